@@ -1,0 +1,3 @@
+import { ensureWebBuild } from './lib/webBuild.mjs';
+
+ensureWebBuild(process.argv[2]);

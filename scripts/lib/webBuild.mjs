@@ -1,0 +1,59 @@
+// Builds the web app only when its inputs changed since the last build.
+// The EXPO_PUBLIC_* values are inlined at build time, so they are part of the inputs:
+// a bundle built with another app secret would have every request refused.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'config', 'tsconfig.json'];
+
+function* files(entry) {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) {
+      if (name.startsWith('.') || name === '__tests__' || /\.test\.tsx?$/.test(name)) continue;
+      yield* files(path.join(entry, name));
+    }
+  } else {
+    yield entry;
+  }
+}
+
+export function webBuildStamp() {
+  const hash = createHash('sha256');
+  for (const entry of inputs) {
+    for (const file of files(entry)) {
+      hash.update(file);
+      hash.update(readFileSync(path.join(root, file)));
+    }
+  }
+  const publicEnv = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  hash.update(publicEnv.join('\n'));
+  return hash.digest('hex');
+}
+
+export function ensureWebBuild(outDir = path.join(root, 'dist')) {
+  const stampFile = path.join(outDir, '.build-stamp');
+  const stamp = webBuildStamp();
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`web build in ${path.relative(root, outDir) || outDir} is up to date`);
+    return outDir;
+  }
+  console.log('building the web app…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('web build failed');
+  writeFileSync(stampFile, stamp);
+  return outDir;
+}
+
+export { root };
