@@ -1,0 +1,47 @@
+// Which screen draws each scene. Owners register their screen on its own line.
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import type { SceneProps, ScreenKey } from './scenes';
+
+export type { SceneProps } from './scenes';
+
+export type SceneScreens = { [K in ScreenKey]: ComponentType<SceneProps<K>> };
+
+export const sceneScreens: SceneScreens = {
+  launch: placeholderScreen('launch'),
+  main: placeholderScreen('main'),
+  mask: placeholderScreen('mask'),
+  setting: placeholderScreen('setting'),
+  changePassword: placeholderScreen('changePassword'),
+  find: placeholderScreen('find'),
+  findDetail: placeholderScreen('findDetail'),
+  findCreate: placeholderScreen('findCreate'),
+  test: placeholderScreen('test'),
+  cache: placeholderScreen('cache'),
+  message: placeholderScreen('message'),
+  messageDetail: placeholderScreen('messageDetail'),
+  publish: placeholderScreen('publish'),
+  like: placeholderScreen('like'),
+  purchased: placeholderScreen('purchased'),
+  history: placeholderScreen('history'),
+  search: placeholderScreen('search'),
+  welfare: placeholderScreen('welfare'),
+  welfareCreate: placeholderScreen('welfareCreate'),
+  tuan: placeholderScreen('tuan'),
+  tuanCreate: placeholderScreen('tuanCreate'),
+  tuanCreateItem: placeholderScreen('tuanCreateItem'),
+  tuanDetail: placeholderScreen('tuanDetail'),
+  feature: placeholderScreen('feature'),
+  shopDetail: placeholderScreen('shopDetail'),
+  featureSingle: placeholderScreen('featureSingle'),
+  monthly: placeholderScreen('monthly'),
+  h5: placeholderScreen('h5'),
+  help: placeholderScreen('help'),
+  helpDetail: placeholderScreen('helpDetail'),
+  demo_lightbox: placeholderScreen('demo_lightbox'),
+  error: placeholderScreen('error'),
+  loginModal: placeholderScreen('loginModal'),
+  register: placeholderScreen('register'),
+  passwordReset: placeholderScreen('passwordReset'),
+};
