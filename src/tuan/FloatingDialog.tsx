@@ -1,0 +1,56 @@
+// A floating panel over a dimmed screen with a title and a close mark; a tap outside closes it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+export function FloatingDialog({ visible, title, onClose, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+        <View style={styles.panel} accessibilityViewIsModal>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
+              <Text style={styles.closeMark}>×</Text>
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '82%',
+    maxHeight: '70%',
+    backgroundColor: '#FFF',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '500', color: '#262626' },
+  close: { position: 'absolute', right: -6, top: 8 },
+  closeMark: { fontSize: 24, lineHeight: 28, color: '#979D9D' },
+});
