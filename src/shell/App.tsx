@@ -1,9 +1,46 @@
-import { Text, View } from 'react-native';
+// The root screen: providers, the scene navigators, the UI host, the back key and app state.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UiHost } from '../ui/UiHost';
+import { followAppState, startPushService } from './appLifecycle';
+import { onBackPress } from './backKey';
+import { linking } from './linking';
+import { navigationRef } from './router';
+import { SceneNavigator } from './SceneNavigator';
+import { installPageStyle } from './webStyle';
+
+installPageStyle();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFF', card: '#FFF' },
+};
 
 export default function App() {
+  useEffect(() => {
+    startPushService();
+    const appState = followAppState();
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());
+    return () => {
+      backKey.remove();
+      appState.remove();
+    };
+  }, []);
+
   return (
-    <View>
-      <Text>塔沃团</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+          <SceneNavigator />
+        </NavigationContainer>
+        <UiHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFF' } });

@@ -1,6 +1,9 @@
 // Which screen draws each scene. Owners register their screen on its own line.
 import type { ComponentType } from 'react';
 
+import LaunchScreen from './launch/LaunchScreen';
+import { lazyScreen } from './lazyScreen';
+import MainFrame from './main/MainFrame';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { SceneProps, ScreenKey } from './scenes';
 
@@ -9,16 +12,16 @@ export type { SceneProps } from './scenes';
 export type SceneScreens = { [K in ScreenKey]: ComponentType<SceneProps<K>> };
 
 export const sceneScreens: SceneScreens = {
-  launch: placeholderScreen('launch'),
-  main: placeholderScreen('main'),
-  mask: placeholderScreen('mask'),
+  launch: LaunchScreen,
+  main: MainFrame,
+  mask: lazyScreen(() => import('./dev/MaskPage')),
   setting: placeholderScreen('setting'),
   changePassword: placeholderScreen('changePassword'),
   find: placeholderScreen('find'),
   findDetail: placeholderScreen('findDetail'),
   findCreate: placeholderScreen('findCreate'),
-  test: placeholderScreen('test'),
-  cache: placeholderScreen('cache'),
+  test: lazyScreen(() => import('./dev/TestPage')),
+  cache: lazyScreen(() => import('./dev/CachePage')),
   message: placeholderScreen('message'),
   messageDetail: placeholderScreen('messageDetail'),
   publish: placeholderScreen('publish'),
@@ -39,8 +42,8 @@ export const sceneScreens: SceneScreens = {
   h5: placeholderScreen('h5'),
   help: placeholderScreen('help'),
   helpDetail: placeholderScreen('helpDetail'),
-  demo_lightbox: placeholderScreen('demo_lightbox'),
-  error: placeholderScreen('error'),
+  demo_lightbox: lazyScreen(() => import('./dev/DemoLightbox')),
+  error: lazyScreen(() => import('./dev/ErrorModal')),
   loginModal: placeholderScreen('loginModal'),
   register: placeholderScreen('register'),
   passwordReset: placeholderScreen('passwordReset'),

@@ -12,7 +12,9 @@ export type SceneFocusHandlers = {
 export function useSceneFocus(handlers: SceneFocusHandlers): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     if (!navigation) return undefined;

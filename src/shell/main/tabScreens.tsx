@@ -1,0 +1,22 @@
+// Which screen each tab shows. Owners register their tab screen on its own line.
+import type { ComponentType } from 'react';
+
+import type { TabName } from '../events';
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export type TabScreenProps = { params: { title?: string } };
+
+const placeholderTab = (title: string): ComponentType => {
+  const Screen = placeholderScreen(title);
+  function PlaceholderTab() {
+    return <Screen params={{ title }} />;
+  }
+  return PlaceholderTab;
+};
+
+export const tabScreens: Record<TabName, ComponentType> = {
+  Home: placeholderTab('首页'),
+  Tuan: placeholderTab('团购'),
+  Feature: placeholderTab('推荐'),
+  Mine: placeholderTab('我的'),
+};

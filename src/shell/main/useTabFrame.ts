@@ -1,0 +1,46 @@
+// State of the main frame: the shown tab, the tabs created so far and the Mine tab's dot.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getStorage } from '../../core/storage';
+import { events, type TabName } from '../events';
+import { takePendingTab } from './pendingTab';
+import { isTabName } from './tabs';
+import { countShowsDot, noticeShowsDot } from './unread';
+
+export function useTabFrame() {
+  const [selectedTab, setSelectedTab] = useState<TabName>(() => takePendingTab() ?? 'Home');
+  const [created, setCreated] = useState<ReadonlySet<TabName>>(() => new Set([selectedTab]));
+  const [showRedDot, setShowRedDot] = useState(false);
+  const noticeSeen = useRef(false);
+
+  const select = useCallback((tab: TabName) => {
+    setSelectedTab(tab);
+    setCreated((done) => (done.has(tab) ? done : new Set([...done, tab])));
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    Promise.all([getStorage('unReadCountSystem'), getStorage('unReadCountPersonal')]).then(
+      ([system, personal]) => {
+        // A notice that came in meanwhile is newer than what was stored.
+        if (!alive || noticeSeen.current) return;
+        if (countShowsDot(system) || countShowsDot(personal)) setShowRedDot(true);
+      },
+      () => undefined,
+    );
+    const dot = events.listen('redDotNotice', (payload) => {
+      noticeSeen.current = true;
+      setShowRedDot(noticeShowsDot(payload));
+    });
+    const tab = events.listen('currentTab', (name) => {
+      if (isTabName(name)) select(name);
+    });
+    return () => {
+      alive = false;
+      events.remove(dot);
+      events.remove(tab);
+    };
+  }, [select]);
+
+  return { selectedTab, created, showRedDot, select };
+}

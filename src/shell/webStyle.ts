@@ -1,0 +1,2 @@
+// Only the browser needs page-level styles.
+export function installPageStyle(): void {}

@@ -1,0 +1,24 @@
+// A sheet that rises from the bottom over a grey veil; a tap on the veil closes it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export function BottomSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="关闭" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} aria-modal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#F2F2F2', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

@@ -1,0 +1,75 @@
+// A one-column picker: tap an item to mark it, "确定" hands it back.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+
+type Props = {
+  title: string;
+  items: string[];
+  selectedIndex: number;
+  onClose: (index?: number) => void;
+};
+
+export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
+  const [selected, setSelected] = useState(
+    Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
+  );
+  return (
+    <BottomSheet onClose={() => onClose()}>
+      <View style={styles.panel}>
+        <View style={styles.head}>
+          <Pressable accessibilityRole="button" onPress={() => onClose()} style={styles.headButton}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            disabled={items.length === 0}
+            onPress={() => onClose(selected)}
+            style={styles.headButton}
+          >
+            <Text style={styles.confirm}>确定</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.list}>
+          {items.map((item, index) => (
+            <Pressable
+              key={`${index}-${item}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === selected }}
+              onPress={() => setSelected(index)}
+              style={[styles.item, index === selected && styles.itemSelected]}
+            >
+              <Text style={[styles.itemText, index === selected && styles.itemTextSelected]}>
+                {item}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  headButton: { width: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 16, color: '#222', textAlign: 'center' },
+  cancel: { fontSize: 16, color: '#666' },
+  confirm: { fontSize: 16, color: '#007AFF' },
+  list: { maxHeight: 264 },
+  item: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  itemSelected: { backgroundColor: '#F2F2F2' },
+  itemText: { fontSize: 16, color: '#666' },
+  itemTextSelected: { color: '#222', fontWeight: 'bold' },
+});
