@@ -1,0 +1,261 @@
+// Category tab pager shared by the group-buy, discussion and goods lists: a tab row with a
+// drop-down of every category, and swipeable pages of which only the visited ones are built.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
+
+export type { CategoryTab } from './categoryTabsData';
+
+type Props = {
+  letter: CategoryLetter;
+  onTabChange: (tab: CategoryTab) => void;
+  renderContent: (tab: CategoryTab, position: number) => ReactNode;
+};
+
+type Route = { key: string; title: string };
+
+const accent = '#6EBDB6';
+
+export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
+  const [tabs, setTabs] = useState<CategoryTab[]>([]);
+  const [index, setIndex] = useState(0);
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+  const indexRef = useRef(0);
+  const tabsRef = useRef<CategoryTab[]>([]);
+  const onTabChangeRef = useRef(onTabChange);
+  onTabChangeRef.current = onTabChange;
+
+  useEffect(() => {
+    let alive = true;
+    void loadCategoryTabs(letter).then((loaded) => {
+      if (!alive) return;
+      tabsRef.current = loaded;
+      setTabs(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [letter]);
+
+  const select = useCallback((next: number) => {
+    const tab = tabsRef.current[next];
+    if (!tab || next === indexRef.current) return;
+    indexRef.current = next;
+    setIndex(next);
+    onTabChangeRef.current(tab);
+  }, []);
+
+  const routes: Route[] = tabs.map((tab) => ({ key: tab.id, title: tab.title }));
+  const current = tabs[index];
+
+  return (
+    <View style={styles.fill}>
+      <TabRow tabs={tabs} index={index} onSelect={select} onOpen={() => setDropdownOpen(true)} />
+      {routes.length > 0 ? (
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={select}
+          renderTabBar={() => null}
+          renderScene={({ route }) => {
+            const position = routes.findIndex((r) => r.key === route.key);
+            return renderContent(tabs[position], position);
+          }}
+          lazy
+          initialLayout={{ width: Dimensions.get('window').width }}
+        />
+      ) : null}
+      <CategoryDropdown
+        visible={dropdownOpen}
+        tabs={tabs}
+        selectedId={current?.id}
+        onClose={() => setDropdownOpen(false)}
+        onSelect={(position) => {
+          setDropdownOpen(false);
+          select(position);
+        }}
+      />
+    </View>
+  );
+}
+
+type TabRowProps = {
+  tabs: CategoryTab[];
+  index: number;
+  onSelect: (index: number) => void;
+  onOpen: () => void;
+};
+
+function TabRow({ tabs, index, onSelect, onOpen }: TabRowProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+
+  useEffect(() => {
+    const x = offsets.current[index];
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - 60), animated: true });
+  }, [index]);
+
+  return (
+    <View style={styles.tabRow}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabRowContent}
+      >
+        {tabs.map((tab, position) => (
+          <Pressable
+            key={tab.id}
+            onPress={() => onSelect(position)}
+            onLayout={(event: LayoutChangeEvent) => {
+              offsets.current[position] = event.nativeEvent.layout.x;
+            }}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: position === index }}
+          >
+            <Text style={[styles.tabText, position === index && styles.tabTextSelected]}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={onOpen}
+        style={styles.arrowButton}
+        accessibilityRole="button"
+        accessibilityLabel="全部分类"
+      >
+        <Chevron direction="down" />
+      </Pressable>
+    </View>
+  );
+}
+
+type DropdownProps = {
+  visible: boolean;
+  tabs: CategoryTab[];
+  selectedId: string | undefined;
+  onClose: () => void;
+  onSelect: (index: number) => void;
+};
+
+function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: DropdownProps) {
+  // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <View style={styles.panelHead}>
+            <Text style={styles.panelTitle}>全部分类</Text>
+            <Pressable
+              onPress={onClose}
+              style={styles.arrowButtonStatic}
+              accessibilityRole="button"
+              accessibilityLabel="收起分类"
+            >
+              <Chevron direction="up" />
+            </Pressable>
+          </View>
+          <View style={styles.chips}>
+            {tabs.map((tab, position) => {
+              const selected = tab.id === selectedId;
+              return (
+                <Pressable
+                  key={tab.id}
+                  onPress={() => onSelect(position)}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                    {tab.title}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Chevron({ direction }: { direction: 'up' | 'down' }) {
+  return (
+    <View style={[styles.chevron, direction === 'up' ? styles.chevronUp : styles.chevronDown]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabRow: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  tabRowContent: { paddingLeft: 6, paddingRight: 50, alignItems: 'center' },
+  tab: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#979D9D' },
+  tabTextSelected: { color: '#191B1B', fontWeight: '500' },
+  arrowButton: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 44,
+    height: 43,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF',
+  },
+  arrowButtonStatic: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 9,
+    height: 9,
+    borderColor: '#979D9D',
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+  },
+  chevronDown: { transform: [{ rotate: '45deg' }], marginTop: -4 },
+  chevronUp: { transform: [{ rotate: '-135deg' }], marginTop: 4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: '#FFF', paddingBottom: 16 },
+  panelHead: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  panelTitle: { fontSize: 15, color: '#191B1B' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 12 },
+  chip: {
+    minWidth: 76,
+    marginHorizontal: 6,
+    marginBottom: 12,
+    paddingHorizontal: 10,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#E3E3E3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { borderColor: accent },
+  chipText: { fontSize: 13, color: '#5A5E5E' },
+  chipTextSelected: { color: accent },
+});

@@ -1,0 +1,81 @@
+import {
+  applyMonthlyReply,
+  infoLine,
+  initialSale,
+  isRunning,
+  splitColumns,
+  type MonthlyCommodity,
+} from '../monthlySale';
+
+const item = (patch: Partial<MonthlyCommodity> = {}): MonthlyCommodity => ({
+  image: '',
+  title: '',
+  aliwang: '',
+  time: '3天',
+  express: '中通',
+  discount: '5折',
+  free_shipping: false,
+  price: '9.9',
+  remark: '',
+  url: '',
+  ...patch,
+});
+
+const running = {
+  status: '0',
+  data: {
+    commodities: [{ title: '面膜', free_shipping: 1 }],
+    code: { id: 3, text: 'ABC', count: 17 },
+    monthly: { notice: '须知', feedback: 'http://x/f' },
+    relation: { count: 2 },
+  },
+};
+
+it('takes a good reply whole and marks the sale running', () => {
+  const sale = applyMonthlyReply({ ...initialSale, refreshing: true }, running);
+  expect(isRunning(sale)).toBe(true);
+  expect(sale).toMatchObject({
+    loaded: true,
+    refreshing: false,
+    code: { id: '3', text: 'ABC', count: '17' },
+    monthly: { notice: '须知', feedback: 'http://x/f' },
+    relation: { count: 2 },
+  });
+  expect(sale.commodities[0]).toMatchObject({ title: '面膜', free_shipping: true });
+});
+
+it('ends the period on a reply with goods but no code, dropping the old relation', () => {
+  const before = applyMonthlyReply(initialSale, running);
+  const after = applyMonthlyReply(before, { status: '0', data: { commodities: [] } });
+  expect(isRunning(after)).toBe(false);
+  expect(after.relation).toBeUndefined();
+});
+
+it.each([false, { status: '1', data: '失败' }, { status: '0', data: { code: { id: 1 } } }])(
+  'keeps what it had on %j',
+  (reply) => {
+    const before = applyMonthlyReply(initialSale, running);
+    const after = applyMonthlyReply({ ...before, refreshing: true }, reply);
+    expect(after).toEqual({ ...before, refreshing: false, loaded: true });
+  },
+);
+
+it('a failed first request shows the ended view', () => {
+  const sale = applyMonthlyReply(initialSale, false);
+  expect(sale.loaded).toBe(true);
+  expect(isRunning(sale)).toBe(false);
+});
+
+it('puts five entries into columns of first, third, fifth and second, fourth', () => {
+  expect(splitColumns([1, 2, 3, 4, 5])).toEqual([
+    [1, 3, 5],
+    [2, 4],
+  ]);
+});
+
+it.each([
+  [false, '3天|中通|5折|'],
+  [true, '3天|中通|5折|包邮'],
+])('info line with free shipping %s', (free, line) => {
+  expect(infoLine(item({ free_shipping: free }))).toBe(line);
+});

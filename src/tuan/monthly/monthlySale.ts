@@ -1,0 +1,81 @@
+// The flash-sale reply and what the screen keeps of it.
+import { readClaimCode, readOwnClaim, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
+import { flagOf, hasId, isRecord, recordOr, recordsOf, textOf, type Row } from '../decode';
+
+export type MonthlyCommodity = {
+  image: string;
+  title: string;
+  aliwang: string;
+  time: string;
+  express: string;
+  discount: string;
+  free_shipping: boolean;
+  price: string;
+  remark: string;
+  url: string;
+};
+
+export type MonthlyInfo = { notice: string; feedback: string };
+
+export type MonthlySale = {
+  commodities: MonthlyCommodity[];
+  code: ClaimCode | undefined;
+  monthly: MonthlyInfo;
+  relation: OwnClaim | undefined;
+  loaded: boolean;
+  refreshing: boolean;
+};
+
+export const initialSale: MonthlySale = {
+  commodities: [],
+  code: undefined,
+  monthly: { notice: '', feedback: '' },
+  relation: undefined,
+  loaded: false,
+  refreshing: false,
+};
+
+function readCommodity(row: Row): MonthlyCommodity {
+  return {
+    image: textOf(row.image),
+    title: textOf(row.title),
+    aliwang: textOf(row.aliwang),
+    time: textOf(row.time),
+    express: textOf(row.express),
+    discount: textOf(row.discount),
+    free_shipping: flagOf(row.free_shipping),
+    price: textOf(row.price),
+    remark: textOf(row.remark),
+    url: textOf(row.url),
+  };
+}
+
+export function applyMonthlyReply(sale: MonthlySale, reply: unknown): MonthlySale {
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data) || !Array.isArray(data.commodities)) {
+    return { ...sale, loaded: true, refreshing: false };
+  }
+  const monthly = recordOr(data.monthly);
+  return {
+    commodities: recordsOf(data.commodities).map(readCommodity),
+    code: readClaimCode(data.code),
+    monthly: { notice: textOf(monthly.notice), feedback: textOf(monthly.feedback) },
+    relation: readOwnClaim(data.relation),
+    loaded: true,
+    refreshing: false,
+  };
+}
+
+/** The sale runs exactly while its code has an id. */
+export function isRunning(sale: MonthlySale): boolean {
+  return sale.code !== undefined && hasId(sale.code.id);
+}
+
+/** Left column takes the first, third, fifth … entry; the right one the others. */
+export function splitColumns<T>(items: T[]): [T[], T[]] {
+  return [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)];
+}
+
+export function infoLine(item: MonthlyCommodity): string {
+  return `${item.time}|${item.express}|${item.discount}|${item.free_shipping ? '包邮' : ''}`;
+}
