@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/shell/App';
 
 registerRootComponent(App);
+// Native builds also answer to the client's own registration name.
+if (Platform.OS !== 'web') AppRegistry.registerComponent('dazired', () => App);

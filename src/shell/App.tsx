@@ -6,10 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiHost } from '../ui/UiHost';
-import { followAppState, startPushService } from './appLifecycle';
+import { followAppState } from './appLifecycle';
 import { onBackPress } from './backKey';
+import { startPushService } from './pushStartup';
+import { startServices } from './launch/launchSequence';
 import { linking } from './linking';
-import { navigationRef } from './router';
+import { navigationRef, router } from './router';
 import { SceneNavigator } from './SceneNavigator';
 import { installPageStyle } from './webStyle';
 
@@ -19,6 +21,11 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFF', card: '#FFF' },
 };
+
+// A page opened straight from its address skips the launch screen but not its services.
+function startServicesWithoutLaunch() {
+  if (router.currentKey() !== 'launch') void startServices();
+}
 
 export default function App() {
   useEffect(() => {
@@ -34,7 +41,12 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          onReady={startServicesWithoutLaunch}
+        >
           <SceneNavigator />
         </NavigationContainer>
         <UiHost />

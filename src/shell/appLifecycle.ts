@@ -1,12 +1,10 @@
-// Push start-up when the root screen appears, and the badge reset on coming to the foreground.
-import { AppState, Platform, type NativeEventSubscription } from 'react-native';
+// The root screen follows the foreground state: coming back clears the icon badge.
+import { AppState, type NativeEventSubscription } from 'react-native';
 
-export function startPushService(): void {}
+import { resetBadgeOnForeground } from './pushStartup';
 
 export function followAppState(): NativeEventSubscription {
   return AppState.addEventListener('change', (state) => {
-    if (state === 'active' && Platform.OS !== 'android') {
-      // badge reset lands with the push service
-    }
+    if (state === 'active') resetBadgeOnForeground();
   });
 }

@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { events } from '../events';
+import { router, navigationRef } from '../router';
+import { SceneNavigator } from '../SceneNavigator';
+
+jest.mock('../sceneScreens', () => {
+  const { Text: PageText } = require('react-native');
+  const { screenKeys } = require('../scenes');
+  const page = (key: string) =>
+    function Page({ params }: { params: Record<string, unknown> }) {
+      return <PageText>{`${key}:${JSON.stringify(params)}`}</PageText>;
+    };
+  return {
+    sceneScreens: Object.fromEntries(screenKeys.map((key: string) => [key, page(key)])),
+  };
+});
+
+function renderScenes() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <SceneNavigator />
+    </NavigationContainer>,
+  );
+}
+
+const step = (action: () => void) =>
+  act(async () => {
+    action();
+    await Promise.resolve();
+  });
+
+describe('router', () => {
+  it('starts on launch and replaces it with main', async () => {
+    renderScenes();
+    expect(router.currentKey()).toBe('launch');
+    await step(() => router.replace('main'));
+    expect(router.currentKey()).toBe('main');
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('main');
+  });
+
+  it('hands the table title and the parameters to the screen, and refresh retitles the bar', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => router.open('tuanDetail', { tuanId: 7 }));
+    expect(router.currentKey()).toBe('tuanDetail');
+    expect(screen.getByText('tuanDetail:{"title":"团购详情","tuanId":7}')).toBeTruthy();
+    expect(screen.getAllByText('团购详情').length).toBeGreaterThan(0);
+    await step(() => router.refresh({ title: '新标题' }));
+    expect(screen.getAllByText('新标题').length).toBeGreaterThan(0);
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('main');
+  });
+
+  it('opens login as a stack with loginModal on top, and back closes it', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => router.open('login'));
+    expect(router.currentKey()).toBe('loginModal');
+    await step(() => router.open('register'));
+    expect(router.currentKey()).toBe('register');
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('loginModal');
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('main');
+  });
+
+  it('lets a title parameter win over the table title', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => router.open('welfareCreate', { typeId: 1, title: '添加超值商品' }));
+    expect(screen.getAllByText('添加超值商品').length).toBeGreaterThan(0);
+  });
+
+  it('opens a main-stack scene from the login layer below it', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => router.open('login'));
+    await step(() => router.open('findDetail', { findId: '3' }));
+    expect(router.currentKey()).toBe('findDetail');
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('main');
+  });
+
+  it('keeps a currentTab sent right after replacing main for the new frame', async () => {
+    const { takePendingTab } = require('../main/pendingTab');
+    renderScenes();
+    events.send('currentTab', 'Tuan');
+    await step(() => {
+      router.replace('main');
+      events.send('currentTab', 'Feature');
+    });
+    expect(takePendingTab()).toBe('Feature');
+    expect(takePendingTab()).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+// The launch screen's start-up steps, in order.
+import type { AdItem } from '../../core/linkRouter';
+import { routePushNotice } from '../../core/linkRouter';
+import { myFetch } from '../../core/myFetch';
+import { getUserInfo } from '../../core/session';
+import { setStorage } from '../../core/storage';
+import { getTopic, updateTopic } from '../../core/topic';
+import { router } from '../router';
+import { startAutoAdvance } from './autoAdvance';
+import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
+import { onNoticeReceived } from './pushNotice';
+import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
+
+async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
+  const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
+  if (!config) {
+    router.replace('main');
+    return;
+  }
+  config.settings.forEach(([name, value]) => void setStorage(name, value));
+  const ad = pickAd(config.ads);
+  if (!ad) {
+    router.replace('main');
+    return;
+  }
+  showAd(ad);
+  startAutoAdvance();
+}
+
+async function cacheTopics(): Promise<void> {
+  if (!(await getTopic())) updateTopic();
+}
+
+async function restoreSession(): Promise<void> {
+  const user = await getUserInfo();
+  if (!user || user.id === undefined || user.id === null || user.id === '') return;
+  bindPushAlias(String(user.id));
+  const counts = readUnreadCounts(await myFetch('api/message/unReadCount', {}, 'GET', false));
+  if (counts.unReadCountSystem) await setStorage('unReadCountSystem', counts.unReadCountSystem);
+  if (counts.unReadCountPersonal) {
+    await setStorage('unReadCountPersonal', counts.unReadCountPersonal);
+  }
+}
+
+let servicesStarted = false;
+
+/** Steps that serve the whole process; a page opened straight from its address runs them too. */
+export function startServices(): Promise<unknown> {
+  if (servicesStarted) return Promise.resolve();
+  servicesStarted = true;
+  const topics = cacheTopics();
+  startPushForLaunch();
+  const session = restoreSession();
+  listenToPush({
+    onReceived: (extras) => void onNoticeReceived(extras),
+    onOpened: (extras) => routePushNotice(extras),
+  });
+  return Promise.all([topics, session]);
+}
+
+export function runLaunch(showAd: (ad: AdItem) => void): Promise<unknown> {
+  const config = fetchLaunchConfig(showAd);
+  return Promise.all([config, startServices()]);
+}

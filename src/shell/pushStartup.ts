@@ -1,0 +1,39 @@
+// The client's calls into the push service at start-up.
+import { Platform } from 'react-native';
+
+import { push } from '../platform/push';
+
+const isAndroid = Platform.OS === 'android';
+
+export function startPushService(): void {
+  push.init();
+  if (isAndroid) push.notifyReady();
+  else push.setup();
+}
+
+/** The launch screen's start-up also clears the icon badge outside Android. */
+export function startPushForLaunch(): void {
+  startPushService();
+  if (!isAndroid) push.setBadge(0);
+}
+
+export function resetBadgeOnForeground(): void {
+  if (!isAndroid) push.setBadge(0);
+}
+
+export function bindPushAlias(alias: string): void {
+  void push.setAlias(alias).then((result) => console.debug('push alias set', result));
+}
+
+export type PushHandlers = {
+  onReceived: (extras: unknown) => void;
+  onOpened: (extras: unknown) => void;
+};
+
+/** Registered once; these listeners serve the client for as long as the process lives. */
+export function listenToPush({ onReceived, onOpened }: PushHandlers): void {
+  push.addCustomMessageListener(() => undefined);
+  push.addNoticeReceivedListener((notice) => onReceived(notice.extras));
+  push.addNoticeOpenedListener((notice) => onOpened(notice.extras));
+  push.addRegistrationIdListener((id) => console.debug('push registration id', id));
+}
