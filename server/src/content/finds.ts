@@ -1,0 +1,170 @@
+import { commentCount } from './comments';
+import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { imageSources, plainText } from './html';
+import { isLiked, likeCount } from './likes';
+import { chinaTime } from './time';
+import type { Urls } from './urls';
+
+export type FindOrder = 'publish' | 'reply';
+
+const likesOf = `(SELECT COUNT(*) FROM likes l WHERE l.post_kind = 'find' AND l.post_id = f.id)`;
+const commentsOf = `(SELECT COUNT(*) FROM comments c WHERE c.post_kind = 'find' AND c.post_id = f.id)`;
+
+type ListRow = {
+  id: number;
+  title: string;
+  image: string;
+  avatar: string;
+  username: string;
+  created_at: string;
+  commentCount: number;
+  likes: number;
+  isLiked: number;
+};
+
+const likedBy = (userParam: string) =>
+  `EXISTS (SELECT 1 FROM likes m WHERE m.post_kind = 'find' AND m.post_id = f.id AND m.user_id = ${userParam})`;
+
+/** `publish`: newest first; `reply`: latest comment first, posts without comments after. */
+export function listFinds(
+  db: Db,
+  urls: Urls,
+  filter: { topicId: number; orderBy: FindOrder; userId: number | undefined },
+  page: Page,
+) {
+  const order =
+    filter.orderBy === 'reply'
+      ? 'COALESCE(f.commented_at, f.created_at) DESC, f.id DESC'
+      : 'f.created_at DESC, f.id DESC';
+  return db
+    .prepare<[number, number, number, number, number], ListRow>(
+      `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
+              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('?1')} AS isLiked
+         FROM finds f LEFT JOIN users u ON u.id = f.user_id
+        WHERE (?2 = 0 OR f.topic_id = ?3)
+        ORDER BY ${order}
+        LIMIT ?4 OFFSET ?5`,
+    )
+    .all(filter.userId ?? 0, filter.topicId, filter.topicId, page.limit, offsetOf(page))
+    .map((row) => ({
+      ...row,
+      isLiked: row.isLiked ? 1 : 0,
+      avatar: urls.picture(row.avatar),
+      image: urls.picture(row.image),
+    }));
+}
+
+/** Popular discussions for the home feed: most liked and commented first. */
+export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
+  return db
+    .prepare<[number, number, number], ListRow>(
+      `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
+              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('?1')} AS isLiked
+         FROM finds f LEFT JOIN users u ON u.id = f.user_id
+        ORDER BY (${likesOf} + ${commentsOf}) DESC, f.id DESC
+        LIMIT ?2 OFFSET ?3`,
+    )
+    .all(userId ?? 0, page.limit, offsetOf(page))
+    .map((row) => ({
+      article_id: row.id,
+      title: row.title,
+      avatar: urls.picture(row.avatar),
+      username: row.username,
+      comments: row.commentCount,
+      isLiked: row.isLiked ? 1 : 0,
+      likes: row.likes,
+      image: urls.picture(row.image),
+    }));
+}
+
+type FindRow = {
+  id: number;
+  topic_id: number;
+  user_id: number;
+  title: string;
+  image: string;
+  content: string;
+  add_link: string;
+  disable_comment: number;
+  read_count: number;
+  created_at: string;
+  username: string;
+  avatar: string;
+};
+
+export function findExists(
+  db: Db,
+  id: number,
+): { disableComment: boolean; authorId: number } | undefined {
+  const row = db
+    .prepare<[number], { disable_comment: number; user_id: number }>(
+      'SELECT disable_comment, user_id FROM finds WHERE id = ?',
+    )
+    .get(id);
+  return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
+}
+
+/** The whole discussion as its detail screen reads it. */
+export function findDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
+  const f = db
+    .prepare<[number], FindRow>(
+      `SELECT f.*, ${authorColumns} FROM finds f LEFT JOIN users u ON u.id = f.user_id WHERE f.id = ?`,
+    )
+    .get(id);
+  if (!f) return undefined;
+  const content = urls.text(f.content);
+  return {
+    id: f.id,
+    topic_id: f.topic_id,
+    title: f.title,
+    image: urls.picture(f.image),
+    avatar: urls.picture(f.avatar),
+    username: f.username,
+    created_at: f.created_at,
+    commentCount: commentCount(db, 'find', id),
+    isLiked: isLiked(db, 'find', id, userId),
+    likes: likeCount(db, 'find', id),
+    content,
+    articleImages: imageSources(content),
+    addLink: f.add_link,
+    author_id: f.user_id,
+    disable_comment: f.disable_comment,
+    read_count: f.read_count,
+  };
+}
+
+export type NewFind = {
+  topicId: number;
+  userId: number;
+  title: string;
+  image: string;
+  content: string;
+  addLink?: string;
+  createdAt?: string;
+};
+
+export function createFind(db: Db, f: NewFind): number {
+  const at = f.createdAt ?? chinaTime();
+  const result = db
+    .prepare(
+      `INSERT INTO finds (topic_id, user_id, title, image, content, add_link, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(f.topicId, f.userId, f.title, f.image, f.content, f.addLink ?? '', at, at);
+  return Number(result.lastInsertRowid);
+}
+
+/** Title, picture and text of a discussion's share page. */
+export function findSharePage(db: Db, urls: Urls, id: number) {
+  const row = db
+    .prepare<[number], { title: string; image: string; content: string }>(
+      'SELECT title, image, content FROM finds WHERE id = ?',
+    )
+    .get(id);
+  if (!row) return undefined;
+  return {
+    title: row.title,
+    picture: urls.picture(row.image),
+    text: plainText(urls.text(row.content)),
+  };
+}
