@@ -1,7 +1,7 @@
 // The category tabs of one kind: "全部" first, then the cached categories in server order.
-import { readTopics } from '../core/topic';
+import { readTopics, type TopicType } from '../core/topic';
 
-export type CategoryLetter = 'P' | 'F' | 'S';
+export type CategoryLetter = TopicType;
 
 export type CategoryTab = { id: string; title: string };
 

@@ -41,21 +41,22 @@ export function makeGetCode(owner: ClaimOwner, store: ClaimStore): () => Promise
       if (owner.noStatusText) Toast.fail(owner.noStatusText);
       return;
     }
+    const { data } = reply;
     if (!isOk(reply)) {
-      Toast.fail(textOf(reply.data) || '领取失败');
+      Toast.fail(textOf(data) || '领取失败');
       return;
     }
-    if (!isRecord(reply.data)) {
+    if (!isRecord(data)) {
       Toast.fail('请求失败');
       return;
     }
-    const count = wholeOf(reply.data.count);
+    const count = wholeOf(data.count);
     if (count === 0) {
       Toast.fail('你已经领取');
       return;
     }
     store.set({
-      code: owner.afterClaim(store.get().code, reply.data.count),
+      code: owner.afterClaim(store.get().code, data.count),
       own: { id: '', count },
       dialogOpen: true,
     });

@@ -71,11 +71,6 @@ export function isRunning(sale: MonthlySale): boolean {
   return sale.code !== undefined && hasId(sale.code.id);
 }
 
-/** Left column takes the first, third, fifth … entry; the right one the others. */
-export function splitColumns<T>(items: T[]): [T[], T[]] {
-  return [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)];
-}
-
 export function infoLine(item: MonthlyCommodity): string {
   return `${item.time}|${item.express}|${item.discount}|${item.free_shipping ? '包邮' : ''}`;
 }

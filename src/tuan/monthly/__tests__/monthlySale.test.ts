@@ -3,7 +3,6 @@ import {
   infoLine,
   initialSale,
   isRunning,
-  splitColumns,
   type MonthlyCommodity,
 } from '../monthlySale';
 
@@ -64,13 +63,6 @@ it('a failed first request shows the ended view', () => {
   const sale = applyMonthlyReply(initialSale, false);
   expect(sale.loaded).toBe(true);
   expect(isRunning(sale)).toBe(false);
-});
-
-it('puts five entries into columns of first, third, fifth and second, fourth', () => {
-  expect(splitColumns([1, 2, 3, 4, 5])).toEqual([
-    [1, 3, 5],
-    [2, 4],
-  ]);
 });
 
 it.each([

@@ -1,0 +1,81 @@
+// One group-buy row: flag with its count, title, words, opener and time, picture.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tavloTime } from '../../core/display';
+import { flagCount, isDrawnRow, type TuanSummary, type TuanType } from './tuanSummary';
+
+const flagIcon = require('../../assets/images/tuanIconS.png');
+const defaultPicture = require('../../assets/images/default.png');
+
+type Props = { row: TuanSummary; type: TuanType; onPress: (row: TuanSummary) => void };
+
+function TuanCellView({ row, type, onPress }: Props) {
+  if (!isDrawnRow(row)) return null;
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      style={styles.cell}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+    >
+      <View style={styles.flag}>
+        <Image source={flagIcon} style={styles.flagIcon} />
+        <Text style={styles.flagCount} numberOfLines={1}>
+          {flagCount(row, type)}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.desc} numberOfLines={1}>
+          {row.desc}
+        </Text>
+        <View style={styles.byline}>
+          <View style={styles.author}>
+            {row.avatar ? <Image source={{ uri: row.avatar }} style={styles.avatar} /> : null}
+            <Text style={styles.username} numberOfLines={1}>
+              {row.username}
+            </Text>
+          </View>
+          <Text style={styles.time}>{tavloTime(row.created_at)}</Text>
+        </View>
+      </View>
+      <Image
+        source={row.image ? { uri: row.image } : defaultPicture}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+    </Pressable>
+  );
+}
+
+export const TuanCell = memo(TuanCellView);
+
+export function TuanSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFF',
+  },
+  flag: { width: 40, alignItems: 'center' },
+  flagIcon: { width: 20, height: 20 },
+  flagCount: { marginTop: 4, fontSize: 12, color: '#6EBDB6' },
+  middle: { flex: 1, marginHorizontal: 8 },
+  title: { fontSize: 15, color: '#191B1B' },
+  desc: { marginTop: 4, fontSize: 13, color: '#979D9D', minHeight: 17 },
+  byline: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
+  username: { flexShrink: 1, fontSize: 12, color: '#5A5E5E' },
+  time: { fontSize: 12, color: '#B0B4B4' },
+  picture: { width: 72, height: 72, borderRadius: 4, backgroundColor: '#F4F4F4' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#F4F4F4' },
+});
