@@ -1,0 +1,116 @@
+import { md5 } from 'js-md5';
+
+import {
+  formFields,
+  queryText,
+  signText,
+  timeStampText,
+  withCommonParams,
+  type CommonInput,
+} from '../requestParams';
+
+const device = {
+  uniqueID: 'dev-1',
+  userAgent: 'UA/1 (x)',
+  brand: 'Brand',
+  model: 'M 1',
+  systemVersion: '14',
+  appVersion: '1.0.0',
+};
+
+const input = (token: string, nowMs = 1700000000120): CommonInput => ({
+  device,
+  token,
+  version: '1.0.1',
+  secret: 'secret',
+  nowMs,
+});
+
+describe('timeStampText', () => {
+  it.each([
+    [1700000000000, '1700000000'],
+    [1700000000120, '1700000000.12'],
+    [1700000000005, '1700000000.005'],
+    [1700000000100, '1700000000.1'],
+    [1700000000999, '1700000000.999'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(timeStampText(ms)).toBe(text);
+  });
+});
+
+describe('withCommonParams', () => {
+  it('appends the common parameters in order and signs last', () => {
+    const signed = withCommonParams({ page: 2, q: 'x' }, input('tok'));
+    expect(Object.keys(signed)).toEqual([
+      'page',
+      'q',
+      'uniqueID',
+      'userAgent',
+      'brand',
+      'model',
+      'systemVersion',
+      'appVersion',
+      'timeStamp',
+      'ver',
+      'token',
+      'sign',
+    ]);
+    expect(signed.timeStamp).toBe('1700000000.12');
+    expect(signed.sign).toBe(md5('dev-1tok1.0.1secret1700000000.12'));
+  });
+
+  it('signs a signed-out request with the version right after the device id', () => {
+    const signed = withCommonParams({}, input(''));
+    expect(signText('dev-1', '', '1.0.1', 'secret', '1700000000.12')).toBe(
+      'dev-11.0.1secret1700000000.12',
+    );
+    expect(signed.token).toBe('');
+    expect(signed.sign).toBe(md5('dev-11.0.1secret1700000000.12'));
+    expect(signed.sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('keeps the place of a caller parameter that clashes but takes the common value', () => {
+    const signed = withCommonParams({ token: 'mine', id: 3 }, input('tok'));
+    expect(Object.keys(signed).slice(0, 3)).toEqual(['token', 'id', 'uniqueID']);
+    expect(signed.token).toBe('tok');
+  });
+});
+
+describe('formFields', () => {
+  it('spreads lists of values and lists of records in order', () => {
+    expect(
+      formFields({
+        title: '团',
+        images: ['a.jpg', 'b.jpg'],
+        products: [
+          { m: 'x', price: 1.5 },
+          { m: 'y', price: 2 },
+        ],
+        anonymous: false,
+      }),
+    ).toEqual([
+      ['title', '团'],
+      ['images[]', 'a.jpg'],
+      ['images[]', 'b.jpg'],
+      ['products[0][m]', 'x'],
+      ['products[0][price]', '1.5'],
+      ['products[1][m]', 'y'],
+      ['products[1][price]', '2'],
+      ['anonymous', 'false'],
+    ]);
+  });
+});
+
+describe('queryText', () => {
+  it('percent-encodes both sides as UTF-8 and leaves the unreserved marks', () => {
+    expect(queryText({ 'k y': "a b&c=d-_.!~*'()", 中: '团购' })).toBe(
+      "k%20y=a%20b%26c%3Dd-_.!~*'()&%E4%B8%AD=%E5%9B%A2%E8%B4%AD",
+    );
+  });
+
+  it('carries sign as its last parameter', () => {
+    const text = queryText(withCommonParams({ page: 1 }, input('')));
+    expect(text.startsWith('page=1&uniqueID=dev-1&userAgent=UA%2F1%20(x)&')).toBe(true);
+    expect(text).toMatch(/&token=&sign=[0-9a-f]{32}$/);
+  });
+});

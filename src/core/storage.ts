@@ -1,0 +1,57 @@
+// Thin key-value operations every screen uses; values are texts.
+import { kvStore } from '../platform/kvStore';
+
+/** Every key the client stores, with what it holds. Launch settings add keys of their own names. */
+export const storageKeys = {
+  /** JSON text of the signed-in user record. */
+  userInfo: 'userInfo',
+  /** JSON text of the category list. */
+  topic: 'topic',
+  /** Decimal text of the unread system messages. */
+  unReadCountSystem: 'unReadCountSystem',
+  /** Decimal text of the unread personal messages. */
+  unReadCountPersonal: 'unReadCountPersonal',
+  /** JSON text of the past search words. */
+  searchHistory: 'searchHistory',
+  /** Hot search words joined by ",". */
+  search: 'search',
+  /** The generated device id where the system offers none (kept by the device layer). */
+  uniqueID: 'uniqueID',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
+
+export async function getStorage(key: string): Promise<string | undefined> {
+  try {
+    return (await kvStore.getItem(key)) ?? undefined;
+  } catch (error) {
+    console.debug('storage read failed', key, error);
+    return undefined;
+  }
+}
+
+export async function setStorage(key: string, value: string): Promise<void> {
+  try {
+    await kvStore.setItem(key, value);
+  } catch (error) {
+    console.debug('storage write failed', key, error);
+  }
+}
+
+/** Rejects when the store refuses. */
+export function removeStorage(key: string): Promise<void> {
+  return kvStore.removeItem(key);
+}
+
+/** Like `setStorage`, but the caller learns of a failed write. */
+export function cache(key: string, value: string): Promise<void> {
+  return kvStore.setItem(key, value);
+}
+
+/** Every stored key with its text, for the developer page. */
+export async function readAllStorage(): Promise<[string, string | undefined][]> {
+  const keys = await kvStore.getAllKeys();
+  return Promise.all(
+    keys.map(async (key) => [key, await getStorage(key)] as [string, string | undefined]),
+  );
+}

@@ -1,0 +1,4 @@
+import { asyncStorageStore } from './asyncStorageStore';
+import type { KvStore } from './types';
+
+export const kvStore = asyncStorageStore satisfies KvStore;

@@ -1,0 +1,25 @@
+// The push service the app talks to. Native wraps jpush-react-native, which must stay out of
+// the web bundle; the web build has its own implementation over the local service.
+export type PushNotice = { title: string; content: string; extras: unknown };
+
+export type PushMessage = { content: string; extras: unknown };
+
+/** Outcome of an alias call; only ever logged. */
+export type PushResult = { ok: boolean; code?: number };
+
+export type PushSubscription = { remove(): void };
+
+export type PushApi = {
+  init(): void;
+  /** Extra start-up step of platforms other than Android. */
+  setup(): void;
+  /** The JavaScript side is ready for notices queued by the native side. */
+  notifyReady(): void;
+  setAlias(alias: string): Promise<PushResult>;
+  deleteAlias(): Promise<PushResult>;
+  setBadge(count: number): void;
+  addNoticeReceivedListener(listener: (notice: PushNotice) => void): PushSubscription;
+  addNoticeOpenedListener(listener: (notice: PushNotice) => void): PushSubscription;
+  addCustomMessageListener(listener: (message: PushMessage) => void): PushSubscription;
+  addRegistrationIdListener(listener: (registrationId: string) => void): PushSubscription;
+};
