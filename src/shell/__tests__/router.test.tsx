@@ -1,7 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { events } from '../events';
+import { takePendingTab } from '../main/pendingTab';
 import { router, navigationRef } from '../router';
 import { SceneNavigator } from '../SceneNavigator';
 
@@ -85,7 +87,6 @@ describe('router', () => {
   });
 
   it('keeps a currentTab sent right after replacing main for the new frame', async () => {
-    const { takePendingTab } = require('../main/pendingTab');
     renderScenes();
     events.send('currentTab', 'Tuan');
     await step(() => {

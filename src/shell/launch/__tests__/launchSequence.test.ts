@@ -1,0 +1,142 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { routePushNotice } from '../../../core/linkRouter';
+import { myFetch } from '../../../core/myFetch';
+import { getUserInfo } from '../../../core/session';
+import { setStorage } from '../../../core/storage';
+import { getTopic, updateTopic } from '../../../core/topic';
+import * as pushStartup from '../../pushStartup';
+import { router } from '../../router';
+
+jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
+jest.mock('../../../core/session', () => ({ getUserInfo: jest.fn() }));
+jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
+jest.mock('../../../core/topic', () => ({ getTopic: jest.fn(), updateTopic: jest.fn() }));
+jest.mock('../../../core/linkRouter', () => ({ routePushNotice: jest.fn() }));
+jest.mock('../../pushStartup', () => ({
+  startPushForLaunch: jest.fn(),
+  bindPushAlias: jest.fn(),
+  listenToPush: jest.fn(),
+}));
+jest.mock('../../router', () => ({ router: { replace: jest.fn() } }));
+
+const fetchMock = myFetch as jest.Mock;
+const ads = [
+  { image: 'https://img/1.jpg', url: 'auth:1' },
+  { image: 'https://img/2.jpg', url: 'auth:2' },
+];
+
+type Replies = Record<string, unknown>;
+
+function answer(replies: Replies) {
+  fetchMock.mockImplementation(async (path: string) => replies[path] ?? false);
+}
+
+// Each test needs a fresh module: the process-wide services start only once.
+function loadLaunch(): typeof import('../launchSequence') {
+  let loaded: typeof import('../launchSequence') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('../launchSequence');
+  });
+  return loaded!;
+}
+
+describe('launch sequence', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    (getTopic as jest.Mock).mockResolvedValue('[{"id":1}]');
+    (getUserInfo as jest.Mock).mockResolvedValue({ id: 12, token: 't' });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts the steps in order', async () => {
+    const order: string[] = [];
+    answer({});
+    fetchMock.mockImplementation(async (path: string) => {
+      order.push(path);
+      return false;
+    });
+    (getTopic as jest.Mock).mockImplementation(async () => order.push('getTopic'));
+    (pushStartup.startPushForLaunch as jest.Mock).mockImplementation(() => order.push('push'));
+    (getUserInfo as jest.Mock).mockImplementation(async () => {
+      order.push('getUserInfo');
+      return { id: 12 };
+    });
+    (pushStartup.listenToPush as jest.Mock).mockImplementation(() => order.push('listeners'));
+    await loadLaunch().runLaunch(jest.fn());
+    expect(order.slice(0, 5)).toEqual([
+      'api/common/launch',
+      'getTopic',
+      'push',
+      'getUserInfo',
+      'listeners',
+    ]);
+    expect(fetchMock).toHaveBeenCalledWith('api/common/launch', {}, 'GET', false);
+    expect(fetchMock).toHaveBeenCalledWith('api/message/unReadCount', {}, 'GET', false);
+    expect(pushStartup.bindPushAlias).toHaveBeenCalledWith('12');
+  });
+
+  it('shows one ad, stores the settings and moves on to main after 3000 ms', async () => {
+    answer({ 'api/common/launch': { status: '0', data: { settings: { search: 'a,b' }, ads } } });
+    const showAd = jest.fn();
+    await loadLaunch().runLaunch(showAd);
+    expect(showAd).toHaveBeenCalledTimes(1);
+    expect(ads).toContainEqual(showAd.mock.calls[0][0]);
+    expect(setStorage).toHaveBeenCalledWith('search', 'a,b');
+    jest.advanceTimersByTime(2999);
+    expect(router.replace).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(router.replace).toHaveBeenCalledWith('main');
+  });
+
+  it.each([
+    ['no ads', { status: '0', data: { settings: { a: '1' }, ads: [] } }],
+    ['a reply without data', { status: '1' }],
+    ['no reply', false],
+  ])('goes to main at once with %s', async (_case, reply) => {
+    answer({ 'api/common/launch': reply });
+    const showAd = jest.fn();
+    await loadLaunch().runLaunch(showAd);
+    expect(router.replace).toHaveBeenCalledWith('main');
+    expect(showAd).not.toHaveBeenCalled();
+  });
+
+  it('does not store settings when the request failed', async () => {
+    answer({});
+    await loadLaunch().runLaunch(jest.fn());
+    expect(setStorage).not.toHaveBeenCalled();
+  });
+
+  it('stores only unread counts that are not 0', async () => {
+    answer({ 'api/message/unReadCount': { status: '0', data: { system: 0, personal: 4 } } });
+    await loadLaunch().runLaunch(jest.fn());
+    expect(setStorage).toHaveBeenCalledWith('unReadCountPersonal', '4');
+    expect(setStorage).not.toHaveBeenCalledWith('unReadCountSystem', expect.anything());
+  });
+
+  it('without a signed-in user binds no alias and asks for no counts', async () => {
+    (getUserInfo as jest.Mock).mockResolvedValue(undefined);
+    answer({});
+    await loadLaunch().runLaunch(jest.fn());
+    expect(pushStartup.bindPushAlias).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalledWith('api/message/unReadCount', {}, 'GET', false);
+  });
+
+  it('fetches the categories only when none are cached', async () => {
+    (getTopic as jest.Mock).mockResolvedValue(undefined);
+    answer({});
+    await loadLaunch().runLaunch(jest.fn());
+    expect(updateTopic).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the process-wide services once and routes opened notices', async () => {
+    answer({});
+    const launch = loadLaunch();
+    await launch.runLaunch(jest.fn());
+    await launch.startServices();
+    expect(pushStartup.listenToPush).toHaveBeenCalledTimes(1);
+    const handlers = (pushStartup.listenToPush as jest.Mock).mock.calls[0][0];
+    handlers.onOpened({ type: 'tuan', key: '5' });
+    expect(routePushNotice).toHaveBeenCalledWith({ type: 'tuan', key: '5' });
+  });
+});
