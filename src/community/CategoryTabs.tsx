@@ -34,7 +34,10 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
   const indexRef = useRef(0);
   const tabsRef = useRef<CategoryTab[]>([]);
   const onTabChangeRef = useRef(onTabChange);
-  onTabChangeRef.current = onTabChange;
+
+  useEffect(() => {
+    onTabChangeRef.current = onTabChange;
+  }, [onTabChange]);
 
   useEffect(() => {
     let alive = true;

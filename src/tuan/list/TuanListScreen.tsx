@@ -1,0 +1,149 @@
+// The Tuan tab and the `tuan` scene: group-buys by category, running or gathering interest.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CategoryTabs, type CategoryTab } from '../../community/CategoryTabs';
+import { myW } from '../../core/display';
+import { openAdLink, type AdItem } from '../../core/linkRouter';
+import { getUserToken } from '../../core/session';
+import { BaseComponent } from '../../shell/frame/BaseComponent';
+import type { FetchListHandle } from '../../shell/lists/FetchList';
+import { router } from '../../shell/router';
+import { Carousel } from '../../ui/Carousel';
+import { placeholderRow } from './placeholderRow';
+import { TuanTabList } from './TuanTabList';
+import type { ListQuery, TuanRow } from './tuanPager';
+import type { TuanType } from './tuanSummary';
+import { TuanTypeSwitch } from './TuanTypeSwitch';
+
+const createIcon = require('../../assets/images/create2.png');
+
+type State = {
+  typeBy: TuanType;
+  ads: AdItem[];
+  loaded: boolean;
+};
+
+export default class TuanListScreen extends BaseComponent<object, State> {
+  state: State = { typeBy: 'normal', ads: [], loaded: false };
+
+  /** What page requests read when they are sent; kept outside React state so it is never late. */
+  private query: ListQuery = { topicId: '0', typeBy: 'normal', epoch: 0 };
+  private readonly lists = new Map<string, FetchListHandle<TuanRow>>();
+  /** The state each built tab's rows were last asked for. */
+  private readonly listTypes = new Map<string, TuanType>();
+
+  navigationBarProps() {
+    return { title: '团购', hiddenLeftItem: true };
+  }
+
+  private readonly read = () => this.query;
+
+  private readonly onReply = (ads: AdItem[] | undefined) => {
+    this.setState((state) => ({ loaded: true, ads: ads ?? state.ads }));
+  };
+
+  private readonly onTabChange = (tab: CategoryTab) => {
+    this.query = { topicId: tab.id, typeBy: 'normal', epoch: this.query.epoch + 1 };
+    // A tab left while showing "意向团" comes back as "正在团", so its old rows must go.
+    const built = this.lists.get(tab.id);
+    const stale = built !== undefined && this.listTypes.get(tab.id) !== 'normal';
+    if (built && stale) this.clear(built, tab.id, 'normal');
+    this.setState({ typeBy: 'normal' }, () => {
+      if (built && stale) built.refresh();
+    });
+  };
+
+  private readonly onSwitch = (index: 0 | 1) => {
+    const typeBy: TuanType = index === 0 ? 'normal' : 'intent';
+    const { topicId } = this.query;
+    const list = this.lists.get(topicId);
+    if (list) this.clear(list, topicId, typeBy);
+    this.query = { topicId, typeBy, epoch: this.query.epoch + 1 };
+    this.setState({ typeBy }, () => list?.refresh());
+  };
+
+  private clear(list: FetchListHandle<TuanRow>, topicId: string, typeBy: TuanType) {
+    list.replaceRows([placeholderRow(typeBy)]);
+    this.listTypes.set(topicId, typeBy);
+  }
+
+  private readonly onCreate = () => {
+    if (getUserToken()) router.open('tuanCreate', { topicId: this.query.topicId });
+    else router.open('login');
+  };
+
+  private readonly listRefs = new Map<string, (handle: FetchListHandle<TuanRow> | null) => void>();
+
+  /** One stable ref callback per tab, so a new header does not detach and reattach the list. */
+  private refFor(topicId: string) {
+    let ref = this.listRefs.get(topicId);
+    if (!ref) {
+      ref = (handle) => {
+        if (handle) {
+          if (!this.listTypes.has(topicId)) this.listTypes.set(topicId, 'normal');
+          this.lists.set(topicId, handle);
+        } else {
+          this.lists.delete(topicId);
+          this.listTypes.delete(topicId);
+        }
+      };
+      this.listRefs.set(topicId, ref);
+    }
+    return ref;
+  }
+
+  private renderHeader() {
+    const { loaded, ads, typeBy } = this.state;
+    if (!loaded) return null;
+    return (
+      <View>
+        {ads.length > 0 ? (
+          <View style={styles.carousel}>
+            <Carousel
+              items={ads}
+              height={myW(320)}
+              onPressItem={(ad: AdItem) => openAdLink(ad.url)}
+            />
+          </View>
+        ) : null}
+        <TuanTypeSwitch typeBy={typeBy} onChange={this.onSwitch} />
+      </View>
+    );
+  }
+
+  _render() {
+    const header = this.renderHeader();
+    return (
+      <View style={styles.page}>
+        <CategoryTabs
+          letter="P"
+          onTabChange={this.onTabChange}
+          renderContent={(tab) => (
+            <TuanTabList
+              topicId={tab.id}
+              read={this.read}
+              onReply={this.onReply}
+              header={header}
+              listRef={this.refFor(tab.id)}
+            />
+          )}
+        />
+        <Pressable
+          onPress={this.onCreate}
+          style={styles.create}
+          accessibilityRole="button"
+          accessibilityLabel="新建团购"
+        >
+          <Image source={createIcon} style={styles.createIcon} />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  carousel: { width: myW(690), alignSelf: 'center', marginTop: 10 },
+  create: { position: 'absolute', right: 16, bottom: 24 },
+  createIcon: { width: 56, height: 56 },
+});

@@ -1,0 +1,46 @@
+// The list of one category tab; its header and state come from the screen.
+import { useEffect, useMemo, type ReactElement, type Ref } from 'react';
+
+import type { AdItem } from '../../core/linkRouter';
+import { router } from '../../shell/router';
+import { FetchList, type FetchListHandle } from '../../shell/lists/FetchList';
+import { TuanCell, TuanSeparator } from './TuanCell';
+import { createTuanPager, type ListQuery, type TuanRow } from './tuanPager';
+import type { TuanSummary } from './tuanSummary';
+
+type Props = {
+  topicId: string;
+  read: () => ListQuery;
+  onReply: (ads: AdItem[] | undefined) => void;
+  header: ReactElement | null;
+  listRef: Ref<FetchListHandle<TuanRow>>;
+};
+
+function openDetail(row: TuanSummary) {
+  router.open('tuanDetail', { tuanId: row.id });
+}
+
+const renderRow = (row: TuanRow) => <TuanCell row={row} type={row.listType} onPress={openDetail} />;
+
+const keyOf = (row: TuanRow, index: number) => `${row.id}-${index}`;
+
+export function TuanTabList({ topicId, read, onReply, header, listRef }: Props) {
+  const pager = useMemo(
+    () => createTuanPager({ topicId, read, onReply }),
+    // The pager reads the screen through stable callbacks; it belongs to this tab for good.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [topicId],
+  );
+  useEffect(() => () => pager.cancel(), [pager]);
+
+  return (
+    <FetchList
+      ref={listRef}
+      onFetch={pager.fetchPage}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      header={header ?? undefined}
+      separator={TuanSeparator}
+    />
+  );
+}

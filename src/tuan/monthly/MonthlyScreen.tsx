@@ -1,0 +1,172 @@
+// The `monthly` scene: this period's flash-sale goods, its notes and its code.
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../../core/linkRouter';
+import { myFetch } from '../../core/myFetch';
+import { getUserInfoSync, type UserInfo } from '../../core/session';
+import { HeaderBar } from '../../shell/frame/HeaderBar';
+import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
+import type { SceneProps } from '../../shell/scenes';
+import { claimButtonText, monthlyOwner } from '../claim/claimOwners';
+import { emptyCode } from '../claim/claimRecords';
+import { CodeClaimDialog } from '../claim/CodeClaimDialog';
+import { makeGetCode } from '../claim/getCode';
+import { NotesDialog } from '../NotesDialog';
+import { MonthlyEnded } from './MonthlyEnded';
+import { MonthlyItem } from './MonthlyItem';
+import {
+  applyMonthlyReply,
+  initialSale,
+  isRunning,
+  type MonthlyCommodity,
+  type MonthlySale,
+} from './monthlySale';
+
+type State = {
+  sale: MonthlySale;
+  user: UserInfo | undefined;
+  claimOpen: boolean;
+  notesOpen: boolean;
+};
+
+const openItem = (item: MonthlyCommodity) => openUrl(item.url);
+
+export default class MonthlyScreen extends Component<SceneProps<'monthly'>, State> {
+  state: State = {
+    sale: initialSale,
+    user: getUserInfoSync(),
+    claimOpen: false,
+    notesOpen: false,
+  };
+
+  private alive = false;
+  private request = 0;
+
+  private readonly getCode = makeGetCode(monthlyOwner, {
+    get: () => ({
+      code: this.state.sale.code ?? emptyCode,
+      own: this.state.sale.relation,
+      user: this.state.user,
+      dialogOpen: this.state.claimOpen,
+    }),
+    set: (patch) =>
+      this.alive &&
+      this.setState((state) => ({
+        user: patch.user ?? state.user,
+        claimOpen: patch.dialogOpen ?? state.claimOpen,
+        sale: {
+          ...state.sale,
+          code: patch.code ?? state.sale.code,
+          relation: patch.own ?? state.sale.relation,
+        },
+      })),
+  });
+
+  componentDidMount() {
+    this.alive = true;
+    void this.load();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private readonly load = async () => {
+    const request = ++this.request;
+    this.setState((state) => ({ sale: { ...state.sale, refreshing: true } }));
+    const reply = await myFetch('api/monthly', { page: 1 }, 'GET', false);
+    // A newer pull-down supersedes this one.
+    if (!this.alive || request !== this.request) return;
+    this.setState((state) => ({ sale: applyMonthlyReply(state.sale, reply) }));
+  };
+
+  private renderNotesButton() {
+    return (
+      <Pressable
+        onPress={() => this.setState({ notesOpen: true })}
+        accessibilityRole="button"
+        hitSlop={8}
+      >
+        <Text style={styles.notesButton}>秒杀须知</Text>
+      </Pressable>
+    );
+  }
+
+  private renderSale() {
+    const { sale } = this.state;
+    const code = sale.code ?? emptyCode;
+    return (
+      <>
+        <RefreshList
+          data={sale.commodities}
+          refreshState={sale.refreshing ? RefreshState.HeaderRefreshing : RefreshState.Idle}
+          onHeaderRefresh={this.load}
+          onFooterRefresh={noMorePages}
+          renderRow={(item: MonthlyCommodity) => <MonthlyItem item={item} onPress={openItem} />}
+          keyOf={(_item: MonthlyCommodity, index: number) => String(index)}
+          numColumns={2}
+        />
+        <View style={styles.bottomBar}>
+          <Pressable
+            style={styles.half}
+            onPress={() => openUrl(sale.monthly.feedback)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.feedback}>样品反馈</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.half, styles.claim]}
+            onPress={() => void this.getCode()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.claimText}>{claimButtonText(monthlyOwner, code)}</Text>
+          </Pressable>
+        </View>
+      </>
+    );
+  }
+
+  render() {
+    const { sale, user, claimOpen, notesOpen } = this.state;
+    const running = sale.loaded && isRunning(sale);
+    return (
+      <View style={styles.page}>
+        <HeaderBar title="姨妈秒" right={running ? this.renderNotesButton() : undefined} />
+        {sale.loaded ? running ? this.renderSale() : <MonthlyEnded /> : null}
+        <NotesDialog
+          visible={notesOpen}
+          title="秒杀须知"
+          text={sale.monthly.notice}
+          onClose={() => this.setState({ notesOpen: false })}
+        />
+        <CodeClaimDialog
+          visible={claimOpen}
+          code={sale.code ?? emptyCode}
+          own={sale.relation}
+          user={user}
+          onClose={() => this.setState({ claimOpen: false })}
+        />
+      </View>
+    );
+  }
+}
+
+/** The sale shows its first page only. */
+function noMorePages() {}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  notesButton: { fontSize: 14, color: '#6EBDB6' },
+  bottomBar: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#FFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E3E3',
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  feedback: { fontSize: 15, color: '#5A5E5E' },
+  claim: { backgroundColor: '#6EBDB6' },
+  claimText: { fontSize: 15, color: '#FFF', fontWeight: '500' },
+});

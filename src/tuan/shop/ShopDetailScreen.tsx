@@ -1,0 +1,175 @@
+// The `shopDetail` scene: one recommended shop, its notes, its code and its goods.
+import { Component } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openUrl } from '../../core/linkRouter';
+import { myFetch } from '../../core/myFetch';
+import { getUserInfoSync, type UserInfo } from '../../core/session';
+import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
+import { router } from '../../shell/router';
+import type { SceneProps } from '../../shell/scenes';
+import { Toast } from '../../ui/toast';
+import { shopOwner, type ClaimOwner } from '../claim/claimOwners';
+import { CodeClaimDialog } from '../claim/CodeClaimDialog';
+import { makeGetCode } from '../claim/getCode';
+import { idOf } from '../decode';
+import { NotesDialog } from '../NotesDialog';
+import { ShopGoodsCell } from './ShopGoodsCell';
+import { ShopHeader } from './ShopHeader';
+import { applyShopReply, initialShopPages, type ShopCommodity, type ShopPages } from './shopPages';
+
+const background = require('../../assets/images/shopBg.png');
+const backWhite = require('../../assets/images/returnW.png');
+
+type State = {
+  pages: ShopPages;
+  user: UserInfo | undefined;
+  claimOpen: boolean;
+  notesOpen: boolean;
+};
+
+const openItem = (item: ShopCommodity) => openUrl(item.url);
+
+export default class ShopDetailScreen extends Component<SceneProps<'shopDetail'>, State> {
+  state: State = {
+    pages: initialShopPages,
+    user: getUserInfoSync(),
+    claimOpen: false,
+    notesOpen: false,
+  };
+
+  private readonly shopId = idOf(this.props.params.shopId);
+  private readonly owner: ClaimOwner = shopOwner(this.shopId);
+  private alive = false;
+  private request = 0;
+
+  private readonly getCode = makeGetCode(this.owner, {
+    get: () => ({
+      code: this.state.pages.code,
+      own: this.state.pages.own,
+      user: this.state.user,
+      dialogOpen: this.state.claimOpen,
+    }),
+    set: (patch) =>
+      this.alive &&
+      this.setState((state) => ({
+        user: patch.user ?? state.user,
+        claimOpen: patch.dialogOpen ?? state.claimOpen,
+        pages: {
+          ...state.pages,
+          code: patch.code ?? state.pages.code,
+          own: patch.own ?? state.pages.own,
+        },
+      })),
+  });
+
+  componentDidMount() {
+    this.alive = true;
+    if (this.shopId === '') {
+      Toast.fail('没有店铺信息');
+      return;
+    }
+    this.ask(RefreshState.FooterRefreshing, 1);
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  private ask(refreshState: RefreshState, page: number) {
+    const request = ++this.request;
+    const before = this.state.pages.refreshState;
+    this.setState((state) => ({ pages: { ...state.pages, refreshState } }));
+    void myFetch(`api/feature/shop/${this.shopId}`, { page }, 'GET', false).then((reply) => {
+      // A pull-down supersedes a page that was still on its way.
+      if (!this.alive || request !== this.request) return;
+      this.setState((state) => ({ pages: applyShopReply(state.pages, page, reply, before) }));
+    });
+  }
+
+  private readonly onHeaderRefresh = () => {
+    if (this.shopId !== '') this.ask(RefreshState.HeaderRefreshing, 1);
+  };
+
+  private readonly onFooterRefresh = () => {
+    if (this.shopId !== '') this.ask(RefreshState.FooterRefreshing, this.state.pages.page);
+  };
+
+  private renderHeader() {
+    const { pages } = this.state;
+    if (!pages.loaded) return null;
+    return (
+      <ShopHeader
+        shop={pages.shop}
+        owner={this.owner}
+        code={pages.code}
+        onNotes={() => this.setState({ notesOpen: true })}
+        onClaim={() => void this.getCode()}
+      />
+    );
+  }
+
+  render() {
+    const { pages, user, claimOpen, notesOpen } = this.state;
+    return (
+      <ImageBackground source={background} style={styles.page} resizeMode="cover">
+        <SafeAreaView style={styles.page} edges={['top']}>
+          <Pressable
+            onPress={() => router.back()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={10}
+          >
+            <Image source={backWhite} style={styles.backIcon} />
+          </Pressable>
+          {this.renderHeader()}
+          {this.shopId !== '' ? (
+            <View style={styles.panel}>
+              <RefreshList
+                data={pages.goods}
+                refreshState={pages.refreshState}
+                onHeaderRefresh={this.onHeaderRefresh}
+                onFooterRefresh={this.onFooterRefresh}
+                renderRow={(item: ShopCommodity) => (
+                  <ShopGoodsCell item={item} onPress={openItem} />
+                )}
+                keyOf={(item: ShopCommodity) => item.key}
+                numColumns={2}
+              />
+            </View>
+          ) : null}
+        </SafeAreaView>
+        <NotesDialog
+          visible={notesOpen}
+          title="本店须知"
+          text={pages.shop.remark}
+          onClose={() => this.setState({ notesOpen: false })}
+        />
+        <CodeClaimDialog
+          visible={claimOpen}
+          code={pages.code}
+          own={pages.own}
+          user={user}
+          onClose={() => this.setState({ claimOpen: false })}
+        />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 14 },
+  backIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  panel: {
+    flex: 1,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingHorizontal: 6,
+    paddingTop: 8,
+    overflow: 'hidden',
+  },
+});
