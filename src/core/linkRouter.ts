@@ -1,0 +1,107 @@
+// Routes web links, advertisement links and opened push notices to scenes or outside apps.
+import { linkOpener } from '../platform/linkOpener';
+import { showAlert } from '../ui/dialogs';
+import { isOpenableLink, isWebLink } from './linkScheme';
+import { appTarget, withExtraQuery } from './outsideLinks';
+import { openRoute, type SceneRoute } from './sceneRoute';
+import { settings } from './settings';
+import { hostOf, matchWebLink } from './webLinks';
+
+/** A kind, ":" and a value, such as "auth:15" or "h5:https://…". */
+export type AdLink = string;
+
+export type AdItem = { image: string; url: AdLink };
+
+const badLinkText = 'url错误';
+
+function ownHosts(): string[] {
+  return [settings.webHost, settings.legacyLinkHost].flatMap((prefix) => hostOf(prefix) ?? []);
+}
+
+async function openOriginal(link: string): Promise<void> {
+  try {
+    if (await linkOpener.canOpen(link)) {
+      await linkOpener.open(link);
+      return;
+    }
+  } catch (error) {
+    console.debug('link not opened', link, error);
+  }
+  showAlert(badLinkText);
+}
+
+export async function openUrl(link: string, extraQuery?: string): Promise<void> {
+  const route = matchWebLink(link, ownHosts());
+  if (route) {
+    openRoute(route);
+    return;
+  }
+  if (!isOpenableLink(link)) {
+    showAlert(badLinkText);
+    return;
+  }
+  const target = withExtraQuery(appTarget(link), extraQuery);
+  const original = withExtraQuery(link, extraQuery);
+  try {
+    await linkOpener.open((await linkOpener.canOpen(target)) ? target : original);
+  } catch (error) {
+    console.debug('link target not opened', target, error);
+    await openOriginal(original);
+  }
+}
+
+export function readAdLink(adLink: unknown): SceneRoute | undefined {
+  if (typeof adLink !== 'string') return undefined;
+  const colon = adLink.indexOf(':');
+  if (colon < 0) return undefined;
+  const kind = adLink.slice(0, colon);
+  const value = adLink.slice(colon + 1);
+  if (kind === 'monthly') return { kind: 'scene', key: 'monthly' };
+  // A kind without its value would open an empty screen.
+  if (value === '') return undefined;
+  switch (kind) {
+    case 'auth':
+      return { kind: 'tuanDetail', tuanId: value };
+    case 'shop':
+      return { kind: 'shopDetail', shopId: value };
+    case 'find':
+      return { kind: 'findDetail', findId: value };
+    case 'h5':
+      return isWebLink(value) ? { kind: 'h5', url: value } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export function openAdLink(adLink: unknown): void {
+  const route = readAdLink(adLink);
+  if (route) openRoute(route);
+}
+
+function extrasRecord(extras: unknown): Record<string, unknown> {
+  let value = extras;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return {};
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function readPushExtras(extras: unknown): SceneRoute {
+  const { type, key } = extrasRecord(extras);
+  const id = typeof key === 'string' || typeof key === 'number' ? String(key) : '';
+  if (type === 'find')
+    return id ? { kind: 'findDetail', findId: id } : { kind: 'scene', key: 'find' };
+  if (type === 'tuan')
+    return id ? { kind: 'tuanDetail', tuanId: id } : { kind: 'scene', key: 'tuan' };
+  return { kind: 'scene', key: 'message' };
+}
+
+export function routePushNotice(extras: unknown): void {
+  openRoute(readPushExtras(extras));
+}
