@@ -37,15 +37,20 @@ export function listFinds(
       ? 'COALESCE(f.commented_at, f.created_at) DESC, f.id DESC'
       : 'f.created_at DESC, f.id DESC';
   return db
-    .prepare<[number, number, number, number, number], ListRow>(
+    .prepare<{ user: number; topic: number; limit: number; offset: number }, ListRow>(
       `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
-              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('?1')} AS isLiked
+              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('@user')} AS isLiked
          FROM finds f LEFT JOIN users u ON u.id = f.user_id
-        WHERE (?2 = 0 OR f.topic_id = ?3)
+        WHERE (@topic = 0 OR f.topic_id = @topic)
         ORDER BY ${order}
-        LIMIT ?4 OFFSET ?5`,
+        LIMIT @limit OFFSET @offset`,
     )
-    .all(filter.userId ?? 0, filter.topicId, filter.topicId, page.limit, offsetOf(page))
+    .all({
+      user: filter.userId ?? 0,
+      topic: filter.topicId,
+      limit: page.limit,
+      offset: offsetOf(page),
+    })
     .map((row) => ({
       ...row,
       isLiked: row.isLiked ? 1 : 0,
@@ -57,14 +62,14 @@ export function listFinds(
 /** Popular discussions for the home feed: most liked and commented first. */
 export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
   return db
-    .prepare<[number, number, number], ListRow>(
+    .prepare<{ user: number; limit: number; offset: number }, ListRow>(
       `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
-              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('?1')} AS isLiked
+              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('@user')} AS isLiked
          FROM finds f LEFT JOIN users u ON u.id = f.user_id
         ORDER BY (${likesOf} + ${commentsOf}) DESC, f.id DESC
-        LIMIT ?2 OFFSET ?3`,
+        LIMIT @limit OFFSET @offset`,
     )
-    .all(userId ?? 0, page.limit, offsetOf(page))
+    .all({ user: userId ?? 0, limit: page.limit, offset: offsetOf(page) })
     .map((row) => ({
       article_id: row.id,
       title: row.title,

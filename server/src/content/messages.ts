@@ -84,20 +84,20 @@ export function listSystemMessages(db: Db, urls: Urls, userId: number, page: Pag
 /** One row per conversation: its latest message, read once nothing in it waits for the user. */
 export function listConversations(db: Db, urls: Urls, userId: number, page: Page) {
   return db
-    .prepare<[number, number, number, number, number], MessageRow>(
+    .prepare<{ user: number; limit: number; offset: number }, MessageRow>(
       `SELECT ${messageColumns.replace(
         'm.read',
         `NOT EXISTS (SELECT 1 FROM messages x
-                WHERE x.talk_id = m.talk_id AND x.receiver_id = ?1 AND x.read = 0) AS read`,
+                WHERE x.talk_id = m.talk_id AND x.receiver_id = @user AND x.read = 0) AS read`,
       )}
          FROM messages m ${messageJoins}
         WHERE m.id IN (SELECT MAX(id) FROM messages
                         WHERE kind = 'personal'
-                          AND talk_id IN (SELECT id FROM talks WHERE user_a = ?2 OR user_b = ?3)
+                          AND talk_id IN (SELECT id FROM talks WHERE user_a = @user OR user_b = @user)
                         GROUP BY talk_id)
-        ORDER BY m.created_at DESC, m.id DESC LIMIT ?4 OFFSET ?5`,
+        ORDER BY m.created_at DESC, m.id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(userId, userId, userId, page.limit, offsetOf(page))
+    .all({ user: userId, limit: page.limit, offset: offsetOf(page) })
     .map((m) => present(urls, m, userId));
 }
 

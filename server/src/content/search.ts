@@ -18,24 +18,29 @@ const likePattern = (term: string) => `%${term.replace(/[\\%_]/g, (c) => `\\${c}
 const matches: Record<SearchType, { from: string; where: string }> = {
   1: {
     from: 'tuans t',
-    where: `(t.title LIKE ?1 ESCAPE '\\' OR t.description LIKE ?1 ESCAPE '\\')`,
+    where: `(t.title LIKE @term ESCAPE '\\' OR t.description LIKE @term ESCAPE '\\')`,
   },
-  2: { from: 'finds f', where: `(f.title LIKE ?1 ESCAPE '\\' OR f.content LIKE ?1 ESCAPE '\\')` },
+  2: {
+    from: 'finds f',
+    where: `(f.title LIKE @term ESCAPE '\\' OR f.content LIKE @term ESCAPE '\\')`,
+  },
   3: {
     from: 'shops s',
-    where: `(s.title LIKE ?1 ESCAPE '\\' OR s.description LIKE ?1 ESCAPE '\\')`,
+    where: `(s.title LIKE @term ESCAPE '\\' OR s.description LIKE @term ESCAPE '\\')`,
   },
-  4: { from: 'goods g', where: `g.title LIKE ?1 ESCAPE '\\'` },
-  5: { from: 'users u', where: `u.username LIKE ?1 ESCAPE '\\'` },
+  4: { from: 'goods g', where: `g.title LIKE @term ESCAPE '\\'` },
+  5: { from: 'users u', where: `u.username LIKE @term ESCAPE '\\'` },
 };
+
+type Args = { term: string; limit: number; offset: number };
 
 export function searchCounts(db: Db, term: string): SearchCounts {
   const count = (type: SearchType) =>
     db
-      .prepare<[string], { n: number }>(
+      .prepare<{ term: string }, { n: number }>(
         `SELECT COUNT(*) AS n FROM ${matches[type].from} WHERE ${matches[type].where}`,
       )
-      .get(likePattern(term))!.n;
+      .get({ term: likePattern(term) })!.n;
   return {
     purchaseCount: count(1),
     findCount: count(2),
@@ -53,21 +58,21 @@ export function searchRows(
   type: SearchType,
   page: Page,
 ): unknown[] {
-  const args: [string, number, number] = [likePattern(term), page.limit, offsetOf(page)];
+  const args = { term: likePattern(term), limit: page.limit, offset: offsetOf(page) };
   const where = matches[type].where;
   switch (type) {
     case 1:
       return db
-        .prepare<[string, number, number], TuanSummary>(
+        .prepare<Args, TuanSummary>(
           `SELECT ${tuanSummaryColumns} FROM tuans t LEFT JOIN users u ON u.id = t.user_id
-            WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT ?2 OFFSET ?3`,
+            WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
         )
-        .all(...args)
+        .all(args)
         .map((row) => presentSummary(urls, row));
     case 2:
       return db
         .prepare<
-          [string, number, number],
+          Args,
           {
             id: number;
             read_count: number;
@@ -81,28 +86,25 @@ export function searchRows(
         >(
           `SELECT f.id, f.read_count, f.title, f.content, f.created_at, f.image, ${authorColumns}
              FROM finds f LEFT JOIN users u ON u.id = f.user_id
-            WHERE ${where} ORDER BY f.created_at DESC, f.id DESC LIMIT ?2 OFFSET ?3`,
+            WHERE ${where} ORDER BY f.created_at DESC, f.id DESC LIMIT @limit OFFSET @offset`,
         )
-        .all(...args)
+        .all(args)
         .map(({ content, ...row }) => ({
           ...presentSummary(urls, row),
           desc: plainText(urls.text(content)).slice(0, 60),
         }));
     case 3:
       return db
-        .prepare<
-          [string, number, number],
-          { id: number; title: string; desc: string; image: string }
-        >(
+        .prepare<Args, { id: number; title: string; desc: string; image: string }>(
           `SELECT s.id, s.title, s.description AS "desc", s.image FROM shops s
-            WHERE ${where} ORDER BY s.sort, s.id LIMIT ?2 OFFSET ?3`,
+            WHERE ${where} ORDER BY s.sort, s.id LIMIT @limit OFFSET @offset`,
         )
-        .all(...args)
+        .all(args)
         .map((s) => ({ ...s, image: urls.picture(s.image) }));
     case 4:
       return db
         .prepare<
-          [string, number, number],
+          Args,
           {
             id: number;
             title: string;
@@ -113,9 +115,9 @@ export function searchRows(
           }
         >(
           `SELECT g.id, g.title, g.price, g.free_shipping, g.image, g.url FROM goods g
-            WHERE ${where} ORDER BY g.sort, g.id LIMIT ?2 OFFSET ?3`,
+            WHERE ${where} ORDER BY g.sort, g.id LIMIT @limit OFFSET @offset`,
         )
-        .all(...args)
+        .all(args)
         .map((g) => ({
           ...g,
           free_shipping: g.free_shipping !== 0,
@@ -124,11 +126,11 @@ export function searchRows(
         }));
     case 5:
       return db
-        .prepare<[string, number, number], { id: number; username: string; avatar: string }>(
+        .prepare<Args, { id: number; username: string; avatar: string }>(
           `SELECT u.id, u.username, COALESCE(u.avatar, '') AS avatar FROM users u
-            WHERE ${where} ORDER BY u.id LIMIT ?2 OFFSET ?3`,
+            WHERE ${where} ORDER BY u.id LIMIT @limit OFFSET @offset`,
         )
-        .all(...args)
+        .all(args)
         .map((u) => ({
           ...u,
           avatar: urls.picture(u.avatar),

@@ -1,0 +1,78 @@
+import type { AdPlace } from '../content/ads';
+import type { SeedContext } from './context';
+
+export type AdTargets = {
+  tuans: number[];
+  finds: number[];
+  shops: number[];
+};
+
+const hotWords = ['面膜', '口红', '坚果', '四件套', '防晒', '纸尿裤', '连衣裙', '咖啡'];
+
+/** Launch settings, the ads of every board and the home product strip; links of every kind. */
+export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
+  const { db, pictures } = ctx;
+  const setting = db.prepare('INSERT INTO launch_settings (name, value, sort) VALUES (?, ?, ?)');
+  setting.run('search', hotWords.join(','), 0);
+  setting.run('findIcon', pictures.icon('find', '遇见'), 1);
+  setting.run('welfareIcon', pictures.icon('welfare', '福利'), 2);
+  setting.run('servicePhone', '400-820-8820', 3);
+
+  const ad = db.prepare('INSERT INTO ads (place, image, link, sort) VALUES (?, ?, ?, ?)');
+  const ads: Record<AdPlace, { label: string; link: string }[]> = {
+    launch: [
+      { label: '姨妈秒杀 本期开抢', link: 'monthly:' },
+      { label: '热门团购 限时特价', link: `auth:${t.tuans[0]}` },
+    ],
+    home: [
+      { label: '塔沃团 团购就上塔沃团', link: `auth:${t.tuans[1]}` },
+      { label: '遇见 分享你的好物', link: `find:${t.finds[2]}` },
+      { label: '优店推荐', link: `shop:${t.shops[0]}` },
+      { label: '姨妈秒杀', link: 'monthly:' },
+      { label: '新手指南', link: `h5:{{origin}}/authen/detail/${t.tuans[2]}` },
+    ],
+    tuan: [
+      { label: '开团啦 第二期', link: `auth:${t.tuans[3]}` },
+      { label: '优店 好价不停', link: `shop:${t.shops[1]}` },
+      { label: '团购规则', link: 'h5:{{origin}}/termsofService.html' },
+    ],
+    find: [
+      { label: '遇见 晒单有礼', link: `find:${t.finds[5]}` },
+      { label: '本周热门团', link: `auth:${t.tuans[6]}` },
+      { label: '社区公约', link: 'h5:{{origin}}/privacyPolicy.html' },
+    ],
+    welfare: [
+      { label: '福利社 每日好价', link: 'monthly:' },
+      { label: '优店专享券', link: `shop:${t.shops[2]}` },
+    ],
+  };
+  const sizes: Record<AdPlace, [number, number]> = {
+    launch: [750, 1334],
+    home: [690, 400],
+    tuan: [690, 320],
+    find: [690, 320],
+    welfare: [690, 320],
+  };
+  for (const place of Object.keys(ads) as AdPlace[]) {
+    ads[place].forEach((a, i) => {
+      const [w, h] = sizes[place];
+      ad.run(place, pictures.ad(`${place}-${i + 1}`, w, h, a.label), a.link, i);
+    });
+  }
+
+  const product = db.prepare(
+    'INSERT INTO product_recommends (image, title, price, original_price, link, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const products: [string, string, string, string][] = [
+    ['小棕瓶修护精华液 50ml 熬夜必备', '468', '760', `auth:${t.tuans[0]}`],
+    ['每日坚果 30袋装', '89.9', '159', `shop:${t.shops[1]}`],
+    ['纯棉四件套 1.8m', '299', '599', `auth:${t.tuans[4]}`],
+    ['暖宫贴 30片', '19.9', '45', 'monthly:'],
+    ['真皮小方包 斜挎款', '269', '499', `find:${t.finds[0]}`],
+    ['挂耳咖啡 50片', '69', '129', `shop:${t.shops[5]}`],
+    ['新人专享券', '0', '20', 'h5:{{origin}}/privacyPolicy.html'],
+  ];
+  products.forEach(([title, price, original, link], i) =>
+    product.run(pictures.goods[(i * 3) % pictures.goods.length], title, price, original, link, i),
+  );
+}

@@ -1,0 +1,85 @@
+import type { Db } from '../content/db';
+import { seedCatalog } from './catalog';
+import { ago, type PictureStore, type SeedUsers } from './context';
+import { seedGoods, seedMonthly, seedShops } from './feature';
+import { seedFinds } from './finds';
+import { seedHelp } from './help';
+import { seedMessages } from './messages';
+import { drawPools } from './pictures';
+import { makeRandom } from './random';
+import { seedSocial } from './social';
+import { seedTopics } from './topics';
+import { seedTuans } from './tuans';
+import { seedWelfare } from './welfare';
+
+/** Every content table, children before parents, as `npm run seed` empties them. */
+export const contentTables = [
+  'history',
+  'claims',
+  'codes',
+  'likes',
+  'comments',
+  'tuan_images',
+  'tuan_commodities',
+  'tuans',
+  'finds',
+  'goods',
+  'shops',
+  'monthly_commodities',
+  'monthly_sales',
+  'welfares',
+  'messages',
+  'talks',
+  'help_articles',
+  'help_topics',
+  'ads',
+  'product_recommends',
+  'launch_settings',
+  'topics',
+] as const;
+
+export function clearContent(db: Db): void {
+  db.transaction(() => {
+    for (const table of contentTables) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}
+
+export type ContentSeedOptions = {
+  users: SeedUsers;
+  store: PictureStore;
+  now?: Date;
+  randomSeed?: number;
+};
+
+/** Writes the demo content in one transaction; the same seed gives the same content. */
+export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: number } {
+  const rnd = makeRandom(opts.randomSeed ?? 20161111);
+  const pictures = drawPools(opts.store, rnd);
+  const { users } = opts;
+  const ctx = {
+    db,
+    rnd,
+    users,
+    everyone: [users.demo, users.second, ...users.authors],
+    pictures,
+    now: opts.now ?? new Date(),
+  };
+  return db.transaction(() => {
+    const topics = seedTopics(db);
+    const tuans = seedTuans(ctx, topics);
+    const shops = seedShops(ctx);
+    seedGoods(ctx, topics, shops);
+    const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90));
+    const finds = seedFinds(ctx, topics, { tuans, shops, help });
+    seedMonthly(ctx, finds[0]);
+    seedWelfare(ctx);
+    seedMessages(ctx);
+    seedSocial(ctx, tuans[0], [
+      ['tuan', tuans[3]],
+      ['tuan', tuans[6]],
+      ['shop', shops[shops.length - 1]],
+    ]);
+    seedCatalog(ctx, { tuans, finds, shops });
+    return { busyTuan: tuans[0] };
+  })();
+}
