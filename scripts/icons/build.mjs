@@ -3,6 +3,7 @@
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { pictures } from './manifest.mjs';
