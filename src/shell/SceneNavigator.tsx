@@ -20,6 +20,13 @@ const lightboxOptions: StackNavigationOptions = {
   cardStyle: white,
 };
 
+// Float mode also on bar-less stacks: the web build's scroll views need it.
+const modalLayerOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  cardStyle: white,
+};
+
 function optionsFor(key: ScreenKey) {
   return ({ route }: { route: { params?: object } }): StackNavigationOptions => {
     if (key === 'demo_lightbox') {
@@ -56,7 +63,7 @@ function LightboxStack() {
 
 function LoginStack() {
   return (
-    <Login.Navigator screenOptions={{ headerShown: false, cardStyle: white }}>
+    <Login.Navigator screenOptions={modalLayerOptions}>
       {loginKeys.map((key) => (
         <Login.Screen key={key} name={key} component={sceneRoutes[key]} />
       ))}
@@ -66,10 +73,7 @@ function LoginStack() {
 
 export function SceneNavigator() {
   return (
-    <Root.Navigator
-      initialRouteName="lightbox"
-      screenOptions={{ headerShown: false, cardStyle: white }}
-    >
+    <Root.Navigator initialRouteName="lightbox" screenOptions={modalLayerOptions}>
       <Root.Screen name="lightbox" component={LightboxStack} />
       <Root.Group screenOptions={{ presentation: 'modal' }}>
         <Root.Screen name="login" component={LoginStack} />

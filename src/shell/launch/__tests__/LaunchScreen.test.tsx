@@ -6,7 +6,7 @@ import { startAutoAdvance } from '../autoAdvance';
 import LaunchScreen from '../LaunchScreen';
 import { runLaunch } from '../launchSequence';
 
-jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }), { virtual: true });
+jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
 jest.mock('../launchSequence', () => ({ runLaunch: jest.fn() }));
 jest.mock('../../router', () => ({ router: { replace: jest.fn() }, useSceneFocus: jest.fn() }));
 

@@ -7,9 +7,7 @@ import MainFrame from '../MainFrame';
 import { clearPendingTab } from '../pendingTab';
 
 jest.mock('../../../core/storage', () => ({ getStorage: jest.fn() }));
-jest.mock('../../../core/display', () => ({ myW: (units: number) => units / 2 }), {
-  virtual: true,
-});
+jest.mock('../../../core/display', () => ({ myW: (units: number) => units / 2 }));
 
 const created: string[] = [];
 jest.mock('../tabScreens', () => {

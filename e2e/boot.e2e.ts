@@ -1,0 +1,85 @@
+// The web build starts on the launch screen and ends on the tab frame, with a clean console.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+
+let service: Service;
+
+before(async () => {
+  service = await startService();
+});
+
+after(async () => {
+  await service.stop();
+});
+
+async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await launchPhone();
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+test('boots through launch into the tab frame', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    const started = Date.now();
+    await page.goto(`${service.baseUrl}/`);
+    const skip = page.getByRole('button', { name: '跳过' });
+    const homeTab = page.getByRole('tab', { name: '首页' });
+    await skip.or(homeTab).first().waitFor({ timeout: 20000 });
+    if (await skip.isVisible()) {
+      assert.equal(new URL(page.url()).pathname, '/');
+      await screenshot(page, 'boot-launch-ad');
+      await homeTab.waitFor({ timeout: 10000 });
+      // The ad stays for its full 3000 ms when nobody taps it.
+      assert.ok(Date.now() - started >= 3000);
+    }
+    assert.equal(new URL(page.url()).pathname, '/main');
+    for (const caption of ['首页', '团购', '推荐', '我的']) {
+      await page.getByRole('tab', { name: caption }).waitFor();
+    }
+    await page.getByRole('tab', { name: '我的' }).tap();
+    assert.equal(
+      await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await screenshot(page, 'boot-main');
+    assert.deepEqual(phone.errors, []);
+  });
+});
+
+test('"跳过" leaves the launch ad at once', async (t) => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await page.goto(`${service.baseUrl}/`);
+    const skip = page.getByRole('button', { name: '跳过' });
+    try {
+      await skip.waitFor({ timeout: 8000 });
+    } catch {
+      t.skip('the service sends no launch ad');
+      return;
+    }
+    const tapped = Date.now();
+    await skip.tap();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 2000 });
+    assert.ok(Date.now() - tapped < 2000);
+    assert.equal(new URL(page.url()).pathname, '/main');
+    assert.deepEqual(phone.errors, []);
+  });
+});
+
+test('a page opened from its address has the tab frame below it', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await page.goto(`${service.baseUrl}/demo-lightbox?data=hello`);
+    await page.getByText('Demo Lightbox: hello').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 5000 });
+    assert.equal(new URL(page.url()).pathname, '/main');
+    assert.deepEqual(phone.errors, []);
+  });
+});

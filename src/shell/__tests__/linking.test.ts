@@ -1,0 +1,43 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linking } from '../linking';
+import { scenes } from '../scenes';
+
+type State = PartialState<NavigationState>;
+
+const stateOf = (path: string) => linking.getStateFromPath(path, linking.config) as State;
+
+/** Route names from the root down the focused branch, with the top route's params. */
+function describeState(state: State | undefined): { stack: string[][]; params?: object } {
+  const stack: string[][] = [];
+  let params: object | undefined;
+  let level = state;
+  while (level) {
+    stack.push(level.routes.map((route) => route.name));
+    const top = level.routes[level.index ?? level.routes.length - 1];
+    params = top.params as object | undefined;
+    level = top.state as State | undefined;
+  }
+  return { stack, params };
+}
+
+describe('web paths and links', () => {
+  it.each([
+    ['/', [['lightbox'], ['launch']], undefined],
+    ['/main', [['lightbox'], ['main']], undefined],
+    ['/tuan/detail/7', [['lightbox'], ['main', 'tuanDetail']], { tuanId: '7' }],
+    ['/find/detail/12', [['lightbox'], ['main', 'findDetail']], { findId: '12' }],
+    ['/search?hot=a%2Cb', [['lightbox'], ['main', 'search']], { hot: 'a,b' }],
+    ['/login/anything', [['lightbox', 'login'], ['loginModal']], { data: 'anything' }],
+    ['/error', [['lightbox', 'error']], undefined],
+  ])('%s opens %j', (path, stack, params) => {
+    const seen = describeState(stateOf(path));
+    expect(seen.stack).toEqual(stack);
+    expect(seen.params).toEqual(params);
+  });
+
+  it('gives every scene its own path', () => {
+    const paths = Object.values(scenes).map((scene) => scene.path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});
