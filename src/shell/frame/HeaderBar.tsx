@@ -1,0 +1,51 @@
+// The plain bar of the flash sale: a back picture, a centred title, an optional right element.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIphoneX, myW } from '../../core/display';
+import { router } from '../router';
+
+const returnIcon = require('../../assets/images/return.png');
+
+type Props = { title: string; right?: ReactNode };
+
+export function HeaderBar({ title, right }: Props) {
+  return (
+    <View style={styles.bar} testID="header-bar">
+      <Pressable
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}
+      >
+        <Image source={returnIcon} style={styles.side} />
+      </Pressable>
+      <Text numberOfLines={1} style={styles.title} role="heading">
+        {title}
+      </Text>
+      {right ?? <View style={styles.side} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: myW(98) + (isIphoneX ? 44 : 0),
+    paddingTop: isIphoneX ? 44 : 0,
+    paddingHorizontal: myW(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(216,216,216,0.50)',
+  },
+  side: { width: myW(36), height: myW(36) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '500',
+    color: 'rgba(0, 0, 0, .9)',
+  },
+});
