@@ -1,0 +1,33 @@
+import { listAds } from '../content/ads';
+import { createWelfare, listWelfare } from '../content/welfare';
+import { int } from './fields';
+import { checkWelfareForm } from './forms';
+import { ok, refuse, userOf, type ContentRoute } from './kit';
+
+const kinds = { 1: 'C', 2: 'A' } as const;
+
+export const welfareRoutes: ContentRoute[] = [
+  {
+    method: 'GET',
+    path: 'api/welfare',
+    user: 'optional',
+    handle: ({ db }, req) => {
+      const type = int(req.query, 'type', 0);
+      const kind = type === 1 || type === 2 ? kinds[type] : undefined;
+      return ok({
+        welfares: listWelfare(db, req.urls, kind, req.page),
+        ads: listAds(db, req.urls, 'welfare'),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/welfare',
+    user: 'required',
+    handle: ({ db }, req) => {
+      const form = checkWelfareForm(req.body, { userId: userOf(req), origin: req.origin });
+      if (!form.ok) return refuse(form.errors);
+      return ok({ id: createWelfare(db, form.value) });
+    },
+  },
+];
