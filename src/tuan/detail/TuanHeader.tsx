@@ -1,0 +1,114 @@
+// The group-buy itself, drawn above its comments once the first page has arrived.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { HtmlView } from '../../ui/html/HtmlView';
+import { CommodityBlock } from './CommodityBlock';
+import { kindLine, sectionHtml, type TuanDetail } from './tuanRecord';
+import { UserRow } from './UserRow';
+
+type Props = {
+  tuan: TuanDetail;
+  claim: ReactNode;
+  /** The bottom edge of the user row, where the compact bar starts to show. */
+  onUserRowBottom: (y: number) => void;
+  onOpenLink: (url: string) => void;
+  onShowImage: (url: string, urls: string[]) => void;
+};
+
+export function TuanHeader({ tuan, claim, onUserRowBottom, onOpenLink, onShowImage }: Props) {
+  const kind = kindLine(tuan.type);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    onUserRowBottom(y + height);
+  };
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{tuan.title}</Text>
+      <UserRow
+        avatar={tuan.avatar}
+        username={tuan.username}
+        createdAt={tuan.created_at}
+        claim={claim}
+        onLayout={onLayout}
+      />
+      <View style={styles.shopRow}>
+        <Text style={styles.shopText}>{`店长旺旺：${tuan.aliwang}`}</Text>
+        <Text style={styles.shopText}>{`好评率：${tuan.good}%`}</Text>
+      </View>
+      {kind ? (
+        <Text style={styles.kind}>
+          <Text style={styles.kindLabel}>{kind[0]}</Text>
+          {kind[1]}
+        </Text>
+      ) : null}
+      <View style={styles.gap} />
+      <Section title="【团长say】" html={tuan.say} onOpenLink={onOpenLink} raw />
+      {tuan.commodities.map((item, i) => (
+        <CommodityBlock key={i} item={item} number={i + 1} onOpen={onOpenLink} />
+      ))}
+      <Section title="【副团商品】" html={tuan.minor} onOpenLink={onOpenLink} />
+      <Section title="【跟团须知】" html={tuan.remark} onOpenLink={onOpenLink} />
+      <Section title="【团长继续say】" html={tuan.say_again} onOpenLink={onOpenLink} />
+      {tuan.images.length > 0 ? (
+        <View>
+          <Text style={styles.sectionTitle}>【相关图片】</Text>
+          <View style={styles.pictures}>
+            {tuan.images.map((url, i) => (
+              <Pressable
+                key={`${i}-${url}`}
+                onPress={() => onShowImage(url, tuan.images)}
+                style={styles.pictureCell}
+                accessibilityRole="imagebutton"
+              >
+                <Image source={{ uri: url }} style={styles.picture} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <Text style={styles.commentsTitle}>评论</Text>
+    </View>
+  );
+}
+
+type SectionProps = {
+  title: string;
+  html: string;
+  onOpenLink: (url: string) => void;
+  /** The opener's words are drawn as sent, even when empty. */
+  raw?: boolean;
+};
+
+function Section({ title, html, onOpenLink, raw }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <HtmlView html={raw ? html : sectionHtml(html)} onLinkPress={onOpenLink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 15, paddingTop: 14, backgroundColor: '#FFF' },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: '#191B1B' },
+  shopRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  shopText: { fontSize: 14, color: '#5A5E5E' },
+  kind: { marginTop: 8, fontSize: 14, color: '#5A5E5E' },
+  kindLabel: { color: '#191B1B' },
+  gap: { height: 12 },
+  section: { marginTop: 16 },
+  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#6EBDB6', marginBottom: 6 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
+  pictureCell: { width: '25%', padding: 3 },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 3, backgroundColor: '#F4F4F4' },
+  commentsTitle: {
+    marginTop: 20,
+    paddingVertical: 10,
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#191B1B',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E3E3',
+  },
+});
