@@ -8,6 +8,7 @@ import { isApiResponse, isSessionExpired, type ApiResponse } from './reply';
 import { formFields, queryText, withCommonParams, type FetchParams } from './requestParams';
 import { getUserToken, logOut } from './session';
 import { settings } from './settings';
+import { timedFetchText } from './timedFetch';
 
 export type { ApiResponse } from './reply';
 export { firstError, isOk } from './reply';
@@ -25,17 +26,6 @@ function buildRequest(
   const body = new FormData();
   for (const [name, text] of formFields(params)) body.append(name, text);
   return { url: `${base}?`, init: { method: 'POST', body } };
-}
-
-async function send(url: string, init: RequestInit): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return JSON.parse(await response.text());
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export async function myFetch(
@@ -56,7 +46,7 @@ export async function myFetch(
       nowMs: Date.now(),
     });
     const { url, init } = buildRequest(path, signed, method === 'GET' ? 'GET' : 'POST');
-    decoded = await send(url, init);
+    decoded = JSON.parse(await timedFetchText(url, init, settings.requestTimeoutMs));
   } catch (error) {
     console.debug('request failed', path, error);
     hideLoading();

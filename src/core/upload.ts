@@ -1,0 +1,85 @@
+// Picture upload straight to object storage under a one-time grant from the API.
+import { imageTools } from '../platform/imageTools';
+import { showAlert } from '../ui/dialogs';
+import { settings } from './settings';
+import { timedFetchText } from './timedFetch';
+
+export const uploadFileName = 'tavloapp.jpg';
+const grantFailureText = '请求上传参数错误，请稍后再试';
+const uploadFailureText = '图片上传错误，请稍后再试';
+const uploadTimeoutMs = 8000;
+
+export type UploadGrant = {
+  names: string[];
+  policy: string;
+  key: string;
+  signature: string;
+  host: string;
+};
+
+export function readGrant(value: unknown): UploadGrant | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { names, policy, key, signature, host } = value as Record<string, unknown>;
+  if (!Array.isArray(names) || typeof names[0] !== 'string' || names[0] === '') return undefined;
+  if (typeof policy !== 'string' || typeof key !== 'string' || typeof signature !== 'string') {
+    return undefined;
+  }
+  if (typeof host !== 'string' || !/^https?:\/\//i.test(host)) return undefined;
+  return {
+    names: names.filter((name): name is string => typeof name === 'string'),
+    policy,
+    key,
+    signature,
+    host,
+  };
+}
+
+async function requestGrant(): Promise<UploadGrant | undefined> {
+  try {
+    const text = await timedFetchText(
+      `${settings.apiBaseUrl}oss/signature`,
+      { method: 'POST', body: JSON.stringify({ names: [uploadFileName] }) },
+      settings.uploadGrantTimeoutMs,
+    );
+    return readGrant(JSON.parse(text));
+  } catch (error) {
+    console.debug('upload grant failed', error);
+    return undefined;
+  }
+}
+
+async function sendPicture(localUri: string, grant: UploadGrant): Promise<boolean> {
+  try {
+    const form = new FormData();
+    form.append('key', grant.names[0]);
+    form.append('policy', grant.policy);
+    form.append('OSSAccessKeyId', grant.key);
+    form.append('success_action_status', '200');
+    form.append('signature', grant.signature);
+    await imageTools.appendFile(form, 'file', {
+      uri: localUri,
+      name: uploadFileName,
+      type: 'multipart/form-data',
+    });
+    // Whatever the storage answers counts: its status code is not examined.
+    await timedFetchText(grant.host, { method: 'POST', body: form }, uploadTimeoutMs);
+    return true;
+  } catch (error) {
+    console.debug('upload failed', error);
+    return false;
+  }
+}
+
+/** Uploads a local picture; `done` gets its public URL, a failure shows an alert instead. */
+export async function uploadImg(localUri: string, done: (url: string) => void): Promise<void> {
+  const grant = await requestGrant();
+  if (!grant) {
+    showAlert(grantFailureText);
+    return;
+  }
+  if (!(await sendPicture(localUri, grant))) {
+    showAlert(uploadFailureText);
+    return;
+  }
+  done(`${grant.host}/${grant.names[0]}`);
+}

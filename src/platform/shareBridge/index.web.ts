@@ -1,0 +1,33 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { Toast } from '../../ui/toast';
+import type { ShareBridge, SharePayload } from './types';
+
+function isCancel(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+async function shareOrCopy(payload: SharePayload): Promise<void> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: payload.title, text: payload.text, url: payload.url });
+      return;
+    } catch (error) {
+      if (isCancel(error)) return;
+      console.debug('system share unavailable, copying instead', error);
+    }
+  }
+  await Clipboard.setStringAsync(payload.url);
+  Toast.info('链接已复制');
+}
+
+export const shareBridge = {
+  picture: 'url',
+  // The page can always hand the link on: by the share sheet or through the clipboard.
+  isWeChatInstalled: async () => 1,
+  isQQInstalled: async () => 1,
+  isWeiboInstalled: async () => 1,
+  share: (payload, onSuccess, onFailure) => {
+    shareOrCopy(payload).then(onSuccess, onFailure);
+  },
+} satisfies ShareBridge;
