@@ -1,0 +1,81 @@
+// The comment form: a dimmed layer with a growing input and the send button at the bottom.
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBackAction } from '../../ui/viewer/useBackAction';
+import { formPlaceholder } from './placeholders';
+import { useKeyboardLift } from './useKeyboardLift';
+import type { PostKit } from './usePostKit';
+
+const minInputHeight = 36;
+const maxInputHeight = 110;
+
+type Props = { kit: PostKit };
+
+export function CommentForm({ kit }: Props) {
+  const [inputHeight, setInputHeight] = useState(minInputHeight);
+  const lift = useKeyboardLift();
+  useBackAction(kit.formOpen, kit.closeForm);
+  if (!kit.formOpen) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭评论框"
+        style={styles.dim}
+        onPress={kit.closeForm}
+      />
+      <Animated.View style={[styles.box, { marginBottom: lift }]}>
+        <TextInput
+          autoFocus
+          multiline
+          value={kit.text}
+          onChangeText={kit.setText}
+          placeholder={formPlaceholder(kit.target.name)}
+          placeholderTextColor="#AAA"
+          accessibilityLabel="评论内容"
+          onContentSizeChange={(event) =>
+            setInputHeight(
+              Math.min(
+                maxInputHeight,
+                Math.max(minInputHeight, Math.ceil(event.nativeEvent.contentSize.height)),
+              ),
+            )
+          }
+          style={[styles.input, { height: inputHeight }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.send}
+          onPress={() => void kit.submitComment()}
+        >
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: '#333',
+    backgroundColor: '#F4F4F4',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    textAlignVertical: 'top',
+  },
+  send: { height: minInputHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
+  sendText: { color: '#6EBDB6', fontSize: 16 },
+});

@@ -1,0 +1,94 @@
+// One floor of the thread: who wrote it to whom, when, which floor, the text and its pictures.
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { tavloTime } from '../../core/display';
+import type { Comment } from './comment';
+import { CommentPictures } from './CommentPictures';
+
+const replyIcon = require('../../assets/images/comment.png');
+const defaultAvatar = require('../../assets/images/avatar.png');
+
+const avatarSize = 34;
+const sidePadding = 15;
+const textIndent = avatarSize + 10;
+
+type Props = { comment: Comment; onReply: (comment: Comment) => void };
+
+function Names({ comment }: { comment: Comment }) {
+  if (comment.receiver_id === '') {
+    return (
+      <Text style={styles.name} numberOfLines={1}>
+        {comment.sender_name}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.names}>
+      <Text style={styles.name} numberOfLines={1}>
+        {`${comment.sender_name} `}
+      </Text>
+      <Text style={styles.meta}> 回复 </Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {comment.receiver_name}
+      </Text>
+    </View>
+  );
+}
+
+export function CommentRow({ comment, onReply }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <View style={styles.firstLine}>
+        <Image
+          source={comment.avatar ? { uri: comment.avatar } : defaultAvatar}
+          style={styles.avatar}
+        />
+        <View style={styles.who}>
+          <Names comment={comment} />
+          <Text style={styles.meta}>{tavloTime(comment.created_at)}</Text>
+          <Text style={styles.meta}>{`第${comment.position}楼`}</Text>
+          {comment.sticky ? <Text style={styles.sticky}>置顶</Text> : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`回复${comment.sender_name}`}
+          hitSlop={10}
+          onPress={() => onReply(comment)}
+        >
+          <Image source={replyIcon} style={styles.replyIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>{comment.comment}</Text>
+        <CommentPictures urls={comment.images} width={width - sidePadding * 2 - textIndent} />
+      </View>
+    </View>
+  );
+}
+
+export function CommentSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: sidePadding, paddingVertical: 12, backgroundColor: '#FFF' },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 8 },
+  names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { color: '#4C72CE', fontSize: 14, flexShrink: 1 },
+  meta: { color: '#999', fontSize: 12, flexShrink: 0 },
+  sticky: {
+    color: '#FFF',
+    backgroundColor: '#E37070',
+    fontSize: 11,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  replyIcon: { width: 20, height: 20 },
+  body: { marginLeft: textIndent, marginTop: 8 },
+  text: { color: '#333', fontSize: 15, lineHeight: 22 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+});

@@ -1,0 +1,37 @@
+// A post screen's body: the thread, the bar at the bottom and the layers above them.
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { CommentBar } from './CommentBar';
+import { CommentForm } from './CommentForm';
+import type { PostRecord } from './postRecord';
+import { PostThread } from './PostThread';
+import { ShareSheet } from './ShareSheet';
+import type { PostKit } from './usePostKit';
+
+type Props = {
+  kit: PostKit;
+  header: (post: PostRecord) => ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Drawn above the thread and under the kit's layers, such as a compact bar or a dialog. */
+  children?: ReactNode;
+};
+
+export function PostScreen({ kit, header, onScroll, children }: Props) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.thread}>
+        <PostThread kit={kit} header={header} onScroll={onScroll} />
+        {children}
+      </View>
+      <CommentBar kit={kit} />
+      <CommentForm kit={kit} />
+      <ShareSheet open={kit.shareOpen} onClose={kit.closeShare} onShare={kit.share} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  thread: { flex: 1 },
+});

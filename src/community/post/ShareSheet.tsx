@@ -1,0 +1,76 @@
+// The share sheet: four targets in one line over a dimmed screen.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackAction } from '../../ui/viewer/useBackAction';
+import type { ShareTarget } from './sharePost';
+
+const closeIcon = require('../../assets/images/close.png');
+
+export const shareTargets: readonly { label: string; icon: number; target: ShareTarget }[] = [
+  {
+    label: '微信朋友圈',
+    icon: require('../../assets/images/shareWx2.png'),
+    target: 'wechat_timeLine',
+  },
+  { label: '微信好友', icon: require('../../assets/images/shareWx.png'), target: 'wechat_session' },
+  { label: 'QQ好友', icon: require('../../assets/images/shareQq.png'), target: 'qq' },
+  { label: '微博', icon: require('../../assets/images/shareWb.png'), target: 'sina_weibo' },
+];
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  onShare: (target: ShareTarget) => void;
+};
+
+export function ShareSheet({ open, onClose, onShare }: Props) {
+  useBackAction(open, onClose);
+  if (!open) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭分享"
+        style={styles.dim}
+        onPress={onClose}
+      />
+      <View style={styles.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.targets}>
+          {shareTargets.map(({ label, icon, target }) => (
+            <Pressable
+              key={target}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.target}
+              onPress={() => onShare(target)}
+            >
+              <Image source={icon} style={styles.icon} />
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { backgroundColor: '#FFF', paddingTop: 36, paddingBottom: 28 },
+  close: { position: 'absolute', top: 10, right: 12 },
+  closeIcon: { width: 18, height: 18 },
+  targets: { flexDirection: 'row', justifyContent: 'space-around' },
+  target: { alignItems: 'center', width: 80 },
+  icon: { width: 48, height: 48 },
+  label: { marginTop: 8, color: '#666', fontSize: 12 },
+});

@@ -1,0 +1,180 @@
+// The kit state of one post screen: the post record, the comment form and the share sheet.
+import { useCallback, useRef, useState } from 'react';
+
+import { getUserToken } from '../../core/session';
+
+import type { FetchListHandle } from '../../shell/lists/FetchList';
+import { router } from '../../shell/router';
+import { useSceneFocus } from '../../shell/useSceneFocus';
+import { showAlert } from '../../ui/dialogs';
+import { Toast } from '../../ui/toast';
+import type { Comment } from './comment';
+import type { PostId, PostKind } from './kinds';
+import { applyLike, restoreLike, toggleAction } from './likeCount';
+import { emptyPost, isClosed, mergePost, numberOf, textOf, type PostRecord } from './postRecord';
+import { commentFailureText } from './refusalText';
+import { fetchThreadPage, like, postComment } from './requests';
+import { sharePost, type ShareTarget } from './sharePost';
+
+export type ReplyTarget = { name: string; id: string };
+
+const noTarget: ReplyTarget = { name: '', id: '' };
+
+export type Deliver<Row> = (rows: Row[], pageSize?: number) => void;
+
+export type PostKit = {
+  kind: PostKind;
+  postId: PostId;
+  post: PostRecord;
+  loaded: boolean;
+  closed: boolean;
+  text: string;
+  target: ReplyTarget;
+  formOpen: boolean;
+  shareOpen: boolean;
+  /** Callback ref for the thread's list, so a posted comment can reload it. */
+  bindList: (handle: FetchListHandle<Comment> | null) => void;
+  fetchPage: (page: number, deliver: Deliver<Comment>, abort: () => void) => void;
+  setText: (text: string) => void;
+  replyTo: (comment: Comment) => void;
+  openFromBar: () => void;
+  openFromCommentIcon: () => void;
+  closeForm: () => void;
+  submitComment: () => Promise<void>;
+  toggleLike: () => Promise<void>;
+  openShare: () => void;
+  closeShare: () => void;
+  share: (target: ShareTarget) => void;
+  /** Lets the screen change its copy of the record, as a claim does with its count. */
+  updatePost: (change: (post: PostRecord) => PostRecord) => void;
+};
+
+export function usePostKit(kind: PostKind, postId: PostId): PostKit {
+  const [post, setPost] = useState<PostRecord>(emptyPost);
+  const [loaded, setLoaded] = useState(false);
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<ReplyTarget>(noTarget);
+  const [formOpen, setFormOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const listRef = useRef<FetchListHandle<Comment> | null>(null);
+  const sending = useRef(false);
+  const liking = useRef(false);
+  const closed = isClosed(post);
+  const bindList = useCallback((handle: FetchListHandle<Comment> | null) => {
+    listRef.current = handle;
+  }, []);
+
+  const fetchPage = useCallback(
+    (page: number, deliver: Deliver<Comment>, abort: () => void) => {
+      void fetchThreadPage(kind, postId, page).then((reply) => {
+        if (reply === false) {
+          abort();
+          return;
+        }
+        const record = reply.post;
+        if (record) setPost((current) => mergePost(current, record));
+        setLoaded(true);
+        deliver(reply.comments, 15);
+      });
+    },
+    [kind, postId],
+  );
+
+  const openForm = useCallback((next: ReplyTarget | undefined, emptyText: boolean) => {
+    if (next) setTarget(next);
+    if (emptyText) setText('');
+    setFormOpen(true);
+  }, []);
+
+  const replyTo = (comment: Comment) => {
+    if (isClosed(post)) return;
+    openForm({ name: comment.sender_name, id: comment.sender_id }, true);
+  };
+
+  const openFromBar = () => {
+    if (isClosed(post)) return;
+    if (getUserToken() === '') router.open('login');
+    else openForm(undefined, false);
+  };
+
+  const openFromCommentIcon = () => {
+    if (isClosed(post)) return;
+    openForm(noTarget, true);
+  };
+
+  const closeForm = () => {
+    setFormOpen(false);
+    setTarget(noTarget);
+    setText('');
+  };
+
+  useSceneFocus({ onWillBlur: () => setFormOpen(false) });
+
+  const submitComment = async () => {
+    if (sending.current) return;
+    if (text === '') {
+      showAlert('请输入评论内容');
+      return;
+    }
+    const receiver = target.id !== '' ? target.id : textOf(post, 'author_id');
+    sending.current = true;
+    const reply = await postComment(kind, postId, receiver, text);
+    sending.current = false;
+    if (reply !== false && String(reply.status) === '0') {
+      listRef.current?.refresh();
+      setPost((current) => ({ ...current, commentCount: numberOf(current, 'commentCount') + 1 }));
+      setText('');
+      Toast.success('发布成功', 3000);
+    } else {
+      Toast.fail(commentFailureText(reply === false ? undefined : reply.data));
+    }
+    setFormOpen(false);
+  };
+
+  const toggleLike = async () => {
+    if (liking.current) return;
+    if (getUserToken() === '') {
+      router.open('login');
+      return;
+    }
+    const before = post;
+    const action = toggleAction(before);
+    // Until the first page has filled the record, the scene's id names the same post.
+    const id = textOf(before, 'id') || postId;
+    liking.current = true;
+    setPost((current) => applyLike(kind, current, action));
+    const result = await like(kind, id, action);
+    liking.current = false;
+    if (result.outcome === 'done') return;
+    setPost((current) => restoreLike(kind, current, before));
+    if (result.outcome === 'refused') Toast.fail(result.message);
+  };
+
+  return {
+    kind,
+    postId,
+    post,
+    loaded,
+    closed,
+    text,
+    target,
+    formOpen,
+    shareOpen,
+    bindList,
+    fetchPage,
+    setText,
+    replyTo,
+    openFromBar,
+    openFromCommentIcon,
+    closeForm,
+    submitComment,
+    toggleLike,
+    openShare: () => setShareOpen(true),
+    closeShare: () => setShareOpen(false),
+    share: (shareTo: ShareTarget) => {
+      setShareOpen(false);
+      sharePost(kind, postId, post, shareTo);
+    },
+    updatePost: (change) => setPost(change),
+  };
+}
