@@ -1,5 +1,6 @@
 // The root screen: providers, the scene navigators, the UI host, the back key and app state.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -50,6 +51,7 @@ export default function App() {
           <SceneNavigator />
         </NavigationContainer>
         <UiHost />
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -3,22 +3,22 @@ import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
 
-const isAndroid = Platform.OS === 'android';
+const isAndroid = () => Platform.OS === 'android';
 
 export function startPushService(): void {
   push.init();
-  if (isAndroid) push.notifyReady();
+  if (isAndroid()) push.notifyReady();
   else push.setup();
 }
 
 /** The launch screen's start-up also clears the icon badge outside Android. */
 export function startPushForLaunch(): void {
   startPushService();
-  if (!isAndroid) push.setBadge(0);
+  if (!isAndroid()) push.setBadge(0);
 }
 
 export function resetBadgeOnForeground(): void {
-  if (!isAndroid) push.setBadge(0);
+  if (!isAndroid()) push.setBadge(0);
 }
 
 export function bindPushAlias(alias: string): void {

@@ -8,7 +8,12 @@ export function BottomSheet({ onClose, children }: { onClose: () => void; childr
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityLabel="关闭"
+          focusable={false}
+        />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} aria-modal>
           {children}
         </View>
