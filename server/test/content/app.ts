@@ -1,0 +1,86 @@
+// A content-only service over a real SQLite file: the seeded demo content, a users table with
+// token `t<id>` for user <id>, and JSON bodies in place of the signed multipart forms.
+import Database from 'better-sqlite3';
+import Fastify from 'fastify';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Db } from '../../src/content/db';
+import { registerContentRoutes } from '../../src/routes/register';
+import { text } from '../../src/routes/fields';
+import { seedContent } from '../../src/seed/content';
+
+export type TestService = {
+  app: FastifyInstance;
+  db: Db;
+  busyTuan: number;
+  close: () => Promise<void>;
+};
+
+const migration = path.join(__dirname, '../../src/db/migrations/010_content.sql');
+
+export async function startContent(env: { launchAds?: boolean } = {}): Promise<TestService> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'content-test-'));
+  const db = new Database(path.join(dir, 'test.db'));
+  db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY, username TEXT NOT NULL, avatar TEXT)');
+  const addUser = db.prepare('INSERT INTO users (username, avatar) VALUES (?, ?)');
+  for (let i = 1; i <= 20; i += 1) addUser.run(`用户${i}`, `seed/avatars/${i}.png`);
+  db.exec(readFileSync(migration, 'utf8'));
+  const { busyTuan } = seedContent(db, {
+    users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
+    store: (name) => `seed/${name}`,
+    now: new Date('2026-12-01T04:00:00Z'),
+  });
+  const app = Fastify();
+  registerContentRoutes(app, {
+    db,
+    launchAds: env.launchAds ?? true,
+    user: (request, required) => {
+      const token = text({ ...(request.query as object), ...(request.body as object) }, 'token');
+      const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
+      if (required && id === undefined) return { refused: { status: '3', data: '请先登录' } };
+      return { userId: id };
+    },
+    origin: () => 'http://phone.test',
+    objectUrl: (_, p) => `http://phone.test/oss/${p}`,
+  });
+  const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    baseUrl,
+    db,
+    busyTuan,
+    close: async () => {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+type Json = { status: string; data: any };
+
+/** GET with query fields, as the app sends them. */
+export async function get(
+  service: TestService,
+  url: string,
+  query: Record<string, string | number> = {},
+): Promise<Json> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const reply = await fetch(`${service.baseUrl}/index.php/${url}?${search}`);
+  return (await reply.json()) as Json;
+}
+
+/** POST with a JSON body standing for the app's form fields. */
+export async function post(
+  service: TestService,
+  url: string,
+  body: Record<string, unknown>,
+): Promise<Json> {
+  const reply = await fetch(`${service.baseUrl}/index.php/${url}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Json;
+}
