@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { Toast } from '../../ui/toast';
+import { clipboard } from '../clipboard';
 import type { ShareBridge, SharePayload } from './types';
 
 function isCancel(error: unknown): boolean {
@@ -17,7 +16,7 @@ async function shareOrCopy(payload: SharePayload): Promise<void> {
       console.debug('system share unavailable, copying instead', error);
     }
   }
-  await Clipboard.setStringAsync(payload.url);
+  if (!(await clipboard.setText(payload.url))) throw new Error('link not copied');
   Toast.info('链接已复制');
 }
 
