@@ -1,0 +1,94 @@
+// The fetch-callback list: asks its screen for pages through `onFetch` and keeps the rows.
+import {
+  useEffect,
+  useImperativeHandle,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { FetchPager, type OnFetch, type PagerSnapshot } from './fetchPager';
+import { ListFooter } from './ListFooter';
+import { PullList } from './PullList';
+
+export type { Abort, Deliver, OnFetch } from './fetchPager';
+
+export type FetchListHandle<T> = {
+  /** Reloads page 1. */
+  refresh(): void;
+  replaceRows(rows: readonly T[]): void;
+  getRows(): T[];
+};
+
+export type FetchListProps<T> = {
+  onFetch: OnFetch<T>;
+  renderRow: (row: T, index: number) => ReactElement | null;
+  keyOf: (row: T, index: number) => string;
+  header?: ReactElement | null;
+  /** Shown when page 1 came back without rows. */
+  emptyView?: ReactElement | null;
+  /** Rows of a full page when `deliver` names none; 15 otherwise. */
+  pageSize?: number;
+  numColumns?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  separator?: ComponentType;
+  ref?: Ref<FetchListHandle<T>>;
+};
+
+function footerFor<T>(state: PagerSnapshot<T>, retry: () => void): ReactElement | null {
+  if (state.loading === 'more' || (state.loading === 'first' && !state.pulled)) {
+    return <ListFooter spinning text="加载中..." />;
+  }
+  if (state.failed) return <ListFooter text="加载失败，点击重试" onPress={retry} />;
+  if (!state.hasMore && state.rows.length > 0) return <ListFooter text="没有更多了" />;
+  return null;
+}
+
+export function FetchList<T>(props: FetchListProps<T>) {
+  const { renderRow, keyOf, header, emptyView, numColumns, onScroll, separator, ref } = props;
+  const { onFetch, pageSize } = props;
+  const [pager] = useState(() => new FetchPager<T>({ onFetch, pageSize }));
+  const state = useSyncExternalStore(pager.subscribe, pager.snapshot);
+
+  // Before the first request below, so that it already goes to this render's onFetch.
+  useEffect(() => pager.setSource({ onFetch, pageSize }), [pager, onFetch, pageSize]);
+
+  useEffect(() => {
+    pager.refresh();
+    return () => pager.dispose();
+  }, [pager]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => pager.refresh(),
+      replaceRows: (rows) => pager.replaceRows(rows),
+      getRows: () => [...pager.snapshot().rows],
+    }),
+    [pager],
+  );
+
+  const columns = numColumns ?? 1;
+  return (
+    <PullList
+      key={`columns-${columns}`}
+      data={state.rows}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      ListHeaderComponent={header}
+      ListEmptyComponent={state.confirmedEmpty ? emptyView : null}
+      ListFooterComponent={footerFor(state, () => pager.retry())}
+      ItemSeparatorComponent={separator}
+      onEndReached={() => pager.endReached()}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshing={state.loading === 'first' && state.pulled}
+      onPullRefresh={() => pager.refresh(true)}
+    />
+  );
+}

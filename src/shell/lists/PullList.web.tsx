@@ -1,0 +1,114 @@
+// Browsers have no pull-to-refresh for inner scroll areas: a small touch pull-down stands in.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { virtualization, type PullListProps } from './pullListTypes';
+
+const trigger = 60;
+const resting = 48;
+const maxPull = 110;
+
+export function PullList<T>({
+  refreshing,
+  onPullRefresh,
+  onScroll,
+  style,
+  ...rest
+}: PullListProps<T>) {
+  const [shift] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  const startY = useRef<number | undefined>(undefined);
+  const pulled = useRef(0);
+
+  useEffect(() => {
+    Animated.timing(shift, {
+      toValue: refreshing ? resting : 0,
+      duration: 180,
+      useNativeDriver: false,
+    }).start();
+  }, [refreshing, shift]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    startY.current = offset.current <= 0 && !refreshing ? event.nativeEvent.pageY : undefined;
+    pulled.current = 0;
+  };
+
+  const onTouchMove = (event: GestureResponderEvent) => {
+    if (startY.current === undefined) return;
+    const distance = event.nativeEvent.pageY - startY.current;
+    if (distance <= 0 || offset.current > 0) {
+      pulled.current = 0;
+      shift.setValue(0);
+      return;
+    }
+    // Half the finger's travel, as a rubber band.
+    pulled.current = Math.min(distance / 2, maxPull);
+    shift.setValue(pulled.current);
+  };
+
+  const onTouchEnd = () => {
+    if (startY.current === undefined) return;
+    startY.current = undefined;
+    const go = pulled.current >= trigger;
+    pulled.current = 0;
+    if (go) onPullRefresh();
+    else Animated.timing(shift, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+  };
+
+  return (
+    <View
+      style={[styles.frame, style]}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <Animated.View style={[styles.indicator, { height: shift }]} aria-hidden={!refreshing}>
+        {refreshing ? (
+          <ActivityIndicator color="#6EBDB6" accessibilityLabel="正在刷新" />
+        ) : (
+          <PullHint shift={shift} />
+        )}
+      </Animated.View>
+      <FlatList
+        {...virtualization}
+        {...rest}
+        style={styles.list}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}
+
+/** Re-renders itself alone when the pull crosses the line, not the list. */
+function PullHint({ shift }: { shift: Animated.Value }) {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const id = shift.addListener(({ value }) => setArmed(value >= trigger));
+    return () => shift.removeListener(id);
+  }, [shift]);
+  return <Text style={styles.hint}>{armed ? '释放刷新' : '下拉刷新'}</Text>;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  hint: { fontSize: 12, color: '#999' },
+});

@@ -1,0 +1,15 @@
+// Shared props of the virtualized list with pull-down, on native and on the web.
+import type { FlatListProps } from 'react-native';
+
+export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
+  refreshing: boolean;
+  onPullRefresh: () => void;
+};
+
+/** Window of rows kept mounted: enough for a fast fling, small enough for 2,000 rows. */
+export const virtualization = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 9,
+  updateCellsBatchingPeriod: 30,
+} as const;
