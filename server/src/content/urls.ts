@@ -1,6 +1,6 @@
 /** Turns stored picture paths and `{{origin}}` placeholders into what one request should see. */
 export type Urls = {
-  /** A stored picture (object-store path or absolute URL) as an absolute URL; '' stays ''. */
+  /** A stored picture (an object-store key or an absolute URL) as an absolute URL; '' stays ''. */
   picture: (stored: string) => string;
   /** A stored text, HTML or link with every `{{origin}}` replaced by the request's origin. */
   text: (stored: string) => string;
@@ -8,7 +8,7 @@ export type Urls = {
 
 export const originPlaceholder = '{{origin}}';
 
-export function makeUrls(origin: string, objectUrl: (path: string) => string): Urls {
+export function makeUrls(origin: string, objectUrl: (key: string) => string): Urls {
   return {
     picture: (stored) => {
       if (stored === '') return '';

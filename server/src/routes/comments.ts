@@ -64,11 +64,11 @@ export function threadRoutes(kind: PostKind): ContentRoute[] {
         const target = id === undefined ? undefined : post.exists(db, id);
         if (id === undefined || !target) return refuse(post.missing);
         if (target.disableComment) return refuse('本帖禁止回复');
-        const comment = text(req.body, 'comment');
+        const comment = text(req.fields, 'comment');
         if (comment === '') return refuse({ comment: ['请输入评论内容'] });
         if (comment.length > maxComment) return refuse({ comment: ['评论不能超过1000个字'] });
         const sender = userOf(req);
-        const raw = Number(text(req.body, 'receiver'));
+        const raw = Number(text(req.fields, 'receiver'));
         // Answering the post itself names its author; only a reply to someone else is a reply.
         const receiver =
           Number.isInteger(raw) &&

@@ -10,7 +10,7 @@ export const featureRoutes: ContentRoute[] = [
     user: 'optional',
     handle: ({ db }, req) =>
       ok({
-        singles: listGoods(db, req.urls, int(req.query, 'topicId', 0), req.page),
+        singles: listGoods(db, req.urls, int(req.fields, 'topicId', 0), req.page),
         shops: listShops(db, req.urls),
       }),
   },

@@ -13,8 +13,8 @@ export const findRoutes: ContentRoute[] = [
     path: 'api/find',
     user: 'optional',
     handle: ({ db }, req) => {
-      const orderBy = text(req.query, 'orderBy') === 'reply' ? 'reply' : 'publish';
-      const topicId = int(req.query, 'topicId', 0);
+      const orderBy = text(req.fields, 'orderBy') === 'reply' ? 'reply' : 'publish';
+      const topicId = int(req.fields, 'topicId', 0);
       return ok({
         articles: listFinds(db, req.urls, { topicId, orderBy, userId: req.userId }, req.page),
         ads: listAds(db, req.urls, 'find'),
@@ -26,7 +26,7 @@ export const findRoutes: ContentRoute[] = [
     path: 'api/find',
     user: 'required',
     handle: ({ db }, req) => {
-      const form = checkFindForm(req.body, {
+      const form = checkFindForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
         topicOk: (id) => isTopic(db, id, 'F'),

@@ -4,8 +4,8 @@ import type { Body, FieldErrors } from './fields';
 
 /** What a content handler sees of one request, already decoded and signed-checked. */
 export type ContentRequest = {
-  query: Body;
-  body: Body;
+  /** Query and body fields together, the body winning. */
+  fields: Body;
   params: Record<string, string>;
   /** The signed-in user, when the route asks for one (required) or the token names one. */
   userId: number | undefined;

@@ -15,7 +15,7 @@ export function likeRoute(kind: PostKind): ContentRoute {
     handle: ({ db }, req) => {
       const id = idParam(req, 'id');
       if (id === undefined || !exists(db, id)) return refuse('帖子不存在');
-      const action = text(req.body, 'action');
+      const action = text(req.fields, 'action');
       if (action !== 'like' && action !== 'unLike') return refuse({ action: ['操作不正确'] });
       const user = userOf(req);
       setLike(db, kind, id, user, action === 'like');

@@ -25,7 +25,7 @@ export const messageRoutes: ContentRoute[] = [
     user: 'required',
     handle: ({ db }, req) => {
       const user = userOf(req);
-      const id = int(req.body, 'id', 0);
+      const id = int(req.fields, 'id', 0);
       if (id <= 0 || !markSystemRead(db, user, id)) return refuse('消息不存在');
       return ok({ id, unReadCount: unreadCounts(db, user) });
     },
@@ -35,10 +35,10 @@ export const messageRoutes: ContentRoute[] = [
     path: 'api/message/personal/postPersonal',
     user: 'required',
     handle: ({ db }, req) => {
-      const message = text(req.body, 'message');
+      const message = text(req.fields, 'message');
       if (message === '') return refuse({ message: ['请输入回复内容'] });
       if (message.length > maxMessage) return refuse({ message: ['回复不能超过1000个字'] });
-      const id = sendPersonal(db, userOf(req), int(req.body, 'talkId', 0), message);
+      const id = sendPersonal(db, userOf(req), int(req.fields, 'talkId', 0), message);
       return id === undefined ? refuse('对话不存在') : ok({ id });
     },
   },

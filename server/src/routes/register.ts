@@ -2,12 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../content/db';
 import { makeUrls } from '../content/urls';
+import { paging } from '../http/paging';
 import { contentRoutes } from './content';
-import { asBody, int } from './fields';
 import type { ContentRoute, Reply } from './kit';
-
-const defaultPageSize = 15;
-const maxPageSize = 50;
 
 /** What the content endpoints need from the service around them. */
 export type ContentHost = {
@@ -20,15 +17,9 @@ export type ContentHost = {
   ) => { userId: number | undefined } | { refused: Reply };
   /** Scheme and host the request came in on, such as http://localhost:8080. */
   origin: (request: FastifyRequest) => string;
-  /** The public URL of an object-store path for this request. */
-  objectUrl: (request: FastifyRequest, path: string) => string;
+  /** The public URL of an object-store key for this request. */
+  objectUrl: (request: FastifyRequest, key: string) => string;
 };
-
-function pageOf(query: Record<string, unknown>) {
-  const page = Math.max(1, int(query, 'page', 1));
-  const limit = Math.min(maxPageSize, Math.max(1, int(query, 'pageLimit', defaultPageSize)));
-  return { page, limit };
-}
 
 function register(app: FastifyInstance, host: ContentHost, route: ContentRoute): void {
   app.route({
@@ -37,18 +28,18 @@ function register(app: FastifyInstance, host: ContentHost, route: ContentRoute):
     handler: async (request) => {
       const who = host.user(request, route.user === 'required');
       if ('refused' in who) return who.refused;
-      const query = asBody(request.query);
+      const fields = request.apiFields;
       const origin = host.origin(request);
+      const { page, limit } = paging(fields);
       return route.handle(
         { db: host.db, launchAds: host.launchAds },
         {
-          query,
-          body: asBody(request.body),
+          fields,
           params: (request.params ?? {}) as Record<string, string>,
           userId: who.userId,
           origin,
-          urls: makeUrls(origin, (path) => host.objectUrl(request, path)),
-          page: pageOf(query),
+          urls: makeUrls(origin, (key) => host.objectUrl(request, key)),
+          page: { page, limit },
         },
       );
     },

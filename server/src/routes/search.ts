@@ -10,8 +10,8 @@ export const searchRoutes: ContentRoute[] = [
     path: 'api/search',
     user: 'optional',
     handle: ({ db }, req) => {
-      const term = text(req.query, 'search').slice(0, maxTerm);
-      const raw = int(req.query, 'searchType', 1);
+      const term = text(req.fields, 'search').slice(0, maxTerm);
+      const raw = int(req.fields, 'searchType', 1);
       const type: SearchType = raw >= 1 && raw <= 5 ? (raw as SearchType) : 1;
       if (term === '') {
         const none = { purchaseCount: 0, findCount: 0, onlyCount: 0, singleCount: 0, userCount: 0 };

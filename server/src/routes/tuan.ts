@@ -13,8 +13,8 @@ export const tuanRoutes: ContentRoute[] = [
     path: 'api/tuan',
     user: 'optional',
     handle: ({ db }, req) => {
-      const state = text(req.query, 'type') === 'intent' ? 'I' : 'N';
-      const topicId = int(req.query, 'topicId', 0);
+      const state = text(req.fields, 'type') === 'intent' ? 'I' : 'N';
+      const topicId = int(req.fields, 'topicId', 0);
       return ok({
         tuans: listTuans(db, req.urls, { topicId, state }, req.page),
         ads: listAds(db, req.urls, 'tuan'),
@@ -26,7 +26,7 @@ export const tuanRoutes: ContentRoute[] = [
     path: 'api/tuan',
     user: 'required',
     handle: ({ db }, req) => {
-      const form = checkTuanForm(req.body, {
+      const form = checkTuanForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
         topicOk: (id) => isTopic(db, id, 'P'),

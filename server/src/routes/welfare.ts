@@ -12,7 +12,7 @@ export const welfareRoutes: ContentRoute[] = [
     path: 'api/welfare',
     user: 'optional',
     handle: ({ db }, req) => {
-      const type = int(req.query, 'type', 0);
+      const type = int(req.fields, 'type', 0);
       const kind = type === 1 || type === 2 ? kinds[type] : undefined;
       return ok({
         welfares: listWelfare(db, req.urls, kind, req.page),
@@ -25,7 +25,7 @@ export const welfareRoutes: ContentRoute[] = [
     path: 'api/welfare',
     user: 'required',
     handle: ({ db }, req) => {
-      const form = checkWelfareForm(req.body, { userId: userOf(req), origin: req.origin });
+      const form = checkWelfareForm(req.fields, { userId: userOf(req), origin: req.origin });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: createWelfare(db, form.value) });
     },

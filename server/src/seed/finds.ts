@@ -1,5 +1,6 @@
 import { createFind } from '../content/finds';
 import { escapeHtml } from '../content/html';
+import { objectStorePath } from '../http/origin';
 import { ago, type SeedContext } from './context';
 import type { TopicIds } from './topics';
 import { findTopics, hostLinks, outsideLinks, pictureCaptions } from './texts/find';
@@ -29,7 +30,7 @@ function body(
     parts.splice(
       at,
       0,
-      `<img src="{{origin}}/${photo.path}"${height}/>${rnd.chance(0.5) ? p(rnd.pick(pictureCaptions)) : ''}`,
+      `<img src="{{origin}}/${objectStorePath}/${photo.path}"${height}/>${rnd.chance(0.5) ? p(rnd.pick(pictureCaptions)) : ''}`,
     );
   }
   const links: string[] = [];

@@ -8,11 +8,12 @@ import path from 'node:path';
 
 import type { Db } from '../../src/content/db';
 import { registerContentRoutes } from '../../src/routes/register';
-import { text } from '../../src/routes/fields';
+import { asBody, text } from '../../src/routes/fields';
+import type { Fields } from '../../src/http/fields';
 import { seedContent } from '../../src/seed/content';
 
 export type TestService = {
-  app: FastifyInstance;
+  baseUrl: string;
   db: Db;
   busyTuan: number;
   close: () => Promise<void>;
@@ -33,17 +34,20 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     now: new Date('2026-12-01T04:00:00Z'),
   });
   const app = Fastify();
+  app.addHook('preHandler', async (request) => {
+    request.apiFields = { ...asBody(request.query), ...asBody(request.body) } as Fields;
+  });
   registerContentRoutes(app, {
     db,
     launchAds: env.launchAds ?? true,
     user: (request, required) => {
-      const token = text({ ...(request.query as object), ...(request.body as object) }, 'token');
+      const token = text(request.apiFields, 'token');
       const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
       if (required && id === undefined) return { refused: { status: '3', data: '请先登录' } };
       return { userId: id };
     },
     origin: () => 'http://phone.test',
-    objectUrl: (_, p) => `http://phone.test/oss/${p}`,
+    objectUrl: (_, key) => `http://phone.test/store/${key}`,
   });
   const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

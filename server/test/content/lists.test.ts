@@ -63,7 +63,7 @@ describe('group-buy list', () => {
         created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     );
-    expect(row.image).toMatch(/^http:\/\/phone\.test\/oss\/seed\//);
+    expect(row.image).toMatch(/^http:\/\/phone\.test\/store\/seed\//);
   });
 });
 
