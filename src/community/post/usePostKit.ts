@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getUserToken } from '../../core/session';
 
-import type { FetchListHandle } from '../../shell/lists/FetchList';
+import type { Abort, Deliver, FetchListHandle } from '../../shell/lists/FetchList';
 import { router } from '../../shell/router';
 import { useSceneFocus } from '../../shell/useSceneFocus';
 import { showAlert } from '../../ui/dialogs';
@@ -20,8 +20,6 @@ export type ReplyTarget = { name: string; id: string };
 
 const noTarget: ReplyTarget = { name: '', id: '' };
 
-export type Deliver<Row> = (rows: Row[], pageSize?: number) => void;
-
 export type PostKit = {
   kind: PostKind;
   postId: PostId;
@@ -34,7 +32,7 @@ export type PostKit = {
   shareOpen: boolean;
   /** Callback ref for the thread's list, so a posted comment can reload it. */
   bindList: (handle: FetchListHandle<Comment> | null) => void;
-  fetchPage: (page: number, deliver: Deliver<Comment>, abort: () => void) => void;
+  fetchPage: (page: number, deliver: Deliver<Comment>, abort: Abort) => void;
   setText: (text: string) => void;
   replyTo: (comment: Comment) => void;
   openFromBar: () => void;
@@ -65,7 +63,7 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
   }, []);
 
   const fetchPage = useCallback(
-    (page: number, deliver: Deliver<Comment>, abort: () => void) => {
+    (page: number, deliver: Deliver<Comment>, abort: Abort) => {
       void fetchThreadPage(kind, postId, page).then((reply) => {
         if (reply === false) {
           abort();
