@@ -7,3 +7,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Native bridges without a JavaScript build for Jest: every call is a no-op spy.
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: new Proxy({} as Record<string | symbol, jest.Mock>, {
+    get: (target, name) => (target[name] ??= jest.fn()),
+  }),
+}));
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => false),
+  shareWebpage: jest.fn(async () => ({ errCode: 0 })),
+}));

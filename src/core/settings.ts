@@ -55,5 +55,6 @@ export const settings = {
 } as const;
 
 export const shareUrlPrefix = settings.webHost;
+export const tavloDefaultUrl = settings.shareImage;
 
 export const pageCount = 15;

@@ -19,8 +19,6 @@ export const storageKeys = {
   uniqueID: 'uniqueID',
 } as const;
 
-export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
-
 export async function getStorage(key: string): Promise<string | undefined> {
   try {
     return (await kvStore.getItem(key)) ?? undefined;
@@ -46,12 +44,4 @@ export function removeStorage(key: string): Promise<void> {
 /** Like `setStorage`, but the caller learns of a failed write. */
 export function cache(key: string, value: string): Promise<void> {
   return kvStore.setItem(key, value);
-}
-
-/** Every stored key with its text, for the developer page. */
-export async function readAllStorage(): Promise<[string, string | undefined][]> {
-  const keys = await kvStore.getAllKeys();
-  return Promise.all(
-    keys.map(async (key) => [key, await getStorage(key)] as [string, string | undefined]),
-  );
 }

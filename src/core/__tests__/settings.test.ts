@@ -1,0 +1,22 @@
+import defaults from '../../../config/defaults.json';
+import { otherLocalName, settings } from '../settings';
+
+describe('settings', () => {
+  it('defaults to the local service outside the browser', () => {
+    expect(settings.apiBaseUrl).toBe('http://localhost:8080/index.php/');
+    expect(settings.webHost).toBe('http://localhost:8080/');
+    expect(settings.legacyLinkHost).toBe('http://127.0.0.1:8080/');
+    expect(settings.shareImage).toBe('http://localhost:8080/share.png');
+    expect(settings.appSecret).toBe(defaults.appSecret);
+    expect(settings.apiVersion).toBe('1.0.1');
+  });
+
+  it.each([
+    ['http://localhost:8080/', 'http://127.0.0.1:8080/'],
+    ['http://127.0.0.1:9000/', 'http://localhost:9000/'],
+    ['https://tavlo.example/', 'https://tavlo.example/'],
+    ['not a url', 'not a url'],
+  ])('names %s also %s', (host, other) => {
+    expect(otherLocalName(host)).toBe(other);
+  });
+});
