@@ -39,14 +39,16 @@ export function withFrameBelow(state: State | undefined): State | undefined {
   return { ...state, routes: [...routes.slice(0, -1), lightbox] };
 }
 
+const config: LinkingOptions<RootParamList>['config'] = {
+  screens: {
+    lightbox: { screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) } },
+    login: { screens: pathsOf(keysIn('login')) },
+    ...pathsOf(keysIn('modal')),
+  },
+};
+
 export const linking = {
   prefixes: [linkPrefix],
-  config: {
-    screens: {
-      lightbox: { screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) } },
-      login: { screens: pathsOf(keysIn('login')) },
-      ...pathsOf(keysIn('modal')),
-    },
-  },
+  config,
   getStateFromPath: (path, options) => withFrameBelow(defaultStateFromPath(path, options)),
 } satisfies LinkingOptions<RootParamList>;
