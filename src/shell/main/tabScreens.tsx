@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { TabName } from '../events';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
 export type TabScreenProps = { params: { title?: string } };
@@ -16,7 +17,7 @@ const placeholderTab = (title: string): ComponentType => {
 
 export const tabScreens: Record<TabName, ComponentType> = {
   Home: placeholderTab('首页'),
-  Tuan: placeholderTab('团购'),
+  Tuan: lazyScreen(() => import('../../tuan/list/TuanListScreen')),
   Feature: placeholderTab('推荐'),
   Mine: placeholderTab('我的'),
 };

@@ -2,11 +2,14 @@
 // moment after it appears so a slow scroll around the edge does not make it flicker.
 export const compactBarHoldMs = 1000;
 export const unmeasuredThreshold = 999;
+/** No scroll event for this long counts as the end of a fling; the web sends no such event. */
+export const scrollSettleMs = 150;
 
 export class CompactBarRule {
   private threshold = unmeasuredThreshold;
   private shown = false;
   private hold: ReturnType<typeof setTimeout> | undefined;
+  private settle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onChange: (shown: boolean) => void) {}
 
@@ -15,6 +18,11 @@ export class CompactBarRule {
   }
 
   onScroll(offset: number): void {
+    if (this.settle !== undefined) clearTimeout(this.settle);
+    this.settle = setTimeout(() => {
+      this.settle = undefined;
+      this.onFlingEnd(offset);
+    }, scrollSettleMs);
     if (this.hold !== undefined) return;
     if (offset > this.threshold) {
       this.set(true);
@@ -33,7 +41,9 @@ export class CompactBarRule {
 
   dispose(): void {
     if (this.hold !== undefined) clearTimeout(this.hold);
+    if (this.settle !== undefined) clearTimeout(this.settle);
     this.hold = undefined;
+    this.settle = undefined;
   }
 
   private set(shown: boolean): void {

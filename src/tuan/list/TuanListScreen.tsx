@@ -5,7 +5,7 @@ import { CategoryTabs, type CategoryTab } from '../../community/CategoryTabs';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
-import { BaseComponent } from '../../shell/frame/BaseComponent';
+import { BaseComponent, type FrameProps } from '../../shell/frame/BaseComponent';
 import type { FetchListHandle } from '../../shell/lists/FetchList';
 import { router } from '../../shell/router';
 import { Carousel } from '../../ui/Carousel';
@@ -23,7 +23,7 @@ type State = {
   loaded: boolean;
 };
 
-export default class TuanListScreen extends BaseComponent<object, State> {
+export class TuanListScreen extends BaseComponent<object, State> {
   state: State = { typeBy: 'normal', ads: [], loaded: false };
 
   /** What page requests read when they are sent; kept outside React state so it is never late. */
@@ -44,9 +44,12 @@ export default class TuanListScreen extends BaseComponent<object, State> {
 
   private readonly onTabChange = (tab: CategoryTab) => {
     this.query = { topicId: tab.id, typeBy: 'normal', epoch: this.query.epoch + 1 };
-    // A tab left while showing "意向团" comes back as "正在团", so its old rows must go.
+    // A tab left while showing "意向团" comes back as "正在团", so its old rows must go; one
+    // left before its first page arrived asks again.
     const built = this.lists.get(tab.id);
-    const stale = built !== undefined && this.listTypes.get(tab.id) !== 'normal';
+    const stale =
+      built !== undefined &&
+      (this.listTypes.get(tab.id) !== 'normal' || built.getRows().length === 0);
     if (built && stale) this.clear(built, tab.id, 'normal');
     this.setState({ typeBy: 'normal' }, () => {
       if (built && stale) built.refresh();
@@ -139,6 +142,11 @@ export default class TuanListScreen extends BaseComponent<object, State> {
       </View>
     );
   }
+}
+
+/** The Tuan tab and the `tuan` scene mount the same screen, with or without scene parameters. */
+export default function TuanScreen(props: FrameProps) {
+  return <TuanListScreen {...props} />;
 }
 
 const styles = StyleSheet.create({

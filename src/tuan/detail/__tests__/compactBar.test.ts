@@ -18,15 +18,25 @@ it('uses 999 until the user row is measured', () => {
   expect(changes).toEqual([true]);
 });
 
-it('does not hide again within 1000 ms of showing', () => {
+it('does not hide again within 1000 ms of showing while the scroll goes on', () => {
   const { r, changes } = rule(200);
   r.onScroll(201);
-  r.onScroll(199);
-  jest.advanceTimersByTime(999);
-  r.onScroll(150);
+  for (let t = 0; t < 990; t += 30) {
+    jest.advanceTimersByTime(30);
+    r.onScroll(199);
+  }
   expect(changes).toEqual([true]);
-  jest.advanceTimersByTime(1);
+  jest.advanceTimersByTime(30);
   r.onScroll(150);
+  expect(changes).toEqual([true, false]);
+});
+
+it('treats a pause in scroll events as the end of a fling', () => {
+  const { r, changes } = rule(200);
+  r.onScroll(300);
+  r.onScroll(120);
+  expect(changes).toEqual([true]);
+  jest.advanceTimersByTime(150);
   expect(changes).toEqual([true, false]);
 });
 

@@ -1,0 +1,109 @@
+// The `tuanDetail` scene: one group-buy above its comment thread, with the code claim.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  PostScreen,
+  showImages,
+  tuanKind,
+  usePostKit,
+  type PostRecord,
+} from '../../community/post';
+import { openUrl } from '../../core/linkRouter';
+import type { SceneProps } from '../../shell/scenes';
+import { showAlert } from '../../ui/dialogs';
+import { ClaimButton } from '../claim/ClaimButton';
+import { CodeClaimDialog } from '../claim/CodeClaimDialog';
+import { idOf } from '../decode';
+import { CompactBarRule } from './compactBar';
+import { TuanHeader } from './TuanHeader';
+import { readTuanDetail, showsClaim } from './tuanRecord';
+import { useTuanClaim } from './useTuanClaim';
+import { UserRow } from './UserRow';
+
+export default function TuanDetailScreen({ params }: SceneProps<'tuanDetail'>) {
+  const tuanId = idOf(params.tuanId);
+  return tuanId === '' ? <MissingTuan /> : <TuanDetail tuanId={tuanId} />;
+}
+
+function MissingTuan() {
+  useEffect(() => showAlert('tuanId null'), []);
+  return <View style={styles.screen} />;
+}
+
+function TuanDetail({ tuanId }: { tuanId: string }) {
+  const kit = usePostKit(tuanKind, tuanId);
+  const tuan = useMemo(() => readTuanDetail(kit.post), [kit.post]);
+  const claim = useTuanClaim(tuanId, tuan, kit);
+  const [compact, setCompact] = useState(false);
+  const [rule] = useState(() => new CompactBarRule(setCompact));
+  useEffect(() => () => rule.dispose(), [rule]);
+
+  const addLink = tuan?.addLink ?? '';
+  const openLink = useCallback((url: string) => void openUrl(url, addLink), [addLink]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      rule.onScroll(event.nativeEvent.contentOffset.y),
+    [rule],
+  );
+
+  const claimButton =
+    tuan && showsClaim(tuan) ? (
+      <ClaimButton owner={claim.owner} code={claim.code} onPress={claim.press} />
+    ) : null;
+
+  const header = (post: PostRecord) => {
+    const record = post === kit.post ? tuan : readTuanDetail(post);
+    if (!record) return null;
+    return (
+      <TuanHeader
+        tuan={record}
+        claim={claimButton}
+        onUserRowBottom={(y) => rule.setThreshold(y)}
+        onOpenLink={openLink}
+        onShowImage={showImages}
+      />
+    );
+  };
+
+  return (
+    <PostScreen kit={kit} header={header} onScroll={onScroll}>
+      {compact && tuan ? (
+        <View style={styles.compact}>
+          <UserRow
+            avatar={tuan.avatar}
+            username={tuan.username}
+            createdAt={tuan.created_at}
+            claim={claimButton}
+          />
+        </View>
+      ) : null}
+      <CodeClaimDialog
+        visible={claim.dialogOpen}
+        code={claim.code}
+        own={claim.own}
+        user={claim.user}
+        onClose={claim.close}
+      />
+    </PostScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  compact: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E3E3',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
