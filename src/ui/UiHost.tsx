@@ -7,6 +7,7 @@ import { closeDialog, type DialogEntry } from './overlayStore';
 import { PickerSheet } from './PickerSheet';
 import { ToastView } from './ToastView';
 import { useOverlayState } from './useOverlayState';
+import { ViewerHost } from './viewer/ViewerHost';
 
 function Dialog({ dialog }: { dialog: DialogEntry }) {
   switch (dialog.kind) {
@@ -54,6 +55,7 @@ export function UiHost() {
   const { toast, dialogs } = useOverlayState();
   return (
     <View style={styles.host} pointerEvents="box-none">
+      <ViewerHost />
       {dialogs.map((dialog) => (
         <Dialog key={dialog.id} dialog={dialog} />
       ))}
