@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { TabName } from '../events';
+import HomeScreen from '../home/HomeScreen';
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../PlaceholderScreen';
 
@@ -16,7 +17,7 @@ const placeholderTab = (title: string): ComponentType => {
 };
 
 export const tabScreens: Record<TabName, ComponentType> = {
-  Home: placeholderTab('首页'),
+  Home: HomeScreen,
   Tuan: lazyScreen(() => import('../../tuan/list/TuanListScreen')),
   Feature: placeholderTab('推荐'),
   Mine: placeholderTab('我的'),

@@ -1,0 +1,91 @@
+// One popular discussion of the home feed: headline, author, counts, like toggle, picture.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { myFontSize, myW } from '../../core/display';
+import { shortTitle } from './homeFeed';
+import type { HomeArticle } from './homeReply';
+
+const commentIcon = require('../../assets/images/comment.png');
+const likeIcon = require('../../assets/images/like.png');
+const likedIcon = require('../../assets/images/liked.png');
+const defaultPicture = require('../../assets/images/default.png');
+const defaultAvatar = require('../../assets/images/avatar.png');
+
+type Props = {
+  row: HomeArticle;
+  onOpen: (row: HomeArticle) => void;
+  onLike: (row: HomeArticle) => void;
+};
+
+function HomeRowView({ row, onOpen, onLike }: Props) {
+  const liked = row.isLiked !== 0;
+  return (
+    <Pressable onPress={() => onOpen(row)} style={styles.row} testID="home-row">
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {shortTitle(row.title)}
+        </Text>
+        <View style={styles.meta}>
+          <Image
+            source={row.avatar ? { uri: row.avatar } : defaultAvatar}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {row.username}
+          </Text>
+          <Image source={commentIcon} style={styles.icon} />
+          <Text style={styles.count}>{row.comments}</Text>
+          <Pressable
+            onPress={() => onLike(row)}
+            style={styles.like}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? '取消点赞' : '点赞'}
+            accessibilityState={{ selected: liked }}
+          >
+            <Image source={liked ? likedIcon : likeIcon} style={styles.icon} />
+            <Text style={styles.count}>{row.likes}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Image
+        source={row.image ? { uri: row.image } : defaultPicture}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+}
+
+export const HomeRow = memo(HomeRowView);
+
+export function HomeRowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: myW(30),
+    paddingVertical: myW(30),
+    backgroundColor: '#FFF',
+  },
+  body: { flex: 1, marginRight: myW(20), justifyContent: 'space-between' },
+  title: { fontSize: myFontSize(30), lineHeight: myFontSize(30) * 1.5, color: '#323736' },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: myW(48), height: myW(48), borderRadius: myW(24), backgroundColor: '#EEE' },
+  name: {
+    flexShrink: 1,
+    marginLeft: myW(12),
+    marginRight: myW(20),
+    fontSize: myFontSize(24),
+    color: '#979D9D',
+  },
+  icon: { width: myW(30), height: myW(30) },
+  count: { marginLeft: myW(6), marginRight: myW(20), fontSize: myFontSize(24), color: '#979D9D' },
+  like: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: myW(188), height: myW(188), borderRadius: myW(10), backgroundColor: '#F7F7F7' },
+  separator: { height: myW(1), marginHorizontal: myW(30), backgroundColor: '#D8D8D8' },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { myFetch } from '../../../core/myFetch';
+import { getUserToken } from '../../../core/session';
+import { router } from '../../router';
+import HomeScreen from '../HomeScreen';
+
+jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
+jest.mock('../../../core/session', () => ({
+  getUserInfo: jest.fn(async () => undefined),
+  getUserToken: jest.fn(() => 'token'),
+}));
+jest.mock('../../router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+
+const fetchMock = jest.mocked(myFetch);
+
+const page = {
+  status: 0,
+  data: {
+    articles: [
+      { article_id: 7, title: '好物分享', username: '小塔', isLiked: 1, likes: 5, comments: 2 },
+    ],
+    ads: [],
+    productRecommends: [],
+    settings: { search: '面膜,口红' },
+  },
+};
+
+async function showHome() {
+  fetchMock.mockResolvedValueOnce(page);
+  render(<HomeScreen />);
+  await screen.findByText('好物分享');
+}
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  jest.mocked(getUserToken).mockReturnValue('token');
+  jest.mocked(router.open).mockClear();
+});
+
+it('loads page 1 without the loading toast and draws the header', async () => {
+  await showHome();
+  expect(fetchMock).toHaveBeenCalledWith('api/home', { page: 1 }, 'GET', false);
+  expect(screen.getByText('热门产品')).toBeTruthy();
+  expect(screen.getByText('我是有底线的...')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('搜索'));
+  expect(router.open).toHaveBeenCalledWith('search', { hot: '面膜,口红' });
+});
+
+it('unlikes at once and keeps it when the server takes it', async () => {
+  await showHome();
+  fetchMock.mockResolvedValueOnce({ status: 0 });
+  await act(async () => fireEvent.press(screen.getByLabelText('取消点赞')));
+  expect(fetchMock).toHaveBeenLastCalledWith('api/find/7/like', { action: 'unLike' }, 'POST', true);
+  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+});
+
+it('rolls the like back when its request fails', async () => {
+  await showHome();
+  let answer: (value: false) => void = () => undefined;
+  fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByLabelText('取消点赞'));
+  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+  await act(async () => answer(false));
+  expect(screen.getByLabelText('取消点赞')).toHaveTextContent('5');
+});
+
+it('opens login and sends nothing when signed out', async () => {
+  await showHome();
+  jest.mocked(getUserToken).mockReturnValue('');
+  fireEvent.press(screen.getByLabelText('取消点赞'));
+  expect(router.open).toHaveBeenCalledWith('login');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
+it('shows the failure footer, not an empty page, when the first load fails', async () => {
+  fetchMock.mockResolvedValueOnce(false);
+  render(<HomeScreen />);
+  expect(await screen.findByText('加载失败...')).toBeTruthy();
+  expect(screen.queryByText('好像什么东西都没有...')).toBeNull();
+});

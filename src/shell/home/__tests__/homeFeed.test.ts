@@ -1,0 +1,118 @@
+import { RefreshState } from '../../lists/refreshState';
+import { applyHomeReply, applyLike, initialHomeFeed, rollBackLike, shortTitle } from '../homeFeed';
+import { readHomeReply, type HomeArticle } from '../homeReply';
+
+const row = (id: number, extra: Partial<HomeArticle> = {}) => ({
+  article_id: id,
+  title: `t${id}`,
+  likes: 5,
+  isLiked: 0,
+  ...extra,
+});
+
+function reply(count: number, from = 1, data: Record<string, unknown> = {}) {
+  const articles = Array.from({ length: count }, (_, i) => row(from + i));
+  const read = readHomeReply({ status: 0, data: { articles, ...data } });
+  if (!read) throw new Error('fixture not read');
+  return read;
+}
+
+const counter = { page: 0, byNumber: false };
+const fromCounter = (page: number) => ({ ...counter, page });
+
+it.each([
+  [15, RefreshState.Idle, 2],
+  [8, RefreshState.NoMoreData, 2],
+  [0, RefreshState.NoMoreData, 1],
+])('a first page of %i rows gives %s and next page %i', (count, state, next) => {
+  const feed = applyHomeReply(initialHomeFeed, fromCounter(1), reply(count));
+  expect(feed).toMatchObject({ refreshState: state, page: next, hasDataLoaded: true });
+  expect(feed.articles).toHaveLength(count);
+});
+
+it('a pull-down after three pages replaces the rows and the next load asks page 2', () => {
+  let feed = initialHomeFeed;
+  for (let page = 1; page <= 3; page += 1) {
+    feed = applyHomeReply(feed, fromCounter(feed.page), reply(15, page * 100));
+  }
+  expect(feed).toMatchObject({ page: 4 });
+  expect(feed.articles).toHaveLength(45);
+  feed = applyHomeReply(feed, { page: 1, byNumber: true }, reply(15, 1));
+  expect(feed.articles.map((a) => a.article_id)).toEqual(
+    reply(15, 1).articles.map((a) => a.article_id),
+  );
+  expect(feed.page).toBe(2);
+});
+
+it('a failed load keeps rows, ads, products and settings and shows the failure footer', () => {
+  const loaded = applyHomeReply(
+    initialHomeFeed,
+    fromCounter(1),
+    reply(15, 1, { ads: [{ image: 'a.png', url: 'auth:1' }], settings: { search: 'x' } }),
+  );
+  expect(readHomeReply({ status: 0, data: {} })).toBeUndefined();
+  const failed = applyHomeReply(loaded, fromCounter(2), undefined);
+  expect(failed).toEqual({ ...loaded, refreshState: RefreshState.Failure });
+});
+
+it('keeps earlier ads on an empty list and takes only the settings a reply carries', () => {
+  const ads = [{ image: 'a.png', url: 'auth:1' }];
+  let feed = applyHomeReply(
+    initialHomeFeed,
+    fromCounter(1),
+    reply(15, 1, { ads, settings: { search: 'a,b', findIcon: 'f.png' } }),
+  );
+  feed = applyHomeReply(
+    feed,
+    fromCounter(2),
+    reply(3, 20, { ads: [], settings: { welfareIcon: 'w.png' } }),
+  );
+  expect(feed.ads).toEqual(ads);
+  expect(feed.settings).toEqual({ welfareIcon: 'w.png' });
+});
+
+it.each([
+  ['like', 0, 5, 1, 6],
+  ['unLike', 1, 5, 0, 4],
+  ['unLike', 1, 0, 0, 0],
+] as const)(
+  '%s of a row liked %i with %i likes gives %i and %i',
+  (action, liked, likes, isLiked, after) => {
+    const rows = [row(1, { isLiked: liked, likes }), row(2), row(1, { isLiked: liked, likes })];
+    const changed = applyLike(readHomeReply({ data: { articles: rows } })!.articles, 1, action);
+    expect(changed.filter((a) => a.article_id === 1)).toEqual([
+      expect.objectContaining({ isLiked, likes: after }),
+      expect.objectContaining({ isLiked, likes: after }),
+    ]);
+    expect(changed[1]).toMatchObject({ isLiked: 0, likes: 5 });
+  },
+);
+
+it('rolls a failed like back to the marks the row had', () => {
+  const before = reply(1).articles[0];
+  const liked = applyLike([before], before.article_id, 'like');
+  expect(rollBackLike(liked, before, 'like')).toEqual([before]);
+});
+
+it.each([
+  [
+    '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十',
+    '一二三四五六七八九十一二三四五六七八九十一二三四五...',
+  ],
+  [
+    '一二三四五六七八九十一二三四五六七八九十一二三四五',
+    '一二三四五六七八九十一二三四五六七八九十一二三四五',
+  ],
+])('cuts the title %s', (title, shown) => {
+  expect(shortTitle(title)).toBe(shown);
+});
+
+it('leaves out malformed rows but counts them for the page size', () => {
+  const read = readHomeReply({
+    data: { articles: [...Array.from({ length: 14 }, (_, i) => row(i + 1)), { title: 'no id' }] },
+  });
+  expect(read?.articles).toHaveLength(14);
+  expect(applyHomeReply(initialHomeFeed, fromCounter(1), read).refreshState).toBe(
+    RefreshState.Idle,
+  );
+});

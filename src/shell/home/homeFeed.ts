@@ -1,0 +1,95 @@
+// The home feed's state and how each reply and like changes it.
+import type { AdItem } from '../../core/linkRouter';
+import { pageCount } from '../../core/settings';
+import { RefreshState } from '../lists/refreshState';
+import type { HomeArticle, HomeReply, HomeSettings, ProductRecommend } from './homeReply';
+
+export type HomeFeed = {
+  ads: AdItem[];
+  productRecommends: ProductRecommend[];
+  articles: HomeArticle[];
+  settings: HomeSettings;
+  refreshState: RefreshState;
+  hasDataLoaded: boolean;
+  /** Number of the next page to request. */
+  page: number;
+};
+
+export const initialHomeFeed: HomeFeed = {
+  ads: [],
+  productRecommends: [],
+  articles: [],
+  settings: { search: '' },
+  refreshState: RefreshState.HeaderRefreshing,
+  hasDataLoaded: false,
+  page: 1,
+};
+
+/** `byNumber`: the load named its page (pull-down asks page 1 so); else it used the counter. */
+export type HomeRequest = { page: number; byNumber: boolean };
+
+export function applyHomeReply(
+  feed: HomeFeed,
+  request: HomeRequest,
+  reply: HomeReply | undefined,
+): HomeFeed {
+  if (!reply) return { ...feed, refreshState: RefreshState.Failure };
+  const next: HomeFeed = { ...feed, hasDataLoaded: true };
+  if (reply.articleCount > 0) {
+    next.refreshState =
+      reply.articleCount < pageCount ? RefreshState.NoMoreData : RefreshState.Idle;
+    next.page = request.page + 1;
+    const replace = request.byNumber && request.page === 1;
+    next.articles = replace ? reply.articles : [...feed.articles, ...reply.articles];
+  } else {
+    next.refreshState = RefreshState.NoMoreData;
+  }
+  if (reply.ads && reply.ads.length > 0) next.ads = reply.ads;
+  if (reply.productRecommends && reply.productRecommends.length > 0) {
+    next.productRecommends = reply.productRecommends;
+  }
+  if (reply.settings) next.settings = reply.settings;
+  return next;
+}
+
+export type LikeAction = 'like' | 'unLike';
+
+export function likeActionOf(row: HomeArticle): LikeAction {
+  return row.isLiked !== 0 ? 'unLike' : 'like';
+}
+
+/** Every row of that discussion takes the like or unlike; a count never goes below 0. */
+export function applyLike(
+  articles: HomeArticle[],
+  id: HomeArticle['article_id'],
+  action: LikeAction,
+): HomeArticle[] {
+  return articles.map((row) =>
+    String(row.article_id) !== String(id)
+      ? row
+      : action === 'like'
+        ? { ...row, isLiked: 1, likes: row.likes + 1 }
+        : { ...row, isLiked: 0, likes: Math.max(0, row.likes - 1) },
+  );
+}
+
+/** Puts back the like marks of `before` on the rows that still show the failed change. */
+export function rollBackLike(
+  articles: HomeArticle[],
+  before: HomeArticle,
+  action: LikeAction,
+): HomeArticle[] {
+  const shown = action === 'like' ? 1 : 0;
+  return articles.map((row) =>
+    String(row.article_id) === String(before.article_id) && row.isLiked === shown
+      ? { ...row, isLiked: before.isLiked, likes: before.likes }
+      : row,
+  );
+}
+
+const titleLimit = 25;
+
+export function shortTitle(title: string): string {
+  const characters = Array.from(title);
+  return characters.length > titleLimit ? `${characters.slice(0, titleLimit).join('')}...` : title;
+}
