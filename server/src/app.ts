@@ -1,0 +1,73 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { loadConfig, type Config } from './config';
+import { openDb, type Db } from './db/open';
+import { jsonBodyLimit } from './http/bodies';
+import { objectRoutes } from './oss/objectRoutes';
+import { objectStore } from './oss/store';
+import { pageRoutes } from './pages/routes';
+import { makePushHub } from './push/hub';
+import { pushRoutes } from './push/routes';
+import { apiRoutes } from './routes';
+import type { Services } from './services';
+import { webRoutes } from './web/static';
+
+export type ServerOptions = Partial<Config> & {
+  /** An open database to use instead of opening one in `dataDir`. */
+  db?: Db;
+  logger?: boolean;
+};
+
+// Secrets travel in query texts and form fields; none of them may reach the log.
+const redactedLogger = {
+  level: process.env.LOG_LEVEL ?? 'info',
+  redact: {
+    paths: [
+      'req.headers.authorization',
+      'req.headers.cookie',
+      'req.headers["x-admin-token"]',
+      'req.query',
+      'req.body',
+    ],
+    censor: '[hidden]',
+  },
+  serializers: {
+    req: (req: { method: string; url: string; hostname?: string }) => ({
+      method: req.method,
+      // Only the path: the query holds tokens and signatures.
+      url: req.url.split('?')[0],
+      hostname: req.hostname,
+    }),
+  },
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<{
+  app: FastifyInstance;
+  services: Services;
+}> {
+  const { db: givenDb, logger, ...overrides } = options;
+  const config: Config = { ...loadConfig(), ...overrides };
+  const db = givenDb ?? openDb(config.dataDir);
+  const services: Services = {
+    config,
+    db,
+    objects: objectStore(config.dataDir),
+    push: makePushHub(db),
+  };
+  const app = Fastify({
+    logger: logger === false ? false : redactedLogger,
+    bodyLimit: jsonBodyLimit,
+    disableRequestLogging: logger === false,
+    trustProxy: false,
+  });
+  app.decorate('tavlo', services);
+  await app.register(multipart, { limits: { fieldSize: 256 * 1024, fields: 400, files: 1 } });
+  await app.register(apiRoutes);
+  objectRoutes(app);
+  pushRoutes(app);
+  pageRoutes(app);
+  webRoutes(app, config.webDist);
+  if (!givenDb) app.addHook('onClose', async () => db.close());
+  return { app, services };
+}

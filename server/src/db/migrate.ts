@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Db } from './open';
+
+const defaultDir = path.join(__dirname, 'migrations');
+const fileName = /^(\d{3})_[a-z0-9_]+\.sql$/;
+
+export type Migration = { version: number; name: string; sql: string };
+
+export function readMigrations(dir = defaultDir): Migration[] {
+  return readdirSync(dir)
+    .map((name) => ({ name, match: fileName.exec(name) }))
+    .filter((f): f is { name: string; match: RegExpExecArray } => f.match !== null)
+    .map((f) => ({
+      version: Number(f.match[1]),
+      name: f.name,
+      sql: readFileSync(path.join(dir, f.name), 'utf8'),
+    }))
+    .sort((a, b) => a.version - b.version);
+}
+
+/** Runs every migration not yet recorded, in order, each in its own transaction. */
+export function migrate(db: Db, migrations = readMigrations()): string[] {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at TEXT NOT NULL DEFAULT (datetime('now'))
+  )`);
+  const done = new Set(
+    db
+      .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
+      .all()
+      .map((r) => r.version),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+  const applied: string[] = [];
+  for (const m of migrations) {
+    if (done.has(m.version)) continue;
+    db.transaction(() => {
+      db.exec(m.sql);
+      record.run(m.version, m.name);
+    })();
+    applied.push(m.name);
+  }
+  return applied;
+}

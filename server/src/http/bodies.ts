@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { buildFields, parseQueryString, type Fields } from './fields';
+import { BadBody, readMultipartFields } from './multipart';
+
+export const jsonBodyLimit = 1024 * 1024;
+
+function jsonToFields(value: unknown): Fields {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  const entries: [string, string][] = [];
+  const plain = (v: unknown): string | undefined =>
+    typeof v === 'string'
+      ? v
+      : typeof v === 'number' || typeof v === 'boolean'
+        ? String(v)
+        : undefined;
+  for (const [name, v] of Object.entries(value)) {
+    if (Array.isArray(v)) {
+      v.forEach((item, i) => {
+        if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+          for (const [member, mv] of Object.entries(item)) {
+            const t = plain(mv);
+            if (t !== undefined) entries.push([`${name}[${i}][${member}]`, t]);
+          }
+        } else {
+          const t = plain(item);
+          if (t !== undefined) entries.push([`${name}[]`, t]);
+        }
+      });
+    } else {
+      const t = plain(v);
+      if (t !== undefined) entries.push([name, t]);
+    }
+  }
+  return buildFields(entries);
+}
+
+/** Body parsers of the API scope: forms and plain text arrive as strings, decoded later. */
+export function addBodyParsers(app: FastifyInstance): void {
+  app.addContentTypeParser(
+    ['application/x-www-form-urlencoded', 'text/plain'],
+    { parseAs: 'string', bodyLimit: jsonBodyLimit },
+    (_req, body, done) => done(null, body),
+  );
+}
+
+/** The fields of a request body of any supported kind. */
+export async function readBodyFields(req: FastifyRequest): Promise<Fields> {
+  if (req.isMultipart()) return readMultipartFields(req);
+  const body: unknown = req.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body === 'string') {
+    const type = req.headers['content-type'] ?? '';
+    if (type.startsWith('application/x-www-form-urlencoded')) return parseQueryString(body);
+    if (body.trim() === '') return {};
+    try {
+      return jsonToFields(JSON.parse(body));
+    } catch {
+      throw new BadBody('body is not JSON');
+    }
+  }
+  return jsonToFields(body);
+}
+
+export function readQueryFields(req: FastifyRequest): Fields {
+  return parseQueryString(req.url);
+}

@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createReadStream } from 'node:fs';
+
+import { objectStorePath } from '../http/origin';
+import { BadBody, readUploadForm } from '../http/multipart';
+import { typeOfName, pictureType } from './magic';
+import { checkUploadFields, maxUploadBytes } from './policy';
+
+function ossError(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply
+    .code(status)
+    .type('application/xml')
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
+}
+
+/** The object store: the form upload at its root, the objects below it. */
+export function objectRoutes(app: FastifyInstance): void {
+  const { objects, db, config } = app.tavlo;
+  const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
+
+  app.post(`/${objectStorePath}`, async (req, reply) => {
+    if (!req.isMultipart())
+      return ossError(reply, 400, 'InvalidArgument', 'Expected a form upload.');
+    let form;
+    try {
+      form = await readUploadForm(req, maxUploadBytes);
+    } catch (err) {
+      if (!(err instanceof BadBody)) throw err;
+      return ossError(
+        reply,
+        400,
+        'MalformedPOSTRequest',
+        'The body of the POST request is malformed.',
+      );
+    }
+    const check = checkUploadFields(form.fields, keys);
+    if (!check.ok) return ossError(reply, check.status, check.code, check.message);
+    const { file } = form;
+    if (!file) return ossError(reply, 400, 'InvalidArgument', 'The file field is missing.');
+    if (form.tooLarge || file.data.length > check.maxBytes)
+      return ossError(
+        reply,
+        400,
+        'EntityTooLarge',
+        'Your proposed upload exceeds the maximum allowed size.',
+      );
+    if (file.data.length < check.minBytes)
+      return ossError(
+        reply,
+        400,
+        'EntityTooSmall',
+        'Your proposed upload is smaller than the minimum allowed size.',
+      );
+    const type = pictureType(file.data);
+    if (!type || typeOfName(check.key) === undefined)
+      return ossError(reply, 400, 'InvalidArgument', 'Only pictures may be uploaded.');
+    if (objects.exists(check.key))
+      return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
+    objects.put(check.key, file.data);
+    db.prepare(
+      'INSERT OR REPLACE INTO uploads (object_key, size, content_type, created_at) VALUES (?, ?, ?, ?)',
+    ).run(check.key, file.data.length, type, Date.now());
+    const wanted = Number(form.fields.success_action_status);
+    return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
+  });
+
+  app.get(`/${objectStorePath}/*`, async (req, reply) => {
+    const key = (req.params as { '*': string })['*'];
+    const file = objects.file(key);
+    const type = typeOfName(key);
+    if (!file || !type)
+      return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+    // Object names never repeat, so a picture never changes under its URL.
+    return reply
+      .type(type)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(createReadStream(file));
+  });
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+
+import { sessionUser } from '../accounts/sessions';
+import { parseQueryString, textField } from '../http/fields';
+import { checkSignature } from '../http/signature';
+import type { Notice } from './hub';
+import { readNotice } from './notice';
+
+const heartbeatMs = 25000;
+
+const sseMessage = (n: Notice): string =>
+  `id: ${n.id}\nevent: notice\ndata: ${JSON.stringify({ title: n.title, content: n.content, extras: n.extras })}\n\n`;
+
+function adminAllowed(req: FastifyRequest, adminToken: string | undefined): boolean {
+  const sent = req.headers['x-admin-token'];
+  if (adminToken === undefined || typeof sent !== 'string') return false;
+  const a = Buffer.from(sent);
+  const b = Buffer.from(adminToken);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function pushRoutes(app: FastifyInstance): void {
+  const { db, config, push } = app.tavlo;
+
+  app.get('/push/stream', async (req, reply) => {
+    const fields = parseQueryString(req.url);
+    const alias = textField(fields, 'alias').trim();
+    if (!checkSignature(fields, config.appSecret).ok) return reply.code(403).send('forbidden');
+    if (alias !== '') {
+      const userId = sessionUser(db, textField(fields, 'token'));
+      if (userId === undefined || String(userId) !== alias)
+        return reply.code(403).send('forbidden');
+    }
+    const streamAlias = alias === '' ? undefined : alias;
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    res.write('retry: 5000\n\n');
+    const lastId = Number(req.headers['last-event-id']);
+    if (Number.isInteger(lastId) && lastId > 0) {
+      for (const n of push.since(lastId, streamAlias)) res.write(sseMessage(n));
+    }
+    const unsubscribe = push.subscribe(streamAlias, (n) => res.write(sseMessage(n)));
+    const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
+    req.raw.on('close', () => {
+      clearInterval(beat);
+      unsubscribe();
+    });
+  });
+
+  app.post('/admin/push', async (req, reply) => {
+    if (!adminAllowed(req, config.adminToken)) return reply.code(403).send({ error: 'forbidden' });
+    const notice = readNotice(req.body);
+    if (!notice.ok) return reply.code(400).send({ error: notice.error });
+    const sent = push.send(notice.value);
+    return { id: sent.id, listeners: push.listeners() };
+  });
+}

@@ -1,0 +1,25 @@
+import type { Config } from './config';
+import type { Db } from './db/open';
+import type { Fields } from './http/fields';
+import type { ObjectStore } from './oss/store';
+import type { PushHub } from './push/hub';
+
+/** What every route reaches through `req.server.tavlo`. */
+export type Services = {
+  config: Config;
+  db: Db;
+  objects: ObjectStore;
+  push: PushHub;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tavlo: Services;
+  }
+  interface FastifyRequest {
+    /** Query and body fields of an API request, body winning; set before the handler runs. */
+    apiFields: Fields;
+    apiQuery: Fields;
+    apiBody: Fields;
+  }
+}
