@@ -17,31 +17,32 @@ const pathsOf = (keys: ScreenKey[]) =>
 
 type State = PartialState<NavigationState>;
 
-/** A page opened straight from its address still gets the tab frame below it. */
+/**
+ * A page opened straight from its address gets the tab frame below it, while the start address
+ * stays the launch screen alone.
+ */
 export function withFrameBelow(state: State | undefined): State | undefined {
-  if (!state) return state;
-  const routes = state.routes;
-  const top = routes[routes.length - 1];
-  if (top?.name !== 'lightbox') {
-    return {
-      ...state,
-      index: routes.length,
-      routes: [{ name: 'lightbox', state: { routes: [{ name: 'main' }] } }, ...routes],
-    };
+  const routes = state?.routes;
+  const bottom = routes?.[0];
+  if (!state || !routes || bottom?.name !== 'lightbox') return state;
+  const inner = bottom.state as State | undefined;
+  let lightbox = bottom;
+  if (!inner) {
+    lightbox = { ...bottom, state: { routes: [{ name: 'main' }] } };
+  } else if (inner.routes.some((route) => route.name === 'launch')) {
+    lightbox = { ...bottom, state: { routes: [{ name: 'launch' }] } };
   }
-  const inner = top.state as State | undefined;
-  const first = inner?.routes[0]?.name;
-  if (!inner || first === 'launch' || first === 'main') return state;
-  const lightbox = {
-    ...top,
-    state: { ...inner, index: inner.routes.length, routes: [{ name: 'main' }, ...inner.routes] },
-  };
-  return { ...state, routes: [...routes.slice(0, -1), lightbox] };
+  return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
 
+// With these first routes a link into a running client navigates instead of resetting it.
 const config: LinkingOptions<RootParamList>['config'] = {
+  initialRouteName: 'lightbox',
   screens: {
-    lightbox: { screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) } },
+    lightbox: {
+      initialRouteName: 'main',
+      screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) },
+    },
     login: { screens: pathsOf(keysIn('login')) },
     ...pathsOf(keysIn('modal')),
   },

@@ -1,4 +1,8 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getActionFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { linking } from '../linking';
 import { scenes } from '../scenes';
@@ -35,6 +39,13 @@ describe('web paths and links', () => {
     expect(seen.stack).toEqual(stack);
     expect(seen.params).toEqual(params);
   });
+
+  it.each(['/login/abc', '/tuan/detail/7', '/error'])(
+    '%s navigates a running client instead of resetting it',
+    (path) => {
+      expect(getActionFromState(stateOf(path), linking.config)?.type).toBe('NAVIGATE');
+    },
+  );
 
   it('gives every scene its own path', () => {
     const paths = Object.values(scenes).map((scene) => scene.path);
