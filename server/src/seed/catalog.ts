@@ -14,8 +14,8 @@ export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
   const { db, pictures } = ctx;
   const setting = db.prepare('INSERT INTO launch_settings (name, value, sort) VALUES (?, ?, ?)');
   setting.run('search', hotWords.join(','), 0);
-  setting.run('findIcon', pictures.icon('find', '遇见'), 1);
-  setting.run('welfareIcon', pictures.icon('welfare', '福利'), 2);
+  setting.run('findIcon', pictures.icon('find'), 1);
+  setting.run('welfareIcon', pictures.icon('welfare'), 2);
   setting.run('servicePhone', '400-820-8820', 3);
 
   const ad = db.prepare('INSERT INTO ads (place, image, link, sort) VALUES (?, ?, ?, ?)');
@@ -56,7 +56,7 @@ export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
   for (const place of Object.keys(ads) as AdPlace[]) {
     ads[place].forEach((a, i) => {
       const [w, h] = sizes[place];
-      ad.run(place, pictures.ad(`${place}-${i + 1}`, w, h, a.label), a.link, i);
+      ad.run(place, pictures.ad(`${place}-${i + 1}`, w, h), a.link, i);
     });
   }
 

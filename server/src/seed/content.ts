@@ -54,7 +54,7 @@ export type ContentSeedOptions = {
 /** Writes the demo content in one transaction; the same seed gives the same content. */
 export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: number } {
   const rnd = makeRandom(opts.randomSeed ?? 20161111);
-  const pictures = drawPools(opts.store, rnd);
+  const pictures = drawPools(opts.store);
   const { users } = opts;
   const ctx = {
     db,

@@ -1,11 +1,9 @@
 import type { Db } from '../content/db';
+import type { PictureKind } from '../pictures';
 import { minutesAgo } from '../content/time';
 import type { Random } from './random';
 
-/** What a picture is of; the picture maker draws each kind in its own style. */
-export type PictureKind = 'avatar' | 'cover' | 'goods' | 'photo' | 'ad' | 'shop' | 'icon';
-
-export type PictureRequest = { kind: PictureKind; width: number; height: number; label: string };
+export type PictureRequest = { kind: PictureKind; width: number; height: number };
 
 /** Draws one picture into the object store and gives its stored path. */
 export type PictureStore = (name: string, request: PictureRequest) => string;
@@ -33,8 +31,8 @@ export type SeedPictures = {
   goods: string[];
   photos: { path: string; width: number; height: number }[];
   shops: string[];
-  ad: (name: string, width: number, height: number, label: string) => string;
-  icon: (name: string, label: string) => string;
+  ad: (name: string, width: number, height: number) => string;
+  icon: (name: string) => string;
 };
 
 export const ago = (ctx: SeedContext, minutes: number): string => minutesAgo(minutes, ctx.now);

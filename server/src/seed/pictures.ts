@@ -1,5 +1,4 @@
 import type { PictureStore, SeedPictures } from './context';
-import type { Random } from './random';
 
 // Width:height shapes that real shop photos come in, so the waterfall columns look uneven.
 const goodsShapes: readonly [number, number][] = [
@@ -17,11 +16,8 @@ const photoShapes: readonly [number, number][] = [
   [1, 1],
 ];
 
-const goodsLabels = ['好物', '新品', '热卖', '精选', '特价', '推荐'];
-const coverLabels = ['团购', '分享', '日常', '好价', '晒单', '心得'];
-
 /** Draws the shared picture pools; sizes are modest so that seeding takes a few seconds. */
-export function drawPools(store: PictureStore, rnd: Random): SeedPictures {
+export function drawPools(store: PictureStore): SeedPictures {
   const sized = (w: number, h: number, base: number): [number, number] =>
     w >= h ? [base, Math.round((base * h) / w)] : [Math.round((base * w) / h), base];
   const covers = Array.from({ length: 24 }, (_, i) => {
@@ -30,7 +26,6 @@ export function drawPools(store: PictureStore, rnd: Random): SeedPictures {
       kind: 'cover',
       width: w,
       height: h,
-      label: rnd.pick(coverLabels),
     });
   });
   const goods = Array.from({ length: 36 }, (_, i) => {
@@ -40,29 +35,26 @@ export function drawPools(store: PictureStore, rnd: Random): SeedPictures {
       kind: 'goods',
       width: w,
       height: h,
-      label: rnd.pick(goodsLabels),
     });
   });
   const photos = Array.from({ length: 16 }, (_, i) => {
     const [sw, sh] = photoShapes[i % photoShapes.length];
     const [width, height] = sized(sw, sh, 640);
     return {
-      path: store(`photos/${i + 1}.jpg`, { kind: 'photo', width, height, label: '' }),
+      path: store(`photos/${i + 1}.jpg`, { kind: 'photo', width, height }),
       width,
       height,
     };
   });
   const shops = Array.from({ length: 12 }, (_, i) =>
-    store(`shops/${i + 1}.jpg`, { kind: 'shop', width: 360, height: 360, label: '店' }),
+    store(`shops/${i + 1}.jpg`, { kind: 'shop', width: 360, height: 360 }),
   );
   return {
     covers,
     goods,
     photos,
     shops,
-    ad: (name, width, height, label) =>
-      store(`ads/${name}.jpg`, { kind: 'ad', width, height, label }),
-    icon: (name, label) =>
-      store(`icons/${name}.png`, { kind: 'icon', width: 90, height: 90, label }),
+    ad: (name, width, height) => store(`ads/${name}.jpg`, { kind: 'ad', width, height }),
+    icon: (name) => store(`icons/${name}.png`, { kind: 'icon', width: 90, height: 90 }),
   };
 }
