@@ -1,17 +1,141 @@
-// Placeholder until the browser gets its own notice stream.
-import type { PushApi, PushSubscription } from './types';
+// The browser's push service: a Server-Sent Events stream from the local service, signed like
+// an API request, with an in-page banner for every notice.
+import { getUserToken } from '../../core/session';
+import { settings } from '../../core/settings';
+import { queryText, withCommonParams } from '../../core/requestParams';
+import { deviceInfo } from '../deviceInfo';
+import type { PushApi, PushNotice, PushSubscription } from './types';
+import { showBanner } from './webBanner';
+import { readNotice, retryDelayMs } from './webNotice';
 
-const none: PushSubscription = { remove: () => undefined };
+type Listeners<T> = Set<(value: T) => void>;
+
+const received: Listeners<PushNotice> = new Set();
+const opened: Listeners<PushNotice> = new Set();
+const registration: Listeners<string> = new Set();
+
+let started = false;
+let alias: string | undefined;
+let source: EventSource | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let failures = 0;
+/** Bumped on every new connection, so a late answer of an old one is dropped. */
+let generation = 0;
+let lastEventId = '';
+
+function subscribe<T>(set: Listeners<T>, listener: (value: T) => void): PushSubscription {
+  set.add(listener);
+  return { remove: () => set.delete(listener) };
+}
+
+function fire<T>(set: Listeners<T>, value: T): void {
+  for (const listener of [...set]) {
+    try {
+      listener(value);
+    } catch (error) {
+      console.debug('push listener failed', error);
+    }
+  }
+}
+
+function streamUrl(query: string): string {
+  return new URL(`/push/stream?${query}`, settings.apiBaseUrl).toString();
+}
+
+async function signedQuery(): Promise<string> {
+  const device = await deviceInfo.getDeviceInfo();
+  // Only a stream for a user needs that user's session.
+  const token = alias === undefined ? '' : getUserToken();
+  const params = withCommonParams(alias === undefined ? {} : { alias }, {
+    device,
+    token,
+    version: settings.apiVersion,
+    secret: settings.appSecret,
+    nowMs: Date.now(),
+  });
+  if (lastEventId !== '') params.lastEventId = lastEventId;
+  return queryText(params);
+}
+
+function onNotice(event: MessageEvent<string>): void {
+  if (event.lastEventId) lastEventId = event.lastEventId;
+  const notice = readNotice(event.data);
+  if (!notice) return;
+  fire(received, notice);
+  showBanner(notice.title, notice.content, () => fire(opened, notice));
+}
+
+function close(): void {
+  generation += 1;
+  if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  source?.close();
+  source = undefined;
+}
+
+function scheduleRetry(): void {
+  failures += 1;
+  retryTimer = setTimeout(() => void connect(), retryDelayMs(failures));
+}
+
+async function connect(): Promise<void> {
+  close();
+  if (typeof EventSource === 'undefined') return;
+  const mine = generation;
+  const query = await signedQuery();
+  if (mine !== generation) return;
+  const stream = new EventSource(streamUrl(query));
+  source = stream;
+  stream.addEventListener('open', () => {
+    failures = 0;
+    void deviceInfo.getDeviceInfo().then((device) => fire(registration, device.uniqueID));
+  });
+  stream.addEventListener('notice', onNotice);
+  stream.addEventListener('error', () => {
+    // The browser retries a dropped stream by itself, but gives up on a refusal; a refusal
+    // may only mean an old signature, so sign anew after a pause.
+    if (mine === generation && stream.readyState === EventSource.CLOSED) {
+      source = undefined;
+      scheduleRetry();
+    }
+  });
+}
+
+function restart(): void {
+  if (started) void connect();
+}
+
+function setBadge(count: number): void {
+  if (typeof document === 'undefined') return;
+  const plain = document.title.replace(/^\(\d+\) /, '');
+  document.title = count > 0 ? `(${count}) ${plain}` : plain;
+}
 
 export const push = {
-  init: () => undefined,
+  init: () => {
+    if (started) return;
+    started = true;
+    void connect();
+  },
   setup: () => undefined,
   notifyReady: () => undefined,
-  setAlias: async () => ({ ok: true }),
-  deleteAlias: async () => ({ ok: true }),
-  setBadge: () => undefined,
-  addNoticeReceivedListener: () => none,
-  addNoticeOpenedListener: () => none,
-  addCustomMessageListener: () => none,
-  addRegistrationIdListener: () => none,
+  setAlias: async (next: string) => {
+    if (next === alias && source) return { ok: true };
+    alias = next;
+    failures = 0;
+    restart();
+    return { ok: true };
+  },
+  deleteAlias: async () => {
+    alias = undefined;
+    failures = 0;
+    restart();
+    return { ok: true };
+  },
+  setBadge,
+  addNoticeReceivedListener: (listener) => subscribe(received, listener),
+  addNoticeOpenedListener: (listener) => subscribe(opened, listener),
+  // The local service sends no custom messages.
+  addCustomMessageListener: () => ({ remove: () => undefined }),
+  addRegistrationIdListener: (listener) => subscribe(registration, listener),
 } satisfies PushApi;
