@@ -44,7 +44,7 @@ export const sceneScreens: SceneScreens = {
   helpDetail: placeholderScreen('helpDetail'),
   demo_lightbox: lazyScreen(() => import('./dev/DemoLightbox')),
   error: lazyScreen(() => import('./dev/ErrorModal')),
-  loginModal: placeholderScreen('loginModal'),
+  loginModal: lazyScreen(() => import('../account/login/LoginScreen')),
   register: placeholderScreen('register'),
   passwordReset: placeholderScreen('passwordReset'),
 };

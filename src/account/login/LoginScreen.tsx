@@ -1,0 +1,102 @@
+// The login screen: account and password, in the user-name or the Wangwang mode.
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { events, type Subscription } from '../../shell/events';
+import { router } from '../../shell/router';
+import type { SceneProps } from '../../shell/sceneScreens';
+import { AccountButton, AccountFrame, AccountInput } from '../look';
+import type { LoginType } from './loginReply';
+import { openPrivacyPolicy, openTerms, submitLogin } from './submitLogin';
+
+type State = { username: string; password: string; loginType: LoginType };
+
+const modes: readonly { type: LoginType; caption: string }[] = [
+  { type: 'username', caption: '用户名登录' },
+  { type: 'aliwangwang', caption: '阿里旺旺登录' },
+];
+
+export default class LoginScreen extends Component<SceneProps<'loginModal'>, State> {
+  state: State = { username: '', password: '', loginType: 'username' };
+
+  private registered: Subscription | undefined;
+
+  componentDidMount() {
+    // A finished registration closes the registration screen, and this one after it.
+    this.registered = events.listen('userRegister', () => router.back());
+  }
+
+  componentWillUnmount() {
+    events.remove(this.registered);
+  }
+
+  private submit = () => {
+    const { username, password, loginType } = this.state;
+    void submitLogin(username, password, loginType);
+  };
+
+  render() {
+    const { username, password, loginType } = this.state;
+    return (
+      <AccountFrame title="欢迎来到塔沃团">
+        <View style={styles.modes}>
+          {modes.map(({ type, caption }) => (
+            <Pressable
+              key={type}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: loginType === type }}
+              onPress={() => this.setState({ loginType: type })}
+            >
+              <Text style={[styles.mode, loginType === type && styles.modeSelected]}>
+                {caption}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <AccountInput
+          placeholder="请输入用户名"
+          value={username}
+          onChangeText={(text) => this.setState({ username: text })}
+          textContentType="username"
+        />
+        <AccountInput
+          placeholder="请输入密码"
+          value={password}
+          onChangeText={(text) => this.setState({ password: text })}
+          secureTextEntry
+          textContentType="password"
+          onSubmitEditing={this.submit}
+        />
+        <View style={styles.links}>
+          <Text style={styles.link} onPress={() => router.open('passwordReset')}>
+            忘记密码？
+          </Text>
+          <Text style={styles.link} onPress={() => router.open('register')}>
+            注册
+          </Text>
+        </View>
+        <AccountButton title="登录" onPress={this.submit} />
+        <Text style={styles.terms}>
+          登录代表您阅读并同意
+          <Text style={styles.termsLink} onPress={openTerms}>
+            用户服务协议
+          </Text>
+          以及
+          <Text style={styles.termsLink} onPress={openPrivacyPolicy}>
+            隐私政策
+          </Text>
+        </Text>
+      </AccountFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', gap: 28, marginBottom: 24 },
+  mode: { color: '#AAA', fontSize: 16, paddingBottom: 4 },
+  modeSelected: { color: '#FFF', textDecorationLine: 'underline' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  link: { color: 'rgba(255,255,255,0.85)', fontSize: 14, paddingVertical: 4 },
+  terms: { color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', marginTop: 20 },
+  termsLink: { color: '#FFF', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,37 @@
+// Sends the login and acts on its reply: sign in and announce it, or show why not.
+import { openUrl } from '../../core/linkRouter';
+import { myFetch } from '../../core/myFetch';
+import { saveUserInfo } from '../../core/session';
+import { events } from '../../shell/events';
+import { router } from '../../shell/router';
+import { Toast } from '../../ui/toast';
+import { loginParams, readLoginReply, type LoginType } from './loginReply';
+import { privacyPolicyUrl, termsOfServiceUrl } from './termsLinks';
+
+const failureMs = 3000;
+
+export async function submitLogin(
+  account: string,
+  password: string,
+  loginType: LoginType,
+): Promise<void> {
+  const reply = await myFetch('api/login', loginParams(account, password, loginType), 'POST', true);
+  const outcome = readLoginReply(reply);
+  if ('failure' in outcome) {
+    Toast.fail(outcome.failure, failureMs);
+    return;
+  }
+  const stored = await saveUserInfo(outcome.signedIn);
+  // The session lives in memory even when the disk refused the record; say so in the log only.
+  if (stored === false) console.debug('signed in, but the user record was not stored');
+  events.send('userLogin', outcome.signedIn);
+  router.back();
+}
+
+export function openTerms(): void {
+  void openUrl(termsOfServiceUrl());
+}
+
+export function openPrivacyPolicy(): void {
+  void openUrl(privacyPolicyUrl());
+}

@@ -1,0 +1,27 @@
+// A rounded translucent field with a light placeholder.
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+export function AccountInput(props: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="rgba(255,255,255,0.6)"
+      autoCapitalize="none"
+      autoCorrect={false}
+      accessibilityLabel={props.placeholder}
+      {...props}
+      style={[styles.input, props.style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 46,
+    borderRadius: 23,
+    paddingHorizontal: 20,
+    marginBottom: 16,
+    color: '#FFF',
+    fontSize: 15,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+});
