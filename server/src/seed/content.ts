@@ -69,7 +69,7 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     const tuans = seedTuans(ctx, topics);
     const shops = seedShops(ctx);
     seedGoods(ctx, topics, shops);
-    const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90));
+    const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90), pictures.photos[0].path);
     const finds = seedFinds(ctx, topics, { tuans, shops, help });
     seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);

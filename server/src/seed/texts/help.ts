@@ -1,4 +1,4 @@
-/** Help center topics and their articles (HTML bodies). */
+/** Help center topics and their articles (HTML bodies; `{{picture}}` marks a drawn picture). */
 export const helpTopics: readonly {
   name: string;
   articles: readonly { title: string; content: string }[];
@@ -29,7 +29,7 @@ export const helpTopics: readonly {
       {
         title: '暗号是什么，怎么用？',
         content:
-          '<p>暗号是享受团购价的凭证。打开团购详情，点击“获取暗号”，截图弹出的浮窗发给店主，店主核对后就会给你改价。</p><p>每个账号每期只能领取一次暗号。</p>',
+          '<p>暗号是享受团购价的凭证。打开团购详情，点击“获取暗号”，截图弹出的浮窗发给店主，店主核对后就会给你改价。</p>{{picture}}<p>每个账号每期只能领取一次暗号。</p>',
       },
       {
         title: '正在团和意向团有什么区别',
