@@ -1,0 +1,117 @@
+import type { Rgb } from './color';
+import type { Shape } from './shapes';
+
+/** Writes the colour at a point into `out` (r, g, b); no allocation, it runs per pixel. */
+export type PaintFn = (x: number, y: number, out: Float64Array) => void;
+/** A colour, or the colour of a shape at each point. */
+export type Paint = Rgb | PaintFn;
+
+/** An RGBA picture that starts transparent; shapes are laid over it with anti-aliased edges. */
+export class Canvas {
+  readonly data: Uint8ClampedArray;
+  private readonly px = new Float64Array(3);
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8ClampedArray(width * height * 4);
+  }
+
+  /**
+   * Covers the whole picture. Backgrounds are smooth, so the paint is sampled every `step`
+   * pixels and blended in between; hard edges belong in shapes drawn on top.
+   */
+  fill(paint: PaintFn, step = 4): void {
+    const { data, width, height, px } = this;
+    const cols = Math.ceil(width / step) + 1;
+    const rows = Math.ceil(height / step) + 1;
+    const grid = new Float32Array(cols * rows * 3);
+    for (let j = 0; j < rows; j += 1) {
+      for (let i = 0; i < cols; i += 1) {
+        paint(Math.min(i * step, width) + 0.5, Math.min(j * step, height) + 0.5, px);
+        const k = (j * cols + i) * 3;
+        grid[k] = px[0];
+        grid[k + 1] = px[1];
+        grid[k + 2] = px[2];
+      }
+    }
+    const line = new Float32Array(cols * 3);
+    for (let y = 0; y < height; y += 1) {
+      const j = Math.floor(y / step);
+      const fy = (y - j * step) / step;
+      const upper = j * cols * 3;
+      const lower = upper + cols * 3;
+      for (let k = 0; k < cols * 3; k += 1) {
+        line[k] = grid[upper + k] + (grid[lower + k] - grid[upper + k]) * fy;
+      }
+      let o = y * width * 4;
+      for (let i = 0; i < cols - 1; i += 1) {
+        const k = i * 3;
+        const r = line[k];
+        const g = line[k + 1];
+        const b = line[k + 2];
+        const dr = (line[k + 3] - r) / step;
+        const dg = (line[k + 4] - g) / step;
+        const db = (line[k + 5] - b) / step;
+        const end = Math.min(step, width - i * step);
+        for (let t = 0; t < end; t += 1, o += 4) {
+          data[o] = r + dr * t;
+          data[o + 1] = g + dg * t;
+          data[o + 2] = b + db * t;
+          data[o + 3] = 255;
+        }
+      }
+    }
+  }
+
+  draw(shape: Shape, paint: Paint, opacity = 1): void {
+    this.cover(shape, paint, 0.5, opacity, false);
+  }
+
+  /** A blurred shape, for shadows and glows: fades out over `blur` pixels around its edge. */
+  soft(shape: Shape, paint: Paint, blur: number, opacity: number): void {
+    this.cover(shape, paint, Math.max(blur, 0.5), opacity, true);
+  }
+
+  private cover(
+    shape: Shape,
+    paint: Paint,
+    spread: number,
+    opacity: number,
+    smooth: boolean,
+  ): void {
+    const { data, width, height, px } = this;
+    const x0 = Math.max(0, Math.floor(shape.box.x0 - spread - 1));
+    const y0 = Math.max(0, Math.floor(shape.box.y0 - spread - 1));
+    const x1 = Math.min(width, Math.ceil(shape.box.x1 + spread + 1));
+    const y1 = Math.min(height, Math.ceil(shape.box.y1 + spread + 1));
+    let fn: PaintFn | null = null;
+    if (typeof paint === 'function') fn = paint;
+    else {
+      px[0] = paint[0];
+      px[1] = paint[1];
+      px[2] = paint[2];
+    }
+    const inv = 1 / (2 * spread);
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        const d = shape.d(x + 0.5, y + 0.5);
+        if (d >= spread) continue;
+        let a = opacity;
+        if (d > -spread) {
+          const t = (spread - d) * inv;
+          a *= smooth ? t * t * (3 - 2 * t) : t;
+        }
+        if (fn) fn(x + 0.5, y + 0.5, px);
+        const i = (y * width + x) * 4;
+        const below = (data[i + 3] / 255) * (1 - a);
+        const out = a + below;
+        data[i] = (px[0] * a + data[i] * below) / out;
+        data[i + 1] = (px[1] * a + data[i + 1] * below) / out;
+        data[i + 2] = (px[2] * a + data[i + 2] * below) / out;
+        data[i + 3] = out * 255;
+      }
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import type { Canvas } from '../canvas';
+import { darken, hsl, lighten, mix, type Rgb } from '../color';
+import { cylinder, flat, glow, linear, sphere } from '../paints';
+import { products, type Product } from '../products';
+import type { Rng } from '../random';
+import { circle, ellipse, rect } from '../shapes';
+
+/** The colour of a product that stands out from a wall of hue `wallHue`. */
+export function productColor(rng: Rng, wallHue: number): Rgb {
+  const offset = rng.pick([0, 30, 150, 180, 200, 330]);
+  return hsl(wallHue + offset + rng.range(-15, 15), rng.range(0.4, 0.72), rng.range(0.42, 0.6));
+}
+
+/** A studio backdrop: a lit wall over a floor; gives the floor line. */
+export function backdrop(canvas: Canvas, rng: Rng, hue: number): { floorY: number; floor: Rgb } {
+  const { width: w, height: h } = canvas;
+  const sat = rng.range(0.18, 0.5);
+  const wall = hsl(hue, sat, rng.range(0.85, 0.92));
+  const floorY = h * rng.range(0.62, 0.72);
+  const light = Math.min(w, h);
+  const wallPaint = glow(
+    linear(0, 0, w * 0.2, floorY, [lighten(wall, 0.35), wall]),
+    w * rng.range(0.3, 0.7),
+    floorY * 0.5,
+    light * 0.55,
+    0.35,
+  );
+  const floor = hsl(hue + rng.range(-25, 25), sat * 0.8, rng.range(0.76, 0.84));
+  const floorPaint = linear(0, floorY, 0, h, [floor, darken(floor, 0.06)]);
+  canvas.fill((x, y, out) => (y < floorY ? wallPaint(x, y, out) : floorPaint(x, y, out)));
+  canvas.soft(rect(-1, floorY - 0.5, w + 2, 1), flat(mix(wall, floor, 0.5)), h * 0.008, 0.8);
+  return { floorY, floor };
+}
+
+export type Stand = { product: Product; cx: number; base: number; size: number; color: Rgb };
+
+/** A product with its contact shadow, on a round podium when `podium` is set. */
+export function stand(canvas: Canvas, rng: Rng, s: Stand, floor: Rgb, podium: boolean): void {
+  const { product, cx, size } = s;
+  let base = s.base;
+  const half = product.footprint * size;
+  const shadow = darken(floor, 0.45);
+  if (podium) {
+    const pw = half * 1.5;
+    const ph = size * 0.14;
+    const tone = rng.chance(0.5) ? lighten(floor, 0.55) : darken(floor, 0.08);
+    canvas.soft(
+      ellipse(cx + pw * 0.1, base, pw * 1.1, size * 0.05),
+      flat(shadow),
+      size * 0.05,
+      0.35,
+    );
+    canvas.draw(rect(cx - pw, base - ph, pw * 2, ph), cylinder(tone, cx, pw, 0.2));
+    canvas.draw(ellipse(cx, base, pw, pw * 0.16), cylinder(tone, cx, pw, 0.2));
+    canvas.draw(ellipse(cx, base - ph, pw, pw * 0.16), flat(lighten(tone, 0.25)));
+    base -= ph;
+  }
+  canvas.soft(
+    ellipse(cx + half * 0.15, base, half * 1.15, size * 0.045),
+    flat(shadow),
+    size * 0.035,
+    0.4,
+  );
+  product.draw(canvas, rng, { cx, base, size }, s.color);
+}
+
+/** A product photo: one product, sometimes on a podium, sometimes with a small prop. */
+export function drawGoods(canvas: Canvas, rng: Rng): void {
+  const { width: w, height: h } = canvas;
+  const hue = rng.range(0, 360);
+  const { floorY, floor } = backdrop(canvas, rng, hue);
+  const product = rng.pick(products);
+  const podium = rng.chance(0.35);
+  const size = Math.min(h * (podium ? 0.5 : 0.58), (0.36 * w) / product.footprint);
+  const base = floorY + (h - floorY) * rng.range(0.35, 0.55);
+  const withProp = rng.chance(0.4) && w > h * 0.7;
+  const cx = w * (withProp ? rng.pick([0.42, 0.58]) : 0.5);
+  if (withProp) {
+    const side = cx < w / 2 ? 1 : -1;
+    const r = size * rng.range(0.07, 0.11);
+    const px = cx + side * (product.footprint * size * (podium ? 1.5 : 1) + r * 2.2);
+    const py = base + r * 0.6 - r;
+    const tone = productColor(rng, hue + 90);
+    canvas.soft(
+      ellipse(px + r * 0.2, py + r, r * 1.1, r * 0.3),
+      flat(darken(floor, 0.45)),
+      r * 0.3,
+      0.4,
+    );
+    canvas.draw(circle(px, py, r), sphere(tone, px, py, r));
+  }
+  stand(canvas, rng, { product, cx, base, size, color: productColor(rng, hue) }, floor, podium);
+}
