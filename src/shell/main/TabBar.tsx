@@ -21,7 +21,7 @@ export function TabBar({ selectedTab, showRedDot, onSelect }: Props) {
             key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={tab.caption}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => {
               if (!selected) onSelect(tab.name);
