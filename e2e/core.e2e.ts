@@ -1,0 +1,99 @@
+// The request layer in the browser: signed requests the service accepts, a device id that
+// survives reloads, and the shared failure toast for bad or missing answers.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+
+const failureText = '网络请求失败，请稍后再试';
+
+let service: Service;
+
+before(async () => {
+  service = await startService();
+});
+
+after(async () => {
+  await service?.stop();
+});
+
+async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await launchPhone();
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+type Seen = { query: URLSearchParams; reply: unknown };
+
+function watchLaunch(page: Page): Promise<Seen> {
+  return page
+    .waitForResponse((response) => response.url().includes('/index.php/api/common/launch'))
+    .then(async (response) => ({
+      query: new URL(response.url()).searchParams,
+      reply: await response.json(),
+    }));
+}
+
+test('the service accepts the signed launch request and the device id stays', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    const first = watchLaunch(page);
+    await page.goto(`${service.baseUrl}/`);
+    const { query, reply } = await first;
+    assert.equal(String((reply as { status?: unknown }).status), '0');
+    assert.match(query.get('sign') ?? '', /^[0-9a-f]{32}$/);
+    assert.equal([...query.keys()].at(-1), 'sign');
+    assert.equal(query.get('ver'), '1.0.1');
+    assert.equal(query.get('token'), '');
+    assert.match(query.get('timeStamp') ?? '', /^\d+(\.\d{1,3})?$/);
+    const id = query.get('uniqueID');
+    assert.ok(id);
+    assert.equal(await page.evaluate(() => localStorage.getItem('uniqueID')), id);
+
+    const second = watchLaunch(page);
+    await page.reload();
+    assert.equal((await second).query.get('uniqueID'), id);
+
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => localStorage.getItem('topic') !== null, undefined, {
+      timeout: 10000,
+    });
+    const topics: unknown = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('topic'))) ?? '',
+    );
+    assert.ok(Array.isArray(topics) && topics.length > 0);
+    assert.deepEqual(phone.errors, []);
+  });
+});
+
+test('a reply that is not JSON shows the failure toast and the client goes on', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await page.route('**/index.php/api/common/launch**', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+    );
+    await page.goto(`${service.baseUrl}/`);
+    await page.getByText(failureText).waitFor({ timeout: 10000 });
+    await screenshot(page, 'core-failure-toast');
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
+  });
+});
+
+test('no answer within 8000 ms counts as a failure', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    // Never answered: the client has to give up by itself.
+    await page.route('**/index.php/api/common/launch**', () => undefined);
+    const started = Date.now();
+    await page.goto(`${service.baseUrl}/`);
+    await page.getByText(failureText).waitFor({ timeout: 15000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 7900, `gave up after ${waited} ms`);
+    assert.ok(waited < 12000, `gave up only after ${waited} ms`);
+  });
+});
