@@ -18,10 +18,12 @@ jest.mock('../sceneScreens', () => {
     });
     return <Text>watched</Text>;
   }
-  const page = () => () => <Text>page</Text>;
+  function Page() {
+    return <Text>page</Text>;
+  }
   return {
     sceneScreens: Object.fromEntries(
-      screenKeys.map((key: string) => [key, key === 'launch' ? Watched : page()]),
+      screenKeys.map((key: string) => [key, key === 'launch' ? Watched : Page]),
     ),
   };
 });
