@@ -58,7 +58,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const app = Fastify({
     logger: logger === false ? false : redactedLogger,
     bodyLimit: jsonBodyLimit,
-    disableRequestLogging: logger === false,
     trustProxy: false,
   });
   app.decorate('tavlo', services);

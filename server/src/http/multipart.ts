@@ -35,19 +35,12 @@ export async function readUploadForm(
 ): Promise<{ fields: Fields; file: UploadedFile | undefined; tooLarge: boolean }> {
   const entries: [string, string][] = [];
   let file: UploadedFile | undefined;
-  let tooLarge = false;
   try {
     for await (const part of req.parts({
       limits: { ...fieldLimits, fieldSize: 16 * 1024, files: 1, fileSize: maxFileBytes },
     })) {
       if (part.type === 'file') {
-        const data = await part.toBuffer().catch((err: unknown) => {
-          if (err instanceof Error && 'code' in err && err.code === 'FST_REQ_FILE_TOO_LARGE') {
-            tooLarge = true;
-            return Buffer.alloc(0);
-          }
-          throw err;
-        });
+        const data = await part.toBuffer();
         file = {
           fieldname: part.fieldname,
           filename: part.filename,
@@ -62,6 +55,9 @@ export async function readUploadForm(
       }
     }
   } catch (err) {
+    if (err instanceof Error && 'code' in err && err.code === 'FST_REQ_FILE_TOO_LARGE') {
+      return { fields: buildFields(entries), file: undefined, tooLarge: true };
+    }
     if (err instanceof Error && 'code' in err && err.code === 'FST_FILES_LIMIT') {
       throw new BadBody('only one file per upload');
     }
@@ -69,5 +65,5 @@ export async function readUploadForm(
       ? err
       : new BadBody(err instanceof Error ? err.message : 'bad body');
   }
-  return { fields: buildFields(entries), file, tooLarge };
+  return { fields: buildFields(entries), file, tooLarge: false };
 }

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { objectStorePath } from '../http/origin';
 import { BadBody, readUploadForm } from '../http/multipart';
 import { typeOfName, pictureType } from './magic';
+import { isObjectKey } from './store';
 import { checkUploadFields, maxUploadBytes } from './policy';
 
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
@@ -28,6 +29,7 @@ export function objectRoutes(app: FastifyInstance): void {
       form = await readUploadForm(req, maxUploadBytes);
     } catch (err) {
       if (!(err instanceof BadBody)) throw err;
+      req.log.info({ reason: err.message }, 'bad upload form');
       return ossError(
         reply,
         400,
@@ -37,15 +39,17 @@ export function objectRoutes(app: FastifyInstance): void {
     }
     const check = checkUploadFields(form.fields, keys);
     if (!check.ok) return ossError(reply, check.status, check.code, check.message);
+    if (!isObjectKey(check.key))
+      return ossError(reply, 400, 'InvalidObjectName', 'The specified object name is not valid.');
     const { file } = form;
-    if (!file) return ossError(reply, 400, 'InvalidArgument', 'The file field is missing.');
-    if (form.tooLarge || file.data.length > check.maxBytes)
+    if (form.tooLarge || (file && file.data.length > check.maxBytes))
       return ossError(
         reply,
         400,
         'EntityTooLarge',
         'Your proposed upload exceeds the maximum allowed size.',
       );
+    if (!file) return ossError(reply, 400, 'InvalidArgument', 'The file field is missing.');
     if (file.data.length < check.minBytes)
       return ossError(
         reply,

@@ -1,0 +1,92 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startTestService, type TestService } from './support/service';
+
+let svc: TestService;
+let findId: number;
+beforeAll(async () => {
+  svc = await startTestService();
+  const web = path.join(svc.dataDir, 'web');
+  mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef.js'), 'void 0;');
+  writeFileSync(path.join(web, 'favicon.ico'), 'x');
+  const { db } = svc.services;
+  db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
+  findId = Number(
+    db
+      .prepare(
+        `INSERT INTO finds (topic_id, user_id, title, image, content, created_at, updated_at)
+         VALUES (1, ?, ?, ?, ?, '2016-11-01 10:00:00', '2016-11-01 10:00:00')`,
+      )
+      .run(
+        svc.users.demo,
+        '<script>alert(1)</script>好物"分享',
+        'javascript:alert(1)',
+        '<p>第一段<img src=x onerror=alert(1)></p><p>第二段</p>',
+      ).lastInsertRowid,
+  );
+});
+afterAll(() => svc.close());
+
+const page = (url: string, host = 'localhost') =>
+  svc.app.inject({ method: 'GET', url, headers: { host } });
+
+describe('web host pages', () => {
+  it.each([
+    ['/termsofService.html', '塔沃团用户服务协议'],
+    ['/privacyPolicy.html', '塔沃团隐私政策'],
+  ])('serves %s', async (url, title) => {
+    const res = await page(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'/);
+    expect(res.body).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('shows a discussion with every piece of content escaped and no script', async () => {
+    const res = await page(`/find/detail/${findId}`, 'old.tavlo.test:8080');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;好物&quot;分享');
+    expect(res.body).toContain('第一段');
+    expect(res.body).not.toMatch(/<script|onerror=|="javascript:/i);
+  });
+
+  it.each(['/find/detail/999', '/authen/detail/999', '/find/detail/abc'])(
+    'answers %s with a not-found page',
+    async (url) => {
+      const res = await page(url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).toContain('内容不存在');
+    },
+  );
+});
+
+describe('web build', () => {
+  it.each(['/', '/tuan/detail/3', '/login/abc'])(
+    'answers %s with index.html, uncached',
+    async (url) => {
+      const res = await page(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('<title>app</title>');
+      expect(res.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('caches hashed bundles for a year', async () => {
+    const res = await page('/_expo/static/js/index-0123456789abcdef.js');
+    expect(res.headers['cache-control']).toMatch(/max-age=31536000/);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+  });
+
+  it.each([
+    ['a missing file', '/missing.js', 404],
+    ['an unknown API path', '/index.php/api/nothing', 404],
+    ['a file outside the build', '/..%2f..%2ftavlo.sqlite', 404],
+  ])('answers %s without leaking files', async (_n, url, status) => {
+    const res = await page(url);
+    expect(res.statusCode).toBe(status);
+    expect(res.body).not.toContain('SQLite');
+  });
+});

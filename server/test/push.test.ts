@@ -1,0 +1,124 @@
+import type { AddressInfo } from 'node:net';
+
+import { common, login, startTestService, type TestService } from './support/service';
+
+let svc: TestService;
+let base: string;
+beforeAll(async () => {
+  svc = await startTestService();
+  await svc.app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(svc.app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => svc.close());
+
+const streamUrl = (fields: Record<string, string>) =>
+  `${base}/push/stream?${new URLSearchParams(fields).toString()}`;
+
+const adminPush = (body: unknown, token: string | null = 'admin-test-token') =>
+  fetch(`${base}/admin/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-admin-token': token } : {}) },
+    body: JSON.stringify(body),
+  });
+
+/** Opens a stream and collects its text until `until` shows up. */
+async function readUntil(url: string, until: string, afterOpen: () => Promise<unknown>) {
+  const controller = new AbortController();
+  const res = await fetch(url, { signal: controller.signal });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const first = await reader.read();
+  text += decoder.decode(first.value);
+  await afterOpen();
+  while (!text.includes(until)) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    text += decoder.decode(chunk.value);
+  }
+  controller.abort();
+  return text;
+}
+
+describe('push stream', () => {
+  it('refuses a stream with a bad signature', async () => {
+    const res = await fetch(streamUrl({ ...common(), sign: '0'.repeat(32) }));
+    expect(res.status).toBe(403);
+  });
+
+  it.each([
+    ['no token', () => ''],
+    ['an unknown token', () => 'ab'.repeat(24)],
+    ['the token of another user', () => login(svc.app, 'xiaoyu', 'xiaoyu1234')],
+  ])('refuses the alias stream with %s', async (_n, tokenOf) => {
+    const token = await tokenOf();
+    const res = await fetch(streamUrl({ ...common(token), alias: String(svc.users.demo) }));
+    expect(res.status).toBe(403);
+  });
+
+  it('carries broadcasts to a signed-out stream', async () => {
+    const text = await readUntil(streamUrl(common()), '大家好', () =>
+      adminPush({ title: '通知', content: '大家好', extras: { type: 'tuan', key: 3 } }),
+    );
+    expect(text).toMatch(/event: notice\ndata: /);
+    const data = text.split('data: ').pop()!.split('\n')[0];
+    expect(JSON.parse(data)).toEqual({
+      title: '通知',
+      content: '大家好',
+      extras: { type: 'tuan', key: '3' },
+    });
+  });
+
+  it('carries a user’s own notices only to that user’s stream', async () => {
+    const token = await login(svc.app, 'demo', 'demo1234');
+    const url = streamUrl({ ...common(token), alias: String(svc.users.demo) });
+    const text = await readUntil(url, '给你的', async () => {
+      await adminPush({ alias: String(svc.users.second), title: 't', content: '给别人的' });
+      await adminPush({ alias: String(svc.users.demo), title: 't', content: '给你的' });
+    });
+    expect(text).not.toContain('给别人的');
+  });
+
+  it('replays what a reconnecting stream missed after its Last-Event-ID', async () => {
+    const first = await adminPush({ title: 't', content: '错过的一条' });
+    const { id } = (await first.json()) as { id: number };
+    const res = await fetch(streamUrl(common()), { headers: { 'last-event-id': String(id - 1) } });
+    const reader = res.body!.getReader();
+    let text = '';
+    while (!text.includes('错过的一条'))
+      text += new TextDecoder().decode((await reader.read()).value);
+    await reader.cancel();
+    expect(text).toContain(`id: ${id}`);
+  });
+});
+
+describe('admin push', () => {
+  it.each([
+    ['no token', null],
+    ['a wrong token', 'nope'],
+  ])('refuses %s', async (_n, token) => {
+    expect((await adminPush({ title: 't', content: 'c' }, token)).status).toBe(403);
+  });
+
+  it('is refused to everyone when no admin token is set', async () => {
+    const bare = await startTestService({ adminToken: undefined });
+    const res = await bare.app.inject({
+      method: 'POST',
+      url: '/admin/push',
+      headers: { 'x-admin-token': '' },
+      payload: { title: 't', content: 'c' },
+    });
+    expect(res.statusCode).toBe(403);
+    await bare.close();
+  });
+
+  it.each([
+    [{ content: 'c' }],
+    [{ title: 't', content: 'c', alias: 'all' }],
+    [{ title: 't', content: 'c', extras: ['x'] }],
+  ])('refuses the notice %j', async (body) => {
+    expect((await adminPush(body)).status).toBe(400);
+  });
+});

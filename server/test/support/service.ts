@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createDemoUsers } from '../../src/accounts/demo';
+import { buildServer } from '../../src/app';
+import type { Config } from '../../src/config';
+import { apiSign } from '../../src/http/signature';
+import type { Services } from '../../src/services';
+
+export const testSecret = '0123456789abcdef0123456789abcdef';
+
+export type TestService = {
+  app: FastifyInstance;
+  services: Services;
+  dataDir: string;
+  users: { demo: number; second: number };
+  close: () => Promise<void>;
+};
+
+export async function startTestService(overrides: Partial<Config> = {}): Promise<TestService> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-server-test-'));
+  const { app, services } = await buildServer({
+    dataDir,
+    appSecret: testSecret,
+    webDist: path.join(dataDir, 'web'),
+    adminToken: 'admin-test-token',
+    logger: false,
+    ...overrides,
+  });
+  await app.ready();
+  const users = await createDemoUsers(services.db);
+  return {
+    app,
+    services,
+    dataDir,
+    users,
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The common parameters the app adds, signed. */
+export function common(
+  token = '',
+  nowMs = Date.now(),
+  secret = testSecret,
+): Record<string, string> {
+  const timeStamp = String(nowMs / 1000);
+  const uniqueID = 'test-device-1';
+  return {
+    uniqueID,
+    userAgent: 'jest',
+    brand: 'test',
+    model: 'test',
+    systemVersion: '1',
+    appVersion: '1.0.0',
+    timeStamp,
+    ver: '1.0.1',
+    token,
+    sign: apiSign(uniqueID, token, secret, timeStamp),
+  };
+}
+
+const boundary = '----tavlotestboundary';
+
+export type Part = [name: string, value: string | { filename: string; data: Buffer }];
+
+/** A multipart body in the order given, as the app's request function sends it. */
+export function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: multipart/form-data\r\n\r\n`,
+        ),
+        value.data,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** POST an API path with the caller's fields followed by the signed common ones. */
+export async function post(
+  app: FastifyInstance,
+  apiPath: string,
+  fields: Part[] | Record<string, string> = {},
+  token = '',
+) {
+  const own: Part[] = Array.isArray(fields) ? fields : Object.entries(fields);
+  const { payload, headers } = multipart([...own, ...Object.entries(common(token))]);
+  const res = await app.inject({ method: 'POST', url: `/index.php/${apiPath}?`, payload, headers });
+  return { code: res.statusCode, body: res.json() as { status: unknown; data: unknown } };
+}
+
+export async function get(
+  app: FastifyInstance,
+  apiPath: string,
+  fields: Record<string, string> = {},
+  token = '',
+) {
+  const query = new URLSearchParams({ ...fields, ...common(token) }).toString();
+  const res = await app.inject({ method: 'GET', url: `/index.php/${apiPath}?${query}` });
+  return { code: res.statusCode, body: res.json() as { status: unknown; data: unknown } };
+}
+
+export async function login(app: FastifyInstance, username: string, password: string) {
+  const { body } = await post(app, 'api/login', {
+    username,
+    password,
+    aliwang: username,
+    loginType: 'username',
+  });
+  const data = body.data as { token: string; id: number };
+  return data.token;
+}
