@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   count: { marginLeft: myW(6), marginRight: myW(20), fontSize: myFontSize(24), color: '#979D9D' },
   like: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: myW(188), height: myW(188), borderRadius: myW(10), backgroundColor: '#F7F7F7' },
-  separator: { height: myW(1), marginHorizontal: myW(30), backgroundColor: '#D8D8D8' },
+  separator: { marginHorizontal: myW(30), borderTopWidth: myW(1), borderTopColor: '#D8D8D8' },
 });

@@ -15,6 +15,12 @@ import {
 import { virtualization, type PullListProps } from './pullListTypes';
 
 const trigger = 60;
+
+/** The browser hands raw DOM touch events here, whose position sits on each touch point. */
+function fingerY(event: GestureResponderEvent): number | undefined {
+  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
+  return touch?.pageY;
+}
 const resting = 48;
 const maxPull = 110;
 
@@ -44,13 +50,15 @@ export function PullList<T>({
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    startY.current = offset.current <= 0 && !refreshing ? event.nativeEvent.pageY : undefined;
+    startY.current = offset.current <= 0 && !refreshing ? fingerY(event) : undefined;
     pulled.current = 0;
   };
 
   const onTouchMove = (event: GestureResponderEvent) => {
     if (startY.current === undefined) return;
-    const distance = event.nativeEvent.pageY - startY.current;
+    const y = fingerY(event);
+    if (y === undefined) return;
+    const distance = y - startY.current;
     if (distance <= 0 || offset.current > 0) {
       pulled.current = 0;
       shift.setValue(0);

@@ -1,0 +1,153 @@
+// The Home tab in the browser: launch into it, its rows, pull-down, the next page, the like.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+
+/** Console errors of the app; the browser's own favicon probe is none of its business. */
+const appErrors = (phone: Phone) =>
+  phone.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await launchPhone();
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Page numbers of every "api/home" request the page sends from now on. */
+function homePages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/home')) pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+async function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Scrolls the list that holds the home rows to its end. */
+async function scrollRowsToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="home-row"]');
+    let box = row?.parentElement ?? null;
+    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
+/** A finger drag through Chromium's touch input. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('with the launch ad', () => {
+  let service: Service;
+  before(async () => {
+    service = await startService();
+  });
+  after(async () => {
+    await service.stop();
+  });
+
+  test('start → ad → "跳过" → home', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      await page.goto(`${service.baseUrl}/`);
+      await page.getByRole('button', { name: '跳过' }).tap({ timeout: 20000 });
+      await page.getByTestId('home-row').first().waitFor({ timeout: 5000 });
+      assert.equal(await page.getByRole('heading', { name: '首页' }).isVisible(), true);
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+});
+
+describe('without a launch ad', () => {
+  let service: Service;
+  before(async () => {
+    service = await startService({ env: { LAUNCH_ADS: 'off' } });
+  });
+  after(async () => {
+    await service.stop();
+  });
+
+  test('start → home in one step, with the header and rows', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      await page.goto(`${service.baseUrl}/`);
+      await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByRole('button', { name: '跳过' }).count(), 0);
+      for (const text of ['遇见', '福利社', '热门产品', '热门', '查看更多']) {
+        assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
+      }
+      await screenshot(page, 'home-feed');
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+
+  test('pull-down reloads page 1 and the end of the rows asks page 2', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      const pages = homePages(page);
+      await page.goto(`${service.baseUrl}/`);
+      await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
+      assert.deepEqual(pages, [1]);
+
+      await drag(page, { x: 187, y: 200 }, { x: 187, y: 500 });
+      await until(() => pages.length === 2);
+      assert.deepEqual(pages, [1, 1]);
+      await page.getByTestId('home-row').first().waitFor();
+
+      const before = await page.getByTestId('home-row').count();
+      await scrollRowsToEnd(page);
+      await until(() => pages.includes(2));
+      await until(() => pages.length === 3);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="home-row"]').length !== n,
+        before,
+      );
+      assert.deepEqual(pages, [1, 1, 2]);
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+
+  test('a like while signed out opens the login stack and sends nothing', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      const likes: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/like')) likes.push(request.url());
+      });
+      await page.goto(`${service.baseUrl}/`);
+      const like = page.getByRole('button', { name: /^(取消)?点赞$/ }).first();
+      await like.tap({ timeout: 20000 });
+      await page.waitForURL((url) => url.pathname.startsWith('/login'), { timeout: 5000 });
+      assert.deepEqual(likes, []);
+      await screenshot(page, 'home-like-signed-out');
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+});

@@ -1,0 +1,66 @@
+// Push notices in the browser: a counted notice raises the Mine dot, a tapped one opens its post.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+
+let service: Service;
+
+before(async () => {
+  service = await startService({ env: { LAUNCH_ADS: 'off' } });
+});
+
+after(async () => {
+  await service.stop();
+});
+
+const appErrors = (phone: Phone) =>
+  phone.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await launchPhone();
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Opens the client and waits until its notice stream is listening. */
+async function openClient(page: Page): Promise<void> {
+  const stream = page.waitForResponse((r) => r.url().includes('/push/stream'), { timeout: 20000 });
+  await page.goto(`${service.baseUrl}/`);
+  assert.equal((await stream).status(), 200);
+  await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
+}
+
+test('a counted notice raises the Mine tab dot and shows a banner', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await openClient(page);
+    assert.equal(await page.getByTestId('mine-red-dot').count(), 0);
+    await service.push({ title: '系统消息', content: '您有一条新消息' });
+    await page.getByTestId('mine-red-dot').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: '通知 系统消息' }).waitFor();
+    await screenshot(page, 'push-banner-dot');
+    assert.deepEqual(appErrors(phone), []);
+  });
+});
+
+test('tapping a "tuan" notice opens that group-buy and leaves the dot alone', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await openClient(page);
+    await service.push({
+      title: '新团上线',
+      content: '快来看看',
+      extras: { type: 'tuan', key: '3' },
+    });
+    await page.getByRole('button', { name: '通知 新团上线' }).tap({ timeout: 5000 });
+    await page.waitForURL((url) => url.pathname === '/tuan/detail/3', { timeout: 5000 });
+    assert.equal(await page.getByTestId('mine-red-dot').count(), 0);
+    assert.deepEqual(appErrors(phone), []);
+  });
+});
