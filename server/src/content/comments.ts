@@ -1,6 +1,7 @@
 import { offsetOf, type Db, type Page } from './db';
 import type { PostKind } from './likes';
 import { chinaTime } from './time';
+import { pictureList } from './pictureList';
 import type { Urls } from './urls';
 
 type CommentRow = {
@@ -20,15 +21,6 @@ type CommentRow = {
 export type Comment = Omit<CommentRow, 'images'> & { images: (string | { image: string })[] };
 
 const postTables: Record<PostKind, string> = { tuan: 'tuans', find: 'finds' };
-
-function pictureList(stored: string): string[] {
-  try {
-    const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-  } catch {
-    return [];
-  }
-}
 
 /** One page of a thread: pinned floors first, then by floor number. */
 export function listComments(

@@ -1,5 +1,6 @@
 import { offsetOf, type Db, type Page } from './db';
 import { chinaTime } from './time';
+import { pictureList } from './pictureList';
 import type { Urls } from './urls';
 
 /** Object-store path of the avatar that system messages show; the seed draws it. */
@@ -33,20 +34,14 @@ type MessageRow = {
   receiver_avatar: string | null;
 };
 
-const messageColumns = `m.id, m.read, m.sender_id, m.receiver_id, m.talk_id, m.message, m.images,
+/** The columns of a message row; `read` may be given as an expression of its own. */
+const messageColumns = (
+  read = 'm.read',
+) => `m.id, ${read} AS read, m.sender_id, m.receiver_id, m.talk_id, m.message, m.images,
   m.created_at, s.username AS sender_name, s.avatar AS sender_avatar,
   r.username AS receiver_name, r.avatar AS receiver_avatar`;
 const messageJoins =
   'LEFT JOIN users s ON s.id = m.sender_id LEFT JOIN users r ON r.id = m.receiver_id';
-
-function pictures(stored: string): string[] {
-  try {
-    const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-  } catch {
-    return [];
-  }
-}
 
 function present(urls: Urls, m: MessageRow, userId: number) {
   const fromSystem = m.sender_id === 0;
@@ -65,7 +60,7 @@ function present(urls: Urls, m: MessageRow, userId: number) {
     username: other ?? '',
     created_at: m.created_at,
     message: urls.text(m.message),
-    images: pictures(m.images).map(urls.picture),
+    images: pictureList(m.images).map(urls.picture),
     talk_id: m.talk_id ?? 0,
   };
 }
@@ -73,7 +68,7 @@ function present(urls: Urls, m: MessageRow, userId: number) {
 export function listSystemMessages(db: Db, urls: Urls, userId: number, page: Page) {
   return db
     .prepare<[number, number, number], MessageRow>(
-      `SELECT ${messageColumns} FROM messages m ${messageJoins}
+      `SELECT ${messageColumns()} FROM messages m ${messageJoins}
         WHERE m.kind = 'system' AND m.receiver_id = ?
         ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
     )
@@ -85,10 +80,9 @@ export function listSystemMessages(db: Db, urls: Urls, userId: number, page: Pag
 export function listConversations(db: Db, urls: Urls, userId: number, page: Page) {
   return db
     .prepare<{ user: number; limit: number; offset: number }, MessageRow>(
-      `SELECT ${messageColumns.replace(
-        'm.read',
+      `SELECT ${messageColumns(
         `NOT EXISTS (SELECT 1 FROM messages x
-                WHERE x.talk_id = m.talk_id AND x.receiver_id = @user AND x.read = 0) AS read`,
+                WHERE x.talk_id = m.talk_id AND x.receiver_id = @user AND x.read = 0)`,
       )}
          FROM messages m ${messageJoins}
         WHERE m.id IN (SELECT MAX(id) FROM messages
@@ -135,7 +129,7 @@ export function talkMessages(db: Db, urls: Urls, userId: number, talkId: number,
   );
   return db
     .prepare<[number, number, number], MessageRow>(
-      `SELECT ${messageColumns} FROM messages m ${messageJoins}
+      `SELECT ${messageColumns()} FROM messages m ${messageJoins}
         WHERE m.talk_id = ? ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
     )
     .all(talkId, page.limit, offsetOf(page))
