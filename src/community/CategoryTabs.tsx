@@ -72,7 +72,17 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
           renderTabBar={() => null}
           renderScene={({ route }) => {
             const position = routes.findIndex((r) => r.key === route.key);
-            return renderContent(tabs[position], position);
+            // Pages beside the shown one stay built; screen readers should not find them.
+            const hidden = position !== index;
+            return (
+              <View
+                style={styles.fill}
+                aria-hidden={hidden}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              >
+                {renderContent(tabs[position], position)}
+              </View>
+            );
           }}
           lazy
           initialLayout={{ width: Dimensions.get('window').width }}

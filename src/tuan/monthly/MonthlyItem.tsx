@@ -10,30 +10,33 @@ export const MonthlyItem = memo(function MonthlyItem({ item, onPress }: Props) {
   return (
     <Pressable
       onPress={() => onPress(item)}
-      style={styles.item}
+      style={styles.cell}
       accessibilityRole="button"
       accessibilityLabel={item.title}
     >
-      <Image source={{ uri: item.image }} style={styles.picture} />
-      <View style={styles.words}>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>{`店主旺旺: ${item.aliwang}`}</Text>
-        <Text style={styles.small} numberOfLines={2}>
-          {infoLine(item)}
-        </Text>
-        <Text style={styles.price}>{`¥${item.price}`}</Text>
-        {item.remark ? <Text style={styles.remark}>{item.remark}</Text> : null}
+      <View style={styles.item}>
+        <Image source={{ uri: item.image }} style={styles.picture} />
+        <View style={styles.words}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>{`店主旺旺: ${item.aliwang}`}</Text>
+          <Text style={styles.small} numberOfLines={2}>
+            {infoLine(item)}
+          </Text>
+          <Text style={styles.price}>{`¥${item.price}`}</Text>
+          {item.remark ? <Text style={styles.remark}>{item.remark}</Text> : null}
+        </View>
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Half the row even when it is the last one alone.
+  cell: { flexBasis: '50%', maxWidth: '50%', padding: 5 },
   item: {
     flex: 1,
-    margin: 5,
     backgroundColor: '#FFF',
     borderRadius: 6,
     overflow: 'hidden',

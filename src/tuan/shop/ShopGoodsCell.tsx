@@ -24,7 +24,8 @@ export const ShopGoodsCell = memo(function ShopGoodsCell({ item, onPress }: Prop
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, margin: 6 },
+  // Half the row even when it is the last one alone.
+  cell: { flexBasis: '50%', maxWidth: '50%', padding: 6 },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 4, backgroundColor: '#F4F4F4' },
   title: { marginTop: 6, fontSize: 13, lineHeight: 18, color: '#191B1B', minHeight: 36 },
   price: { marginTop: 4, fontSize: 15, color: '#E37070', fontWeight: '500' },

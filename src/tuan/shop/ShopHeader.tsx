@@ -36,7 +36,13 @@ export function ShopHeader({ shop, owner, code, onNotes, onClaim }: Props) {
         >
           <Text style={styles.notesText}>本店须知</Text>
         </Pressable>
-        <ClaimButton owner={owner} code={code} onPress={onClaim} style={styles.button} />
+        <ClaimButton
+          owner={owner}
+          code={code}
+          onPress={onClaim}
+          style={[styles.button, styles.claim]}
+          textColor="#6EBDB6"
+        />
       </View>
     </View>
   );
@@ -65,4 +71,5 @@ const styles = StyleSheet.create({
     borderColor: '#FFF',
   },
   notesText: { fontSize: 13, color: '#FFF' },
+  claim: { backgroundColor: '#FFF' },
 });
