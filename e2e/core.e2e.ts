@@ -97,3 +97,57 @@ test('no answer within 8000 ms counts as a failure', async () => {
     assert.ok(waited < 12000, `gave up only after ${waited} ms`);
   });
 });
+
+test('a goods link opens in a new tab, cut off from the page', async () => {
+  await withPhone(async (phone) => {
+    const { page, context } = phone;
+    await context.route(/^https:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' }),
+    );
+    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    const go = page.getByText('去塔').first();
+    await go.waitFor({ timeout: 20000 });
+    const [popup] = await Promise.all([context.waitForEvent('page'), go.tap()]);
+    await popup.waitForLoadState();
+    // A browser cannot reach the Taobao app, so the shop's web address opens instead.
+    assert.match(popup.url(), /^https:\/\/[^/]*(taobao|tmall)\.com\//);
+    assert.equal(await popup.evaluate(() => window.opener), null);
+    assert.equal(new URL(page.url()).pathname, '/tuan/detail/1');
+  });
+});
+
+test('sharing in a browser without a share sheet copies the link', async () => {
+  await withPhone(async (phone) => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: service.baseUrl,
+    });
+    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+    await page.getByRole('button', { name: '分享' }).first().tap({ timeout: 20000 });
+    await page.getByRole('button', { name: '微信好友' }).tap();
+    await page.getByText('链接已复制').waitFor({ timeout: 5000 });
+    await screenshot(page, 'core-share-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^http:\/\/localhost:\d+\/authen\/detail\/1$/);
+  });
+});
+
+test('a reply that says the session expired signs out and opens login', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('userInfo', JSON.stringify({ id: 1, token: 'stale', username: 'u' }));
+      }
+    });
+    await page.route('**/index.php/api/tuan/1/comments**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"status":3,"data":"expired"}' }),
+    );
+    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => localStorage.getItem('userInfo') === null);
+    assert.equal(await page.getByText(failureText).count(), 0);
+  });
+});
