@@ -6,6 +6,7 @@ import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { objectRoutes } from './oss/objectRoutes';
 import { objectStore } from './oss/store';
+import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   objectRoutes(app);
   pushRoutes(app);
   pageRoutes(app);
+  resetRoutes(app);
   webRoutes(app, config.webDist);
   if (!givenDb) app.addHook('onClose', async () => db.close());
   return { app, services };
