@@ -11,6 +11,24 @@ describe('settings', () => {
     expect(settings.apiVersion).toBe('1.0.1');
   });
 
+  it("follows the page's own origin in the browser", () => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'http://127.0.0.1:8111' },
+      configurable: true,
+    });
+    let web: typeof settings | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+      web = jest.requireActual<typeof import('../settings')>('../settings').settings;
+    });
+    expect(web).toMatchObject({
+      apiBaseUrl: 'http://127.0.0.1:8111/index.php/',
+      webHost: 'http://127.0.0.1:8111/',
+      legacyLinkHost: 'http://localhost:8111/',
+      shareImage: 'http://127.0.0.1:8111/share.png',
+    });
+  });
+
   it.each([
     ['http://localhost:8080/', 'http://127.0.0.1:8080/'],
     ['http://127.0.0.1:9000/', 'http://localhost:9000/'],
