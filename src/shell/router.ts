@@ -32,9 +32,25 @@ function currentKey(): ScreenKey | undefined {
   return navigationRef.getCurrentRoute()?.name as ScreenKey | undefined;
 }
 
+// A second tap on the same row while its scene slides in must not open it twice.
+const repeatWindowMs = 600;
+let lastOpen: { signature: string; at: number } | undefined;
+
+function isRepeat(key: SceneKey, params: Params): boolean {
+  const signature = `${key}:${JSON.stringify(params ?? {})}`;
+  const now = Date.now();
+  const repeat =
+    lastOpen?.signature === signature &&
+    now - lastOpen.at < repeatWindowMs &&
+    currentKey() === (key === 'login' ? 'loginModal' : key);
+  lastOpen = { signature, at: now };
+  return repeat;
+}
+
 function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
   if (!navigationRef.isReady()) return;
   const params = args[0] as Params;
+  if (isRepeat(key, params)) return;
   if (key === 'login') {
     navigationRef.dispatch(
       CommonActions.navigate({ name: 'login', params: { screen: 'loginModal', params } }),

@@ -69,6 +69,19 @@ describe('router', () => {
     expect(router.currentKey()).toBe('main');
   });
 
+  it('ignores a second tap that would open the same scene again at once', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => {
+      router.open('tuanDetail', { tuanId: 7 });
+      router.open('tuanDetail', { tuanId: 7 });
+    });
+    await step(() => router.open('tuanDetail', { tuanId: 8 }));
+    await step(() => router.back());
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('main');
+  });
+
   it('lets a title parameter win over the table title', async () => {
     renderScenes();
     await step(() => router.replace('main'));
