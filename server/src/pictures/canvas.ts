@@ -37,6 +37,9 @@ export class Canvas {
       }
     }
     const line = new Float32Array(cols * 3);
+    // Whole pixels at once; the byte order of a little-endian machine puts red first.
+    const words = new Uint32Array(data.buffer, data.byteOffset, width * height);
+    const opaque = 0xff000000 | 0;
     for (let y = 0; y < height; y += 1) {
       const j = Math.floor(y / step);
       const fy = (y - j * step) / step;
@@ -45,7 +48,7 @@ export class Canvas {
       for (let k = 0; k < cols * 3; k += 1) {
         line[k] = grid[upper + k] + (grid[lower + k] - grid[upper + k]) * fy;
       }
-      let o = y * width * 4;
+      let o = y * width;
       for (let i = 0; i < cols - 1; i += 1) {
         const k = i * 3;
         const r = line[k];
@@ -55,11 +58,9 @@ export class Canvas {
         const dg = (line[k + 4] - g) / step;
         const db = (line[k + 5] - b) / step;
         const end = Math.min(step, width - i * step);
-        for (let t = 0; t < end; t += 1, o += 4) {
-          data[o] = r + dr * t;
-          data[o + 1] = g + dg * t;
-          data[o + 2] = b + db * t;
-          data[o + 3] = 255;
+        for (let t = 0; t < end; t += 1, o += 1) {
+          words[o] =
+            opaque | ((b + db * t + 0.5) << 16) | ((g + dg * t + 0.5) << 8) | (r + dr * t + 0.5);
         }
       }
     }
@@ -94,23 +95,46 @@ export class Canvas {
       px[2] = paint[2];
     }
     const inv = 1 / (2 * spread);
-    for (let y = y0; y < y1; y += 1) {
-      for (let x = x0; x < x1; x += 1) {
-        const d = shape.d(x + 0.5, y + 0.5);
-        if (d >= spread) continue;
-        let a = opacity;
-        if (d > -spread) {
-          const t = (spread - d) * inv;
-          a *= smooth ? t * t * (3 - 2 * t) : t;
+    // Blocks wholly outside are skipped and blocks wholly inside skip the distance per pixel.
+    // Some distances are estimates, so the test keeps a wide margin.
+    const block = 8;
+    const reach = (block * 0.71 + spread) * 1.5;
+    for (let by = y0; by < y1; by += block) {
+      const ey = Math.min(y1, by + block);
+      for (let bx = x0; bx < x1; bx += block) {
+        const ex = Math.min(x1, bx + block);
+        const centre = shape.d((bx + ex) / 2, (by + ey) / 2);
+        if (centre > reach) continue;
+        const inside = centre < -reach;
+        for (let y = by; y < ey; y += 1) {
+          for (let x = bx; x < ex; x += 1) {
+            let a = opacity;
+            if (!inside) {
+              const d = shape.d(x + 0.5, y + 0.5);
+              if (d >= spread) continue;
+              if (d > -spread) {
+                const t = (spread - d) * inv;
+                a *= smooth ? t * t * (3 - 2 * t) : t;
+              }
+            }
+            if (fn) fn(x + 0.5, y + 0.5, px);
+            const i = (y * width + x) * 4;
+            if (data[i + 3] === 255) {
+              // Over an opaque pixel, as nearly all are once the background is down.
+              const keep = 1 - a;
+              data[i] = px[0] * a + data[i] * keep;
+              data[i + 1] = px[1] * a + data[i + 1] * keep;
+              data[i + 2] = px[2] * a + data[i + 2] * keep;
+              continue;
+            }
+            const below = (data[i + 3] / 255) * (1 - a);
+            const out = a + below;
+            data[i] = (px[0] * a + data[i] * below) / out;
+            data[i + 1] = (px[1] * a + data[i + 1] * below) / out;
+            data[i + 2] = (px[2] * a + data[i + 2] * below) / out;
+            data[i + 3] = out * 255;
+          }
         }
-        if (fn) fn(x + 0.5, y + 0.5, px);
-        const i = (y * width + x) * 4;
-        const below = (data[i + 3] / 255) * (1 - a);
-        const out = a + below;
-        data[i] = (px[0] * a + data[i] * below) / out;
-        data[i + 1] = (px[1] * a + data[i + 1] * below) / out;
-        data[i + 2] = (px[2] * a + data[i + 2] * below) / out;
-        data[i + 3] = out * 255;
       }
     }
   }

@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
-import jpeg from 'jpeg-js';
 import type { Canvas } from './canvas';
+import { encodeJpegRgba } from './jpeg';
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -70,7 +70,8 @@ export function encodePng(canvas: Canvas, level = 4): Buffer {
 /** Baseline JPEG; transparent parts come out white. */
 export function encodeJpeg(canvas: Canvas, quality = 82): Buffer {
   const { width, height, data } = canvas;
-  const flat = Buffer.alloc(data.length);
+  if (isOpaque(data)) return encodeJpegRgba(data, width, height, quality);
+  const flat = new Uint8Array(data.length);
   for (let i = 0; i < data.length; i += 4) {
     const a = data[i + 3] / 255;
     flat[i] = data[i] * a + 255 * (1 - a);
@@ -78,5 +79,5 @@ export function encodeJpeg(canvas: Canvas, quality = 82): Buffer {
     flat[i + 2] = data[i + 2] * a + 255 * (1 - a);
     flat[i + 3] = 255;
   }
-  return jpeg.encode({ data: flat, width, height }, quality).data;
+  return encodeJpegRgba(flat, width, height, quality);
 }
