@@ -49,7 +49,9 @@ export function errorList() {
   return {
     errors,
     check(ok: boolean, field: string, message: string): void {
-      if (!ok) (errors[field] ??= []).push(message);
+      if (ok) return;
+      const list = (errors[field] ??= []);
+      if (!list.includes(message)) list.push(message);
     },
     get empty(): boolean {
       return Object.keys(errors).length === 0;

@@ -18,6 +18,8 @@ type Context = { userId: number; origin: string; topicOk: (id: number) => boolea
 
 const maxTitle = 100;
 const maxText = 5000;
+const maxShort = 50;
+const maxProducts = 20;
 
 /** A picture URL as stored: uploads on this host keep only the placeholder form. */
 const picture = (origin: string, url: string): string => toStored(origin, url);
@@ -51,6 +53,7 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
   e.check(shot !== '', 'aliwang_shot', '请上传身份截图');
   e.check(shot === '' || isWebLink(shot), 'aliwang_shot', '身份截图地址不正确');
   e.check(text(body, 'aliwang') !== '', 'aliwang', '请输入店主旺旺');
+  e.check(text(body, 'aliwang').length <= maxShort, 'aliwang', '店主旺旺太长了');
   e.check(good !== '', 'good', '请输入好评率');
   e.check(
     good === '' || (isNumberText(good) && goodRate >= 99 && goodRate < 100),
@@ -59,6 +62,7 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
   );
   e.check(text(body, 'say') !== '', 'say', '请输入团长say');
   e.check(products.length > 0, 'products', '请添加商品');
+  e.check(products.length <= maxProducts, 'products', '商品最多20个');
   products.forEach((p) => {
     e.check(p.title !== '', 'products', '请输入商品标题');
     e.check(isWebLink(p.url), 'products', '请输入正确的商品链接');
@@ -67,6 +71,7 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
     e.check(p.original === '' || isNumberText(p.original), 'products', '请输入正确的原价');
   });
   e.check(text(body, 'code') !== '', 'code', '请输入暗号');
+  e.check(text(body, 'code').length <= maxShort, 'code', '暗号太长了');
   for (const key of ['say', 'minor', 'remark', 'say_again']) {
     e.check(text(body, key).length <= maxText, key, '内容太长了');
   }
