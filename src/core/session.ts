@@ -18,7 +18,8 @@ let currentUser: UserInfo | undefined;
 let currentToken = '';
 
 function hasId(user: UserInfo | undefined): user is UserInfo {
-  return user !== undefined && user.id !== undefined && user.id !== null && user.id !== '';
+  const id = user?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
 function takeToken(user: UserInfo): void {

@@ -68,12 +68,15 @@ describe('session', () => {
     expect(session.getUserToken()).toBe('stored');
   });
 
-  it.each(['not json', '[1]', '"text"'])('treats a stored %s as nobody', async (text) => {
-    await AsyncStorage.setItem('userInfo', text);
-    const session = freshSession();
-    expect((await session.getUserInfo())?.id).toBeUndefined();
-    expect(session.getUserInfoSync()).toBeUndefined();
-  });
+  it.each(['not json', '[1]', '"text"', '{"id":{"n":1}}', '{"id":""}'])(
+    'treats a stored %s as nobody',
+    async (text) => {
+      await AsyncStorage.setItem('userInfo', text);
+      const session = freshSession();
+      expect((await session.getUserInfo())?.id).toBeUndefined();
+      expect(session.getUserInfoSync()).toBeUndefined();
+    },
+  );
 
   it('logs out: memory cleared, alias deleted, record removed', async () => {
     const session = freshSession();
