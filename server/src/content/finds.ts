@@ -25,7 +25,7 @@ type ListRow = {
 const likedBy = (userParam: string) =>
   `EXISTS (SELECT 1 FROM likes m WHERE m.post_kind = 'find' AND m.post_id = f.id AND m.user_id = ${userParam})`;
 
-/** `publish`: newest first; `reply`: latest comment first, posts without comments after. */
+/** `publish`: newest first; `reply`: latest comment first, an uncommented post counting from its publication. */
 export function listFinds(
   db: Db,
   urls: Urls,

@@ -21,11 +21,10 @@ export function seedMessages(ctx: SeedContext): void {
       const sender = k % 2 === 0 ? other : users.demo;
       sendPersonal(db, sender, talk, line, ago(ctx, 10 + i * 900 + (c.lines.length - k) * 25));
     });
-    if (c.lastRead) {
-      db.prepare('UPDATE messages SET read = 1 WHERE talk_id = ?').run(talk);
-    }
+    // Everything before the last line has been read; the last line only where the text says so.
     db.prepare(
-      'UPDATE messages SET read = 1 WHERE talk_id = ? AND id NOT IN (SELECT MAX(id) FROM messages WHERE talk_id = ?)',
-    ).run(talk, talk);
+      `UPDATE messages SET read = 1
+        WHERE talk_id = ? AND (? OR id <> (SELECT MAX(id) FROM messages WHERE talk_id = ?))`,
+    ).run(talk, c.lastRead ? 1 : 0, talk);
   });
 }
