@@ -6,9 +6,9 @@ function gradient(width: number, height: number): Uint8Array {
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4;
-      data[i] = (x * 255) / Math.max(1, width - 1);
-      data[i + 1] = (y * 255) / Math.max(1, height - 1);
-      data[i + 2] = 128 + 100 * Math.sin((x + y) / 9);
+      data[i] = 40 + x * 0.6;
+      data[i + 1] = 60 + y * 0.8;
+      data[i + 2] = 128 + 80 * Math.sin((x + y) / 15);
       data[i + 3] = 255;
     }
   }
@@ -37,7 +37,7 @@ describe('encodeJpegRgba', () => {
     const pixels = gradient(width, height);
     const decoded = jpeg.decode(encodeJpegRgba(pixels, width, height));
     expect([decoded.width, decoded.height]).toEqual([width, height]);
-    expect(meanError(decoded.data, pixels)).toBeLessThan(4);
+    expect(meanError(decoded.data, pixels)).toBeLessThan(2);
   });
 
   it('survives hard edges and pure white, which put 0xFF bytes in the stream', () => {
