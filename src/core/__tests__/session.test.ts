@@ -73,8 +73,9 @@ describe('session', () => {
     async (text) => {
       await AsyncStorage.setItem('userInfo', text);
       const session = freshSession();
-      expect((await session.getUserInfo())?.id).toBeUndefined();
+      await session.getUserInfo();
       expect(session.getUserInfoSync()).toBeUndefined();
+      expect(session.getUserToken()).toBe('');
     },
   );
 
