@@ -90,6 +90,21 @@ describe('session token', () => {
     expect(body.status).toBe('3');
   });
 
+  it('renews a session in use once half its lifetime has passed', async () => {
+    const token = await login(svc.app, 'demo', 'demo1234');
+    const soon = Date.now() + 24 * 3600 * 1000;
+    const { db } = svc.services;
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(
+      soon,
+      tokenHash(token),
+    );
+    await post(svc.app, 'api/user/update', { avatar: '' }, token);
+    const row = db
+      .prepare('SELECT expires_at FROM sessions WHERE token_hash = ?')
+      .get(tokenHash(token)) as { expires_at: number };
+    expect(row.expires_at).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
+  });
+
   it('answers an expired token with status 3', async () => {
     const token = await login(svc.app, 'demo', 'demo1234');
     svc.services.db

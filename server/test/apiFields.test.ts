@@ -51,6 +51,24 @@ describe('API fields over HTTP', () => {
     expect(res.json()).toMatchObject({ tags: ['团购', '好物'], page: '2' });
   });
 
+  it('refuses a multipart body whose fields together pass 1 MB', async () => {
+    const app = await echoServer();
+    const big = 'x'.repeat(200 * 1024);
+    const parts = Array.from({ length: 6 }, (_, i): [string, string] => [`f${i}`, big]);
+    const { payload, headers } = form([...parts, ...Object.entries(common())]);
+    const res = await app.inject({ method: 'POST', url: '/index.php/echo?', payload, headers });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('lets pages on other origins read the replies', async () => {
+    const app = await echoServer();
+    const res = await app.inject({
+      method: 'GET',
+      url: `/index.php/echo?${new URLSearchParams(common()).toString()}`,
+    });
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
   it('refuses a multipart body with a file part', async () => {
     const app = await echoServer();
     const { payload, headers } = form([

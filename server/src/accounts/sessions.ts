@@ -13,14 +13,24 @@ export function createSession(db: Db, userId: number, now = Date.now()): string 
   return token;
 }
 
-/** The user of a live session, or undefined for an empty, unknown or expired token. */
+/**
+ * The user of a live session, or undefined for an empty, unknown or expired token. A session in
+ * use is renewed once half its lifetime has passed, so only idle sessions run out.
+ */
 export function sessionUser(db: Db, token: string, now = Date.now()): number | undefined {
   if (!/^[0-9a-f]{16,128}$/.test(token)) return undefined;
+  const hash = tokenHash(token);
   const row = db
-    .prepare<[string, number], { user_id: number }>(
-      'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+    .prepare<[string, number], { user_id: number; expires_at: number }>(
+      'SELECT user_id, expires_at FROM sessions WHERE token_hash = ? AND expires_at > ?',
     )
-    .get(tokenHash(token), now);
+    .get(hash, now);
+  if (row && row.expires_at - now < sessionLifetimeMs / 2) {
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(
+      now + sessionLifetimeMs,
+      hash,
+    );
+  }
   return row?.user_id;
 }
 

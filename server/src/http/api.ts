@@ -43,6 +43,11 @@ function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply
 /** Sets up an encapsulated scope for the `/index.php/` routes: body parsers, fields, signature. */
 export function apiScope(app: FastifyInstance): void {
   addBodyParsers(app);
+  // Tokens travel in fields, never in cookies, so any origin may read the replies (the web
+  // build under Expo's own dev server, for one).
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
   app.addHook('preHandler', collectFields);
   app.setErrorHandler(answerError);
 }

@@ -5,18 +5,21 @@ import { buildFields, type Fields } from './fields';
 export class BadBody extends Error {}
 
 export const fieldLimits = { fieldSize: 256 * 1024, fields: 400, parts: 402 };
+/** All text fields of one body together. */
+export const maxFieldBytes = 1024 * 1024;
 
 /** Reads a multipart body that should hold only text fields; a file part is a bad body. */
 export async function readMultipartFields(req: FastifyRequest): Promise<Fields> {
   const entries: [string, string][] = [];
+  let total = 0;
   try {
     for await (const part of req.parts({ limits: { ...fieldLimits, files: 0 } })) {
       if (part.type === 'file') throw new BadBody('file parts are not taken here');
       if (part.valueTruncated) throw new BadBody('field too long');
-      entries.push([
-        part.fieldname,
-        typeof part.value === 'string' ? part.value : String(part.value),
-      ]);
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      total += value.length;
+      if (total > maxFieldBytes) throw new BadBody('body too large');
+      entries.push([part.fieldname, value]);
     }
   } catch (err) {
     throw err instanceof BadBody

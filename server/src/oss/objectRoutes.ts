@@ -22,6 +22,7 @@ export function objectRoutes(app: FastifyInstance): void {
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
   app.post(`/${objectStorePath}`, async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
     if (!req.isMultipart())
       return ossError(reply, 400, 'InvalidArgument', 'Expected a form upload.');
     let form;
@@ -80,6 +81,7 @@ export function objectRoutes(app: FastifyInstance): void {
     return reply
       .type(type)
       .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('access-control-allow-origin', '*')
       .header('x-content-type-options', 'nosniff')
       .send(createReadStream(file));
   });
