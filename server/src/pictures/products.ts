@@ -20,6 +20,8 @@ export type Placement = { cx: number; base: number; size: number };
 export type Product = {
   /** Half the width of the product's foot, in units of its size, for the shadow under it. */
   footprint: number;
+  /** How tall it is drawn, in units of its size, so that scenes can frame it. */
+  height: number;
   draw: (canvas: Canvas, rng: Rng, at: Placement, color: Rgb) => void;
 };
 
@@ -40,6 +42,7 @@ function emblem(canvas: Canvas, rng: Rng, cx: number, cy: number, r: number, col
 
 const bottle: Product = {
   footprint: 0.17,
+  height: 0.87,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const bw = s * rng.range(0.3, 0.38);
     const bh = s * 0.6;
@@ -64,6 +67,7 @@ const bottle: Product = {
 
 const jar: Product = {
   footprint: 0.31,
+  height: 0.71,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const w = s * 0.62;
     const h = s * 0.46;
@@ -86,6 +90,7 @@ const jar: Product = {
 
 const box: Product = {
   footprint: 0.38,
+  height: 0.58,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const w = s * rng.range(0.5, 0.64);
     const h = s * rng.range(0.38, 0.52);
@@ -171,6 +176,7 @@ const box: Product = {
 
 const tube: Product = {
   footprint: 0.17,
+  height: 0.83,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const top = base - s * 0.78;
     const capTop = base - s * 0.16;
@@ -204,6 +210,7 @@ const tube: Product = {
 
 const fruit: Product = {
   footprint: 0.42,
+  height: 0.5,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const r = s * 0.2;
     const spots = rng.pick([[0], [-0.95, 0.95], [-1.05, 0, 1.05]]);
@@ -233,6 +240,7 @@ const fruit: Product = {
 
 const mug: Product = {
   footprint: 0.3,
+  height: 0.5,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const w = s * 0.46;
     const h = s * 0.46;
@@ -257,6 +265,7 @@ const mug: Product = {
 
 const handbag: Product = {
   footprint: 0.35,
+  height: 0.61,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const top = base - s * 0.42;
     canvas.draw(
@@ -291,6 +300,7 @@ const handbag: Product = {
 
 const phone: Product = {
   footprint: 0.18,
+  height: 0.74,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const w = s * 0.36;
     const h = s * 0.74;
@@ -314,6 +324,7 @@ const phone: Product = {
 
 const plant: Product = {
   footprint: 0.2,
+  height: 0.7,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const potTop = base - s * 0.32;
     const leaves = rng.int(5, 8);
@@ -344,6 +355,7 @@ const plant: Product = {
 
 const headphones: Product = {
   footprint: 0.37,
+  height: 0.63,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const cy = base - s * 0.3;
     canvas.draw(
@@ -367,6 +379,7 @@ const headphones: Product = {
 
 const perfume: Product = {
   footprint: 0.24,
+  height: 0.7,
   draw(canvas, rng, { cx, base, size: s }, color) {
     const w = s * 0.48;
     const h = s * 0.46;
@@ -391,6 +404,11 @@ const perfume: Product = {
     );
   },
 };
+
+/** The size at which a product is `tall` pixels high and at most `wide` pixels wide. */
+export function fit(product: Product, tall: number, wide: number): number {
+  return Math.min(tall / product.height, wide / (2 * product.footprint));
+}
 
 export const products: readonly Product[] = [
   bottle,

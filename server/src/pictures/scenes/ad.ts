@@ -1,7 +1,7 @@
 import type { Canvas } from '../canvas';
 import { darken, hsl, lighten, type Rgb, white } from '../color';
 import { flat, linear } from '../paints';
-import { products } from '../products';
+import { fit, products } from '../products';
 import type { Rng } from '../random';
 import { circle, polygon, rect } from '../shapes';
 import { productColor } from './goods';
@@ -69,8 +69,10 @@ export function drawAd(canvas: Canvas, rng: Rng): void {
   const product = rng.pick(products);
   const px = wide ? w * 0.72 : w * 0.5;
   const base = wide ? h * 0.82 : h * 0.88;
-  const size = Math.min(wide ? h * 0.62 : h * 0.36, (0.28 * w) / product.footprint);
-  canvas.draw(circle(px, base - size * 0.4, size * 0.62), flat(white), 0.22);
+  const size = fit(product, wide ? h * 0.55 : h * 0.34, w * 0.5);
+  const tall = size * product.height;
+  const halo = Math.max(tall, 2 * product.footprint * size) * 0.62;
+  canvas.draw(circle(px, base - tall / 2, halo), flat(white), 0.22);
   canvas.soft(
     rect(
       px - product.footprint * size * 1.2,

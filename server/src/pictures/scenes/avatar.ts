@@ -120,7 +120,7 @@ export function drawAvatar(canvas: Canvas, rng: Rng): void {
   const hue = rng.range(0, 360);
   canvas.fill(linear(0, 0, w, h, [hsl(hue, 0.5, 0.86), hsl(hue + 30, 0.45, 0.76)]));
   const s = Math.min(w, h);
-  canvas.draw(circle(w * 0.8, h * 0.2, s * 0.14), flat(hsl(hue + 180, 0.5, 0.85)), 0.6);
+  canvas.soft(circle(w * 0.78, h * 0.22, s * 0.12), flat(hsl(hue + 40, 0.6, 0.92)), s * 0.08, 0.5);
   if (rng.chance(0.2)) cat(canvas, rng, h, w / 2);
   else person(canvas, rng, h, w / 2);
 }

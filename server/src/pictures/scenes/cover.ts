@@ -1,5 +1,5 @@
 import type { Canvas } from '../canvas';
-import { products } from '../products';
+import { fit, products } from '../products';
 import type { Rng } from '../random';
 import { drawCity } from './city';
 import { drawFlatLay } from './flatlay';
@@ -17,7 +17,7 @@ export function drawShowcase(canvas: Canvas, rng: Rng): void {
   for (let i = 0; i < count; i += 1) {
     const product = rng.pick(products);
     const slot = w / count;
-    const size = Math.min(h * 0.5, (0.4 * slot) / product.footprint) * (i === 1 ? 1 : 0.85);
+    const size = fit(product, h * (i === 1 ? 0.5 : 0.42), slot * 0.8);
     const tone = i === 1 ? color : productColor(rng, hue);
     stand(canvas, rng, { product, cx: slot * (i + 0.5), base, size, color: tone }, floor, false);
   }

@@ -1,7 +1,7 @@
 import type { Canvas } from '../canvas';
 import { darken, hsl, lighten, mix, type Rgb } from '../color';
 import { cylinder, flat, glow, linear, sphere } from '../paints';
-import { products, type Product } from '../products';
+import { fit, products, type Product } from '../products';
 import type { Rng } from '../random';
 import { circle, ellipse, rect } from '../shapes';
 
@@ -71,14 +71,15 @@ export function drawGoods(canvas: Canvas, rng: Rng): void {
   const { floorY, floor } = backdrop(canvas, rng, hue);
   const product = rng.pick(products);
   const podium = rng.chance(0.35);
-  const size = Math.min(h * (podium ? 0.5 : 0.58), (0.36 * w) / product.footprint);
+  const size = fit(product, h * (podium ? 0.46 : 0.54), w * (podium ? 0.5 : 0.66));
   const base = floorY + (h - floorY) * rng.range(0.35, 0.55);
   const withProp = rng.chance(0.4) && w > h * 0.7;
   const cx = w * (withProp ? rng.pick([0.42, 0.58]) : 0.5);
   if (withProp) {
     const side = cx < w / 2 ? 1 : -1;
     const r = size * rng.range(0.07, 0.11);
-    const px = cx + side * (product.footprint * size * (podium ? 1.5 : 1) + r * 2.2);
+    const reach = cx + side * (product.footprint * size * (podium ? 1.5 : 1) + r * 2.2);
+    const px = Math.min(w - r * 1.6, Math.max(r * 1.6, reach));
     const py = base + r * 0.6 - r;
     const tone = productColor(rng, hue + 90);
     canvas.soft(
