@@ -24,7 +24,7 @@ export function PostScreen({ kit, header, onScroll, children }: Props) {
         <PostThread kit={kit} header={header} onScroll={onScroll} />
         {children}
       </View>
-      <CommentBar kit={kit} />
+      {kit.formOpen ? null : <CommentBar kit={kit} />}
       <CommentForm kit={kit} />
       <ShareSheet open={kit.shareOpen} onClose={kit.closeShare} onShare={kit.share} />
     </View>

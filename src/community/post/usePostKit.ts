@@ -130,14 +130,14 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
   };
 
   const toggleLike = async () => {
-    if (liking.current) return;
+    // Before the first page the like state is unknown, and a guess could undo the user's like.
+    if (liking.current || !loaded) return;
     if (getUserToken() === '') {
       router.open('login');
       return;
     }
     const before = post;
     const action = toggleAction(before);
-    // Until the first page has filled the record, the scene's id names the same post.
     const id = textOf(before, 'id') || postId;
     liking.current = true;
     setPost((current) => applyLike(kind, current, action));

@@ -199,6 +199,8 @@ export function PictureViewer({ urls, initialIndex, onClose }: Props) {
             </Animated.View>
           ))}
       </Animated.View>
+      {/* Touches land here, not on the picture, so a long press offers no saving. */}
+      <View style={StyleSheet.absoluteFill} />
       {urls.length > 1 ? (
         <View style={styles.counter} pointerEvents="none">
           <Text style={styles.counterText}>{`${index + 1}/${urls.length}`}</Text>

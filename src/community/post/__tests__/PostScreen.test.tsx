@@ -207,6 +207,14 @@ describe('like toggle', () => {
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 
+  it('sends nothing before the first page has told the like state', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    render(<Screen kind={tuanKind} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('点赞0')));
+    expect(posted()).toHaveLength(0);
+    expect(screen.getByLabelText('点赞0')).toBeTruthy();
+  });
+
   it('asks for a login and sends nothing when signed out', async () => {
     jest.mocked(getUserToken).mockReturnValue('');
     serve(tuanKind, post());
