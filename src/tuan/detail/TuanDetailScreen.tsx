@@ -2,22 +2,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import {
-  PostScreen,
-  showImages,
-  tuanKind,
-  usePostKit,
-  type PostRecord,
-} from '../../community/post';
+import { PostScreen, showImages, tuanKind, usePostKit } from '../../community/post';
 import { openUrl } from '../../core/linkRouter';
 import type { SceneProps } from '../../shell/scenes';
 import { showAlert } from '../../ui/dialogs';
-import { ClaimButton } from '../claim/ClaimButton';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { idOf } from '../decode';
 import { CompactBarRule } from './compactBar';
-import { TuanHeader } from './TuanHeader';
-import { readTuanDetail, showsClaim } from './tuanRecord';
+import { TuanClaimButton, TuanHeader } from './TuanHeader';
+import { readTuanDetail } from './tuanRecord';
 import { useTuanClaim } from './useTuanClaim';
 import { UserRow } from './UserRow';
 
@@ -33,7 +26,9 @@ function MissingTuan() {
 
 function TuanDetail({ tuanId }: { tuanId: string }) {
   const kit = usePostKit(tuanKind, tuanId);
-  const tuan = useMemo(() => readTuanDetail(kit.post), [kit.post]);
+  // Every comment page brings the record again; only a changed record may redraw the header.
+  const recordText = JSON.stringify(kit.post);
+  const tuan = useMemo(() => readTuanDetail(JSON.parse(recordText)), [recordText]);
   const claim = useTuanClaim(tuanId, tuan, kit);
   const [compact, setCompact] = useState(false);
   const [rule] = useState(() => new CompactBarRule(setCompact));
@@ -47,24 +42,19 @@ function TuanDetail({ tuanId }: { tuanId: string }) {
     [rule],
   );
 
-  const claimButton =
-    tuan && showsClaim(tuan) ? (
-      <ClaimButton owner={claim.owner} code={claim.code} onPress={claim.press} />
-    ) : null;
+  const onUserRowBottom = useCallback((y: number) => rule.setThreshold(y), [rule]);
 
-  const header = (post: PostRecord) => {
-    const record = post === kit.post ? tuan : readTuanDetail(post);
-    if (!record) return null;
-    return (
+  const header = () =>
+    tuan ? (
       <TuanHeader
-        tuan={record}
-        claim={claimButton}
-        onUserRowBottom={(y) => rule.setThreshold(y)}
+        tuan={tuan}
+        owner={claim.owner}
+        onClaim={claim.press}
+        onUserRowBottom={onUserRowBottom}
         onOpenLink={openLink}
         onShowImage={showImages}
       />
-    );
-  };
+    ) : null;
 
   return (
     <PostScreen kit={kit} header={header} onScroll={onScroll}>
@@ -74,7 +64,7 @@ function TuanDetail({ tuanId }: { tuanId: string }) {
             avatar={tuan.avatar}
             username={tuan.username}
             createdAt={tuan.created_at}
-            claim={claimButton}
+            claim={<TuanClaimButton tuan={tuan} owner={claim.owner} onPress={claim.press} />}
           />
         </View>
       ) : null}

@@ -1,22 +1,34 @@
 // The group-buy itself, drawn above its comments once the first page has arrived.
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { HtmlView } from '../../ui/html/HtmlView';
 import { CommodityBlock } from './CommodityBlock';
-import { kindLine, sectionHtml, type TuanDetail } from './tuanRecord';
+import { ClaimButton } from '../claim/ClaimButton';
+import type { ClaimOwner } from '../claim/claimOwners';
+import { emptyCode } from '../claim/claimRecords';
+import { kindLine, sectionHtml, showsClaim, type TuanDetail } from './tuanRecord';
 import { UserRow } from './UserRow';
 
 type Props = {
   tuan: TuanDetail;
-  claim: ReactNode;
+  owner: ClaimOwner;
+  onClaim: () => void;
   /** The bottom edge of the user row, where the compact bar starts to show. */
   onUserRowBottom: (y: number) => void;
   onOpenLink: (url: string) => void;
   onShowImage: (url: string, urls: string[]) => void;
 };
 
-export function TuanHeader({ tuan, claim, onUserRowBottom, onOpenLink, onShowImage }: Props) {
+/** Kept from redrawing while only the comments below it change. */
+export const TuanHeader = memo(function TuanHeader({
+  tuan,
+  owner,
+  onClaim,
+  onUserRowBottom,
+  onOpenLink,
+  onShowImage,
+}: Props) {
   const kind = kindLine(tuan.type);
   const onLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
@@ -29,7 +41,7 @@ export function TuanHeader({ tuan, claim, onUserRowBottom, onOpenLink, onShowIma
         avatar={tuan.avatar}
         username={tuan.username}
         createdAt={tuan.created_at}
-        claim={claim}
+        claim={<TuanClaimButton tuan={tuan} owner={owner} onPress={onClaim} />}
         onLayout={onLayout}
       />
       <View style={styles.shopRow}>
@@ -70,6 +82,14 @@ export function TuanHeader({ tuan, claim, onUserRowBottom, onOpenLink, onShowIma
       <Text style={styles.commentsTitle}>评论</Text>
     </View>
   );
+});
+
+type ClaimProps = { tuan: TuanDetail; owner: ClaimOwner; onPress: () => void };
+
+/** Only a running group-buy that takes comments hands out its code. */
+export function TuanClaimButton({ tuan, owner, onPress }: ClaimProps) {
+  if (!showsClaim(tuan)) return null;
+  return <ClaimButton owner={owner} code={tuan.code ?? emptyCode} onPress={onPress} />;
 }
 
 type SectionProps = {

@@ -1,5 +1,5 @@
 // The group-buy's code claim on top of the post kit's copy of the record.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getUserInfoSync, type UserInfo } from '../../core/session';
 import type { PostKit } from '../../community/post';
@@ -30,16 +30,16 @@ export function useTuanClaim(
   const code = tuan?.code ?? emptyCode;
   // A claim made here is newer than whatever the record said when it loaded.
   const own = claimed ?? tuan?.iGet;
-  const latest = useRef({ code, own, user, dialogOpen });
+  const { updatePost } = kit;
+  const latest = useRef({ code, own, user, dialogOpen, updatePost });
   useLayoutEffect(() => {
-    latest.current = { code, own, user, dialogOpen };
+    latest.current = { code, own, user, dialogOpen, updatePost };
   });
 
   const owner = useMemo(() => tuanOwner(tuanId), [tuanId]);
   // Made on the first press and kept, so a press while a claim is out is ignored.
   const getCode = useRef<(() => Promise<void>) | undefined>(undefined);
-  const { updatePost } = kit;
-  const press = () => {
+  const press = useCallback(() => {
     getCode.current ??= makeGetCode(owner, {
       get: () => latest.current,
       set: (patch) => {
@@ -48,7 +48,7 @@ export function useTuanClaim(
         if (patch.dialogOpen !== undefined) setDialogOpen(patch.dialogOpen);
         const next = patch.code;
         if (next) {
-          updatePost((post) => ({
+          latest.current.updatePost((post) => ({
             ...post,
             code: { ...(isRecord(post.code) ? post.code : {}), codeCount: next.codeCount },
           }));
@@ -56,7 +56,9 @@ export function useTuanClaim(
       },
     });
     void getCode.current();
-  };
+  }, [owner]);
+
+  const close = useCallback(() => setDialogOpen(false), []);
 
   return {
     owner,
@@ -65,6 +67,6 @@ export function useTuanClaim(
     user,
     dialogOpen,
     press,
-    close: () => setDialogOpen(false),
+    close,
   };
 }

@@ -12,13 +12,14 @@ import { claimButtonText, monthlyOwner } from '../claim/claimOwners';
 import { emptyCode } from '../claim/claimRecords';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
+import { LoadFailed } from '../LoadFailed';
 import { NotesDialog } from '../NotesDialog';
 import { MonthlyEnded } from './MonthlyEnded';
 import { MonthlyItem } from './MonthlyItem';
 import {
   applyMonthlyReply,
   initialSale,
-  isRunning,
+  saleView,
   type MonthlyCommodity,
   type MonthlySale,
 } from './monthlySale';
@@ -127,13 +128,26 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
     );
   }
 
+  private renderBody() {
+    switch (saleView(this.state.sale)) {
+      case 'running':
+        return this.renderSale();
+      case 'ended':
+        return <MonthlyEnded />;
+      case 'failed':
+        return <LoadFailed onRetry={this.load} />;
+      default:
+        return null;
+    }
+  }
+
   render() {
     const { sale, user, claimOpen, notesOpen } = this.state;
-    const running = sale.loaded && isRunning(sale);
+    const running = saleView(sale) === 'running';
     return (
       <View style={styles.page}>
         <HeaderBar title="姨妈秒" right={running ? this.renderNotesButton() : undefined} />
-        {sale.loaded ? running ? this.renderSale() : <MonthlyEnded /> : null}
+        {this.renderBody()}
         <NotesDialog
           visible={notesOpen}
           title="秒杀须知"

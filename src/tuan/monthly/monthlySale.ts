@@ -23,6 +23,8 @@ export type MonthlySale = {
   monthly: MonthlyInfo;
   relation: OwnClaim | undefined;
   loaded: boolean;
+  /** A reply with goods has arrived; until then a failure is not an ended period. */
+  received: boolean;
   refreshing: boolean;
 };
 
@@ -32,6 +34,7 @@ export const initialSale: MonthlySale = {
   monthly: { notice: '', feedback: '' },
   relation: undefined,
   loaded: false,
+  received: false,
   refreshing: false,
 };
 
@@ -62,8 +65,18 @@ export function applyMonthlyReply(sale: MonthlySale, reply: unknown): MonthlySal
     monthly: { notice: textOf(monthly.notice), feedback: textOf(monthly.feedback) },
     relation: readOwnClaim(data.relation),
     loaded: true,
+    received: true,
     refreshing: false,
   };
+}
+
+export type SaleView = 'waiting' | 'failed' | 'running' | 'ended';
+
+/** What the screen shows; a failed first request offers a retry instead of an ended period. */
+export function saleView(sale: MonthlySale): SaleView {
+  if (!sale.loaded) return 'waiting';
+  if (!sale.received) return 'failed';
+  return isRunning(sale) ? 'running' : 'ended';
 }
 
 /** The sale runs exactly while its code has an id. */

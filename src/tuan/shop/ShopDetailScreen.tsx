@@ -79,12 +79,11 @@ export default class ShopDetailScreen extends Component<SceneProps<'shopDetail'>
 
   private ask(refreshState: RefreshState, page: number) {
     const request = ++this.request;
-    const before = this.state.pages.refreshState;
     this.setState((state) => ({ pages: { ...state.pages, refreshState } }));
     void myFetch(`api/feature/shop/${this.shopId}`, { page }, 'GET', false).then((reply) => {
       // A pull-down supersedes a page that was still on its way.
       if (!this.alive || request !== this.request) return;
-      this.setState((state) => ({ pages: applyShopReply(state.pages, page, reply, before) }));
+      this.setState((state) => ({ pages: applyShopReply(state.pages, page, reply) }));
     });
   }
 

@@ -68,20 +68,10 @@ function readCommodity(row: Row, key: string): ShopCommodity {
 }
 
 /**
- * Applies the reply to a request for `asked`. `false` is a request that failed outright: the
- * footer keeps its text, but a pull-down's spinner goes back to the state it interrupted.
+ * Applies the reply to a request for `asked`. A request that failed outright (`false`) ends in
+ * the failure footer too, which a tap retries, rather than a loading footer that never ends.
  */
-export function applyShopReply(
-  pages: ShopPages,
-  asked: number,
-  reply: unknown,
-  before: RefreshState,
-): ShopPages {
-  if (reply === false) {
-    return pages.refreshState === RefreshState.HeaderRefreshing
-      ? { ...pages, refreshState: before }
-      : pages;
-  }
+export function applyShopReply(pages: ShopPages, asked: number, reply: unknown): ShopPages {
   const data = isRecord(reply) ? reply.data : undefined;
   if (!isRecord(data) || !Array.isArray(data.commodities)) {
     return { ...pages, refreshState: RefreshState.Failure };

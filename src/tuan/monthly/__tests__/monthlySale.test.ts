@@ -3,6 +3,7 @@ import {
   infoLine,
   initialSale,
   isRunning,
+  saleView,
   type MonthlyCommodity,
 } from '../monthlySale';
 
@@ -59,10 +60,22 @@ it.each([false, { status: '1', data: '失败' }, { status: '0', data: { code: { 
   },
 );
 
-it('a failed first request shows the ended view', () => {
-  const sale = applyMonthlyReply(initialSale, false);
-  expect(sale.loaded).toBe(true);
-  expect(isRunning(sale)).toBe(false);
+it.each([false, { status: '1', data: '系统繁忙' }])(
+  'a failed first request (%j) offers a retry, not an ended period',
+  (reply) => {
+    expect(saleView(initialSale)).toBe('waiting');
+    const sale = applyMonthlyReply(initialSale, reply);
+    expect(saleView(sale)).toBe('failed');
+    expect(saleView(applyMonthlyReply(sale, running))).toBe('running');
+  },
+);
+
+it('a failed reload keeps the running sale; a reply without code ends it', () => {
+  const sale = applyMonthlyReply(initialSale, running);
+  expect(saleView(applyMonthlyReply(sale, false))).toBe('running');
+  expect(saleView(applyMonthlyReply(sale, { status: '0', data: { commodities: [] } }))).toBe(
+    'ended',
+  );
 });
 
 it.each([

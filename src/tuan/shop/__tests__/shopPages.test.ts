@@ -32,11 +32,10 @@ it('pages on while pages bring goods and ends with an empty page', () => {
     footer(initialShopPages),
     1,
     reply({ shop: { id: 2, title: '小店' }, commodities: goods(3) }),
-    RefreshState.Idle,
   );
   expect(pages).toMatchObject({ page: 2, refreshState: RefreshState.Idle, loaded: true });
   expect(pages.shop.title).toBe('小店');
-  pages = applyShopReply(footer(pages), 2, reply({ commodities: [] }), RefreshState.Idle);
+  pages = applyShopReply(footer(pages), 2, reply({ commodities: [] }));
   expect(pages).toMatchObject({ page: 2, refreshState: RefreshState.NoMoreData });
   expect(pages.goods.map((g) => g.title)).toEqual(['g1', 'g2', 'g3']);
   expect(pages.shop.title).toBe('小店');
@@ -47,25 +46,18 @@ it('a shop without goods ends at once and still shows its header', () => {
     footer(initialShopPages),
     1,
     reply({ shop: { id: 2, title: '空店' }, commodities: [] }),
-    RefreshState.Idle,
   );
   expect(pages).toMatchObject({ refreshState: RefreshState.NoMoreData, loaded: true });
 });
 
 it('a pull-down after two pages shows only page 1 and asks page 2 next', () => {
-  let pages = applyShopReply(
-    initialShopPages,
-    1,
-    reply({ commodities: goods(15) }),
-    RefreshState.Idle,
-  );
-  pages = applyShopReply(pages, 2, reply({ commodities: goods(15, 16) }), RefreshState.Idle);
+  let pages = applyShopReply(initialShopPages, 1, reply({ commodities: goods(15) }));
+  pages = applyShopReply(pages, 2, reply({ commodities: goods(15, 16) }));
   expect(pages.goods).toHaveLength(30);
   pages = applyShopReply(
     { ...pages, refreshState: RefreshState.HeaderRefreshing },
     1,
     reply({ commodities: goods(4, 100) }),
-    RefreshState.Idle,
   );
   expect(pages.goods.map((g) => g.title)).toEqual(['g100', 'g101', 'g102', 'g103']);
   expect(pages.page).toBe(2);
@@ -75,45 +67,28 @@ it.each([
   ['a code without id keeps the old code', { code: { text: 'x' } }, { id: '', codeCount: '' }],
   ['a code with id is taken', { code: { id: 5, codeCount: 12 } }, { id: '5', codeCount: '12' }],
 ])('%s', (_case, data, code) => {
-  const pages = applyShopReply(
-    initialShopPages,
-    1,
-    reply({ ...data, commodities: [] }),
-    RefreshState.Idle,
-  );
+  const pages = applyShopReply(initialShopPages, 1, reply({ ...data, commodities: [] }));
   expect(pages.code).toMatchObject(code);
 });
 
 it('takes an own claim only when it has an id, and keeps a claim made here', () => {
   const claimed = { ...initialShopPages, own: { id: '', count: 4 } };
-  expect(
-    applyShopReply(claimed, 1, reply({ iGet: { count: 0 }, commodities: [] }), RefreshState.Idle)
-      .own,
-  ).toEqual({
+  expect(applyShopReply(claimed, 1, reply({ iGet: { count: 0 }, commodities: [] })).own).toEqual({
     id: '',
     count: 4,
   });
   expect(
-    applyShopReply(
-      initialShopPages,
-      1,
-      reply({ iGet: { id: 8, count: 3 }, commodities: [] }),
-      RefreshState.Idle,
-    ).own,
+    applyShopReply(initialShopPages, 1, reply({ iGet: { id: 8, count: 3 }, commodities: [] })).own,
   ).toEqual({ id: '8', count: 3 });
 });
 
-it('a reply without goods is a failure; no reply leaves the footer loading', () => {
-  const loading = footer(initialShopPages);
-  expect(applyShopReply(loading, 1, reply({ shop: {} }), RefreshState.Idle).refreshState).toBe(
-    RefreshState.Failure,
-  );
-  expect(applyShopReply(loading, 1, false, RefreshState.Idle)).toBe(loading);
-});
-
-it('a failed pull-down gives back the state it interrupted', () => {
-  const pulling = { ...initialShopPages, refreshState: RefreshState.HeaderRefreshing };
-  expect(applyShopReply(pulling, 1, false, RefreshState.NoMoreData).refreshState).toBe(
-    RefreshState.NoMoreData,
-  );
+it.each([
+  ['a reply without goods', reply({ shop: {} })],
+  ['no reply at all', false],
+])('%s ends in the failure footer and keeps the goods', (_case, answer) => {
+  const shown = applyShopReply(initialShopPages, 1, reply({ commodities: goods(15) }));
+  const after = applyShopReply(footer(shown), 2, answer);
+  expect(after.refreshState).toBe(RefreshState.Failure);
+  expect(after.goods).toHaveLength(15);
+  expect(after.page).toBe(2);
 });
