@@ -14,18 +14,20 @@ const workerSource = `
 require('tsx/cjs');
 const { parentPort, workerData } = require('node:worker_threads');
 const { makePicture } = require(workerData.module);
-for (const job of workerData.jobs) {
-  parentPort.postMessage({ key: job.key, bytes: makePicture(job.request).bytes });
-}
+workerData.jobs.forEach((job, index) => {
+  parentPort.postMessage({ index, bytes: makePicture(job.request).bytes });
+});
 `;
 
-function drawInWorker(objects: ObjectStore, jobs: PictureJob[]): Promise<void> {
+type Save = (job: PictureJob, bytes: Uint8Array) => void;
+
+function drawInWorker(jobs: PictureJob[], save: Save): Promise<void> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(workerSource, {
       eval: true,
       workerData: { module: picturesModule, jobs },
     });
-    worker.on('message', (m: { key: string; bytes: Uint8Array }) => objects.put(m.key, m.bytes));
+    worker.on('message', (m: { index: number; bytes: Uint8Array }) => save(jobs[m.index], m.bytes));
     worker.on('error', reject);
     worker.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`picture worker ended with ${code}`)),
@@ -34,23 +36,25 @@ function drawInWorker(objects: ObjectStore, jobs: PictureJob[]): Promise<void> {
 }
 
 /**
- * Draws the pictures into the object store. Drawing takes tens of milliseconds a picture, so the
- * work is shared among worker threads; where workers cannot start it runs here.
+ * Draws the pictures into the object store. Drawing takes tens of milliseconds a picture, so it
+ * is shared among worker threads; where workers cannot start it runs here.
  */
 export async function drawPictures(objects: ObjectStore, jobs: PictureJob[]): Promise<void> {
+  const save: Save = (job, bytes) => objects.put(job.key, bytes);
+  const drawHere = (list: PictureJob[]) => {
+    for (const job of list) save(job, makePicture(job.request).bytes);
+  };
   const workers = Math.min(8, Math.max(1, availableParallelism() - 1), Math.ceil(jobs.length / 6));
   if (workers <= 1) {
-    for (const job of jobs) objects.put(job.key, makePicture(job.request).bytes);
+    drawHere(jobs);
     return;
   }
   const shares = Array.from({ length: workers }, (_, w) =>
     jobs.filter((_, i) => i % workers === w),
   );
   try {
-    await Promise.all(shares.map((share) => drawInWorker(objects, share)));
+    await Promise.all(shares.map((share) => drawInWorker(share, save)));
   } catch {
-    for (const job of jobs) {
-      if (!objects.exists(job.key)) objects.put(job.key, makePicture(job.request).bytes);
-    }
+    drawHere(jobs.filter((job) => !objects.exists(job.key)));
   }
 }
