@@ -125,9 +125,18 @@ async function benchDetail(browser, baseUrl) {
   return { tuanId: tuan.id, headerMs, scrollLongestMs };
 }
 
+/** Titles a user can see: built tab pages beside the shown one are aria-hidden. */
 async function visibleTitles(page, titles) {
   return page.evaluate((all) => {
-    const text = document.body.innerText;
+    const parts = [];
+    const walk = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent);
+      else if (node.nodeType === Node.ELEMENT_NODE && node.getAttribute('aria-hidden') !== 'true') {
+        node.childNodes.forEach(walk);
+      }
+    };
+    walk(document.body);
+    const text = parts.join('\n');
     return all.filter((t) => text.includes(t));
   }, titles);
 }
@@ -139,8 +148,11 @@ async function benchSwitch(browser, baseUrl) {
   const onlyIntent = intent.filter((t) => !normal.includes(t));
   const { context, page } = await newPhone(browser);
   await page.goto(`${baseUrl}/`);
-  await page.getByText('团购', { exact: true }).last().tap({ timeout: 30000 });
-  await page.getByText(normal[0], { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: '团购' }).tap({ timeout: 30000 });
+  await page
+    .getByRole('button', { name: normal[0], exact: true })
+    .first()
+    .waitFor({ timeout: 30000 });
   await takeLongTasks(page);
   let staleSeen = 0;
   const switchMs = [];
@@ -149,7 +161,7 @@ async function benchSwitch(browser, baseUrl) {
     const wanted = toIntent ? intent[0] : normal[0];
     const forbidden = toIntent ? onlyNormal : onlyIntent;
     const start = Date.now();
-    await page.getByText(toIntent ? '意向团' : '正在团', { exact: true }).tap();
+    await page.getByRole('button', { name: toIntent ? '意向团' : '正在团' }).tap();
     // Sample until the new first row shows; no row of the other state may show meanwhile.
     for (;;) {
       const seen = await visibleTitles(page, [...forbidden, wanted]);

@@ -11,6 +11,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
@@ -164,11 +165,12 @@ type DropdownProps = {
 };
 
 function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: DropdownProps) {
+  const insets = useSafeAreaInsets();
   // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.panel}>
+        <View style={[styles.panel, { paddingTop: insets.top }]}>
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>全部分类</Text>
             <Pressable
