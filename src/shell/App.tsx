@@ -3,11 +3,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiHost } from '../ui/UiHost';
 import { followAppState } from './appLifecycle';
+import { GestureRoot } from './frame/GestureRoot';
 import { onBackPress } from './backKey';
 import { startPushService } from './pushStartup';
 import { startServices } from './launch/launchSequence';
@@ -40,7 +40,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -53,7 +53,7 @@ export default function App() {
         <UiHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -79,6 +79,9 @@ export function Carousel<T extends CarouselItem>({
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, i) => `${i}-${item.image}`}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          initialNumToRender={1}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           onScroll={onScroll}
           scrollEventThrottle={32}
           onScrollBeginDrag={() => setTouching(true)}

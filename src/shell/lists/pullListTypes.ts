@@ -8,8 +8,9 @@ export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refres
 
 /** Window of rows kept mounted: enough for a fast fling, small enough for 2,000 rows. */
 export const virtualization = {
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  // A screenful of plain rows; lists with a tall header show fewer, so the first paint is cheap.
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 8,
   windowSize: 9,
   updateCellsBatchingPeriod: 30,
 } as const;
