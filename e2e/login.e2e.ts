@@ -63,6 +63,18 @@ describe('login', () => {
     assert.equal(await storedUser(page), undefined);
   });
 
+  test('the Wangwang mode signs in with the Wangwang id', async () => {
+    const { page } = phone;
+    await page.goto(`${service.baseUrl}/login`);
+    await page.getByText('阿里旺旺登录').tap();
+    await page.getByPlaceholder('请输入用户名').fill('tb_demo');
+    await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
+    await page.getByText('登录', { exact: true }).tap();
+    await page.getByText('欢迎来到塔沃团').waitFor({ state: 'detached' });
+    assert.equal((await storedUser(page))?.username, 'demo');
+    await page.evaluate(() => window.localStorage.clear());
+  });
+
   test('demo / demo1234 signs in and the login screen closes', async () => {
     const { page } = phone;
     await signIn(page, service.baseUrl, demoAccount);

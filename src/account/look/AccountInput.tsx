@@ -23,5 +23,6 @@ const styles = StyleSheet.create({
     color: '#FFF',
     fontSize: 15,
     backgroundColor: 'rgba(255,255,255,0.2)',
+    outlineWidth: 0,
   },
 });

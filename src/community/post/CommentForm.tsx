@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     textAlignVertical: 'top',
+    // The box itself shows where typing goes; the browser's focus ring would only add noise.
+    outlineWidth: 0,
   },
   send: { height: minInputHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
   sendText: { color: '#6EBDB6', fontSize: 16 },
