@@ -23,12 +23,24 @@ function pictureStore(objects: ObjectStore): { store: PictureStore; jobs: Pictur
   return { store, jobs };
 }
 
-async function seedAll(db: Db, opts: SeedOptions): Promise<{ busyTuan: number }> {
+/**
+ * The content commits only once its pictures are in the store, so a start that fails half-way
+ * seeds again next time instead of leaving content with missing pictures.
+ */
+async function seedAll(db: Db, opts: SeedOptions, replace: boolean): Promise<{ busyTuan: number }> {
   const { store, jobs } = pictureStore(opts.objects);
   const users = await seedUsers(db, store);
-  const result = seedContent(db, { users, store, now: opts.now });
-  await drawPictures(opts.objects, jobs);
-  return result;
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    if (replace) clearContent(db);
+    const result = seedContent(db, { users, store, now: opts.now });
+    await drawPictures(opts.objects, jobs);
+    db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
 }
 
 const hasContent = (db: Db): boolean =>
@@ -37,12 +49,11 @@ const hasContent = (db: Db): boolean =>
 /** Seeds the demo accounts and content on a first start; gives whether it did. */
 export async function seedIfEmpty(db: Db, opts: SeedOptions): Promise<boolean> {
   if (hasContent(db)) return false;
-  await seedAll(db, opts);
+  await seedAll(db, opts, false);
   return true;
 }
 
 /** Replaces all content with the demo content; accounts stay, the demo ones are made if missing. */
 export async function reseed(db: Db, opts: SeedOptions): Promise<{ busyTuan: number }> {
-  clearContent(db);
-  return seedAll(db, opts);
+  return seedAll(db, opts, true);
 }
