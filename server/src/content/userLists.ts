@@ -35,7 +35,8 @@ const rowQueries: Record<OwnKind, string> = {
   O: `SELECT s.id, s.title, '' AS created_at, s.description AS content, s.image, '' AS username,
              '' AS avatar, 0 AS commentCount, 0 AS LikeCount, '' AS price
         FROM shops s WHERE s.id = ?`,
-  M: `SELECT m.id, m.title, m.starts_at AS created_at, m.notice AS content, '' AS image,
+  M: `SELECT m.id, m.title, m.starts_at AS created_at, m.notice AS content,
+             COALESCE((SELECT image FROM monthly_commodities WHERE monthly_id = m.id ORDER BY sort LIMIT 1), '') AS image,
              '' AS username, '' AS avatar, 0 AS commentCount, 0 AS LikeCount, '' AS price
         FROM monthly_sales m WHERE m.id = ?`,
 };

@@ -1,3 +1,6 @@
+import { findSharePage } from '../../src/content/finds';
+import { tuanSharePage } from '../../src/content/tuans';
+import { makeUrls } from '../../src/content/urls';
 import { get, post, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -174,5 +177,22 @@ describe('welfare board', () => {
       as({ type: '1', title: 't', url: 'https://a.cn', desc: 'd', image: shot }),
     );
     expect(reply.data).toEqual({ price: [expect.any(String)] });
+  });
+});
+
+describe('share pages', () => {
+  it.each([
+    ['group-buy', tuanSharePage],
+    ['discussion', findSharePage],
+  ])('give the %s title, picture and plain text', (_, lookup) => {
+    const urls = makeUrls('http://share.test', (key) => `http://share.test/store/${key}`);
+    const page = lookup(s.db, urls, 2);
+    expect(page).toEqual({
+      title: expect.any(String),
+      picture: expect.stringMatching(/^http:\/\/share\.test\/store\//),
+      text: expect.any(String),
+    });
+    expect(page?.text).not.toMatch(/[<>]|\{\{origin\}\}/);
+    expect(lookup(s.db, urls, 9999)).toBeUndefined();
   });
 });
