@@ -1,6 +1,7 @@
 // The `monthly` scene: this period's flash-sale goods, its notes and its code.
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
@@ -108,7 +109,7 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
           keyOf={(_item: MonthlyCommodity, index: number) => String(index)}
           numColumns={2}
         />
-        <View style={styles.bottomBar}>
+        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
           <Pressable
             style={styles.half}
             onPress={() => openUrl(sale.monthly.feedback)}
@@ -123,7 +124,7 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
           >
             <Text style={styles.claimText}>{claimButtonText(monthlyOwner, code)}</Text>
           </Pressable>
-        </View>
+        </SafeAreaView>
       </>
     );
   }
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   notesButton: { fontSize: 14, color: '#6EBDB6' },
   bottomBar: {
     flexDirection: 'row',
-    height: 50,
+    minHeight: 50,
     backgroundColor: '#FFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E3E3E3',
