@@ -23,6 +23,12 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFF', card: '#FFF' },
 };
 
+// The browser tab reads like the app, not like the navigator's route names.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) =>
+    options?.title ? `${options.title} - 塔沃团` : '塔沃团',
+};
+
 // A page opened straight from its address skips the launch screen but not its services.
 function startServicesWithoutLaunch() {
   if (router.currentKey() !== 'launch') void startServices();
@@ -46,6 +52,7 @@ export default function App() {
           ref={navigationRef}
           theme={theme}
           linking={linking}
+          documentTitle={documentTitle}
           onReady={startServicesWithoutLaunch}
         >
           <SceneNavigator />

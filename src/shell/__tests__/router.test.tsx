@@ -69,6 +69,18 @@ describe('router', () => {
     expect(router.currentKey()).toBe('main');
   });
 
+  it('closes the whole login stack with two backs in one step after registering', async () => {
+    renderScenes();
+    await step(() => router.replace('main'));
+    await step(() => router.open('login'));
+    await step(() => router.open('register'));
+    await step(() => {
+      router.back();
+      router.back();
+    });
+    expect(router.currentKey()).toBe('main');
+  });
+
   it('ignores a second tap that would open the same scene again at once', async () => {
     renderScenes();
     await step(() => router.replace('main'));
