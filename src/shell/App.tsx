@@ -10,7 +10,7 @@ import { followAppState } from './appLifecycle';
 import { GestureRoot } from './frame/GestureRoot';
 import { onBackPress } from './backKey';
 import { startPushService } from './pushStartup';
-import { startServices } from './launch/launchSequence';
+import { startWithoutLaunch } from './launch/launchSequence';
 import { linking } from './linking';
 import { navigationRef, router } from './router';
 import { SceneNavigator } from './SceneNavigator';
@@ -31,7 +31,7 @@ const documentTitle = {
 
 // A page opened straight from its address skips the launch screen but not its services.
 function startServicesWithoutLaunch() {
-  if (router.currentKey() !== 'launch') void startServices();
+  if (router.currentKey() !== 'launch') void startWithoutLaunch();
 }
 
 export default function App() {

@@ -10,7 +10,7 @@ jest.mock('../pushStartup', () => ({
   startPushService: jest.fn(),
   resetBadgeOnForeground: jest.fn(),
 }));
-jest.mock('../launch/launchSequence', () => ({ startServices: jest.fn() }));
+jest.mock('../launch/launchSequence', () => ({ startWithoutLaunch: jest.fn() }));
 jest.mock('../sceneScreens', () => {
   const { Text } = require('react-native');
   const { screenKeys } = require('../scenes');

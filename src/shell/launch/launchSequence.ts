@@ -11,13 +11,18 @@ import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
 
-async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
+async function fetchSettings() {
   const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
+  config?.settings.forEach(([name, value]) => void setStorage(name, value));
+  return config;
+}
+
+async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
+  const config = await fetchSettings();
   if (!config) {
     router.replace('main');
     return;
   }
-  config.settings.forEach(([name, value]) => void setStorage(name, value));
   const ad = pickAd(config.ads);
   if (!ad) {
     router.replace('main');
@@ -56,6 +61,11 @@ export function startServices(): Promise<unknown> {
     onOpened: (extras) => routePushNotice(extras),
   });
   return Promise.all([topics, session]);
+}
+
+/** A page opened straight from its address still gets fresh settings, without the ad. */
+export function startWithoutLaunch(): Promise<unknown> {
+  return Promise.all([fetchSettings(), startServices()]);
 }
 
 export function runLaunch(showAd: (ad: AdItem) => void): Promise<unknown> {

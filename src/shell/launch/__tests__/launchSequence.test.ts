@@ -129,6 +129,15 @@ describe('launch sequence', () => {
     expect(updateTopic).toHaveBeenCalledTimes(1);
   });
 
+  it('stores fresh settings for a page opened from its address, without an ad or a replace', async () => {
+    answer({ 'api/common/launch': { status: '0', data: { settings: { search: 'x' }, ads } } });
+    await loadLaunch().startWithoutLaunch();
+    expect(setStorage).toHaveBeenCalledWith('search', 'x');
+    jest.advanceTimersByTime(5000);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(pushStartup.listenToPush).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the process-wide services once and routes opened notices', async () => {
     answer({});
     const launch = loadLaunch();
