@@ -94,6 +94,21 @@ describe('push stream', () => {
   });
 });
 
+it('ends open streams when the service closes', async () => {
+  const other = await startTestService();
+  await other.app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (other.app.server.address() as AddressInfo).port;
+  const res = await fetch(
+    `http://127.0.0.1:${port}/push/stream?${new URLSearchParams(common()).toString()}`,
+  );
+  const reader = res.body!.getReader();
+  await reader.read();
+  await other.close();
+  let done = false;
+  while (!done) done = (await reader.read()).done;
+  expect(done).toBe(true);
+});
+
 describe('admin push', () => {
   it.each([
     ['no token', null],

@@ -22,6 +22,11 @@ function adminAllowed(req: FastifyRequest, adminToken: string | undefined): bool
 
 export function pushRoutes(app: FastifyInstance): void {
   const { db, config, push } = app.tavlo;
+  const open = new Set<() => void>();
+  // Streams never end by themselves; closing the service ends them.
+  app.addHook('preClose', async () => {
+    for (const end of [...open]) end();
+  });
 
   app.get('/push/stream', async (req, reply) => {
     const fields = parseQueryString(req.url);
@@ -48,10 +53,14 @@ export function pushRoutes(app: FastifyInstance): void {
     }
     const unsubscribe = push.subscribe(streamAlias, (n) => res.write(sseMessage(n)));
     const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
-    req.raw.on('close', () => {
+    const end = () => {
       clearInterval(beat);
       unsubscribe();
-    });
+      open.delete(end);
+      res.end();
+    };
+    open.add(end);
+    req.raw.on('close', end);
   });
 
   app.post('/admin/push', async (req, reply) => {
