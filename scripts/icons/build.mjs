@@ -1,5 +1,8 @@
 // Renders the SVG sources of manifest.mjs to the PNG/JPEG files the app bundles,
 // at @1x, @2x and @3x. `--sheet <file.png>` also writes a contact sheet for review.
+//
+// The web export always serves the @1x file, so small pictures also get a `name.web.png` drawn
+// at three times the density: sharp on phone screens, shown at the size the style gives.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +14,8 @@ import { pictures } from './manifest.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', '..', 'src', 'assets', 'images');
 const defaultScales = [1, 2, 3];
+const webDensity = 3;
+const webMaxWidth = 160;
 
 function sourceOf(entry) {
   const svg = readFileSync(join(here, 'svg', `${entry.src}.svg`), 'utf8');
@@ -38,6 +43,8 @@ function fileName(entry, scale) {
   return `${entry.out}${suffix}.${entry.format ?? 'png'}`;
 }
 
+const hasWebFile = (entry) => !entry.scales && !entry.format && entry.width <= webMaxWidth;
+
 function buildAll() {
   const written = [];
   for (const entry of pictures) {
@@ -52,6 +59,11 @@ function buildAll() {
       const path = join(outDir, fileName(entry, scale));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);
+      written.push(path);
+    }
+    if (hasWebFile(entry)) {
+      const path = join(outDir, `${entry.out}.web.png`);
+      writeFileSync(path, render(svg, entry.width * webDensity).asPng());
       written.push(path);
     }
   }

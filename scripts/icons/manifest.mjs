@@ -1,5 +1,6 @@
 // Every picture the app bundles: output name (under src/assets/images, without extension),
 // SVG source, the colour that replaces `currentColor`, and the size in points at @1x.
+// Screens give every picture an explicit width and height; on the web the file is denser.
 const accent = '#6EBDB6';
 const tabGrey = '#A3A8A7';
 const dark = '#333333';
