@@ -1,5 +1,5 @@
 // The list of one category tab; its header and state come from the screen.
-import { useEffect, useMemo, type ReactElement, type Ref } from 'react';
+import { useEffect, useState, type ReactElement, type Ref } from 'react';
 
 import type { AdItem } from '../../core/linkRouter';
 import { router } from '../../shell/router';
@@ -25,12 +25,8 @@ const renderRow = (row: TuanRow) => <TuanCell row={row} type={row.listType} onPr
 const keyOf = (row: TuanRow, index: number) => `${row.id}-${index}`;
 
 export function TuanTabList({ topicId, read, onReply, header, listRef }: Props) {
-  const pager = useMemo(
-    () => createTuanPager({ topicId, read, onReply }),
-    // The pager reads the screen through stable callbacks; it belongs to this tab for good.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [topicId],
-  );
+  // One pager per tab for good: it reads the screen through the stable `read` and `onReply`.
+  const [pager] = useState(() => createTuanPager({ topicId, read, onReply }));
   useEffect(() => () => pager.cancel(), [pager]);
 
   return (
