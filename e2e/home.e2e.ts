@@ -134,6 +134,25 @@ describe('without a launch ad', () => {
     });
   });
 
+  test('a sideways swipe on the ads turns the carousel and reloads nothing', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      const pages = homePages(page);
+      await page.goto(`${service.baseUrl}/`);
+      const firstAd = page.getByRole('button', { name: '广告 1' });
+      await firstAd.waitFor({ timeout: 20000 });
+      await drag(page, { x: 320, y: 200 }, { x: 40, y: 215 });
+      await page.waitForFunction(() => {
+        const ad = document.querySelector('[aria-label="广告 1"]');
+        let box = ad?.parentElement ?? null;
+        while (box && box.scrollWidth <= box.clientWidth + 1) box = box.parentElement;
+        return box !== null && box.scrollLeft > 100;
+      });
+      assert.deepEqual(pages, [1]);
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+
   test('a like while signed out opens the login stack and sends nothing', async () => {
     await withPhone(async (phone) => {
       const { page } = phone;

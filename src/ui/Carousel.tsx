@@ -89,7 +89,7 @@ export function Carousel<T extends CarouselItem>({
           renderItem={({ item, index: i }) => (
             <Pressable
               onPress={() => onPressItem?.(item, i)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`广告 ${i + 1}`}
             >
               <Image

@@ -15,14 +15,15 @@ import {
 import { virtualization, type PullListProps } from './pullListTypes';
 
 const trigger = 60;
-
-/** The browser hands raw DOM touch events here, whose position sits on each touch point. */
-function fingerY(event: GestureResponderEvent): number | undefined {
-  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
-  return touch?.pageY;
-}
 const resting = 48;
 const maxPull = 110;
+const decideAfter = 8;
+
+/** The browser hands raw DOM touch events here, whose position sits on each touch point. */
+function finger(event: GestureResponderEvent): { x: number; y: number } | undefined {
+  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
+  return touch ? { x: touch.pageX, y: touch.pageY } : undefined;
+}
 
 export function PullList<T>({
   refreshing,
@@ -33,7 +34,9 @@ export function PullList<T>({
 }: PullListProps<T>) {
   const [shift] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
-  const startY = useRef<number | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  /** Undecided until the finger has moved a little: a sideways swipe (the carousel) is no pull. */
+  const pulling = useRef(false);
   const pulled = useRef(0);
 
   useEffect(() => {
@@ -50,28 +53,34 @@ export function PullList<T>({
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    startY.current = offset.current <= 0 && !refreshing ? fingerY(event) : undefined;
+    start.current = offset.current <= 0 && !refreshing ? finger(event) : undefined;
+    pulling.current = false;
     pulled.current = 0;
   };
 
   const onTouchMove = (event: GestureResponderEvent) => {
-    if (startY.current === undefined) return;
-    const y = fingerY(event);
-    if (y === undefined) return;
-    const distance = y - startY.current;
-    if (distance <= 0 || offset.current > 0) {
-      pulled.current = 0;
-      shift.setValue(0);
-      return;
+    const from = start.current;
+    const at = finger(event);
+    if (from === undefined || at === undefined) return;
+    const down = at.y - from.y;
+    if (!pulling.current) {
+      if (Math.abs(down) < decideAfter && Math.abs(at.x - from.x) < decideAfter) return;
+      if (down <= 0 || Math.abs(at.x - from.x) > down || offset.current > 0) {
+        start.current = undefined;
+        return;
+      }
+      pulling.current = true;
     }
     // Half the finger's travel, as a rubber band.
-    pulled.current = Math.min(distance / 2, maxPull);
+    pulled.current = Math.min(Math.max(0, down) / 2, maxPull);
     shift.setValue(pulled.current);
   };
 
   const onTouchEnd = () => {
-    if (startY.current === undefined) return;
-    startY.current = undefined;
+    const wasPulling = pulling.current;
+    start.current = undefined;
+    pulling.current = false;
+    if (!wasPulling) return;
     const go = pulled.current >= trigger;
     pulled.current = 0;
     if (go) onPullRefresh();
