@@ -96,6 +96,18 @@ describe('tavloShare', () => {
     expect(sharedPayload().imageSrc).toBe('http://img/p.jpg');
   });
 
+  it('hands a bridge that takes URLs only the picture as it is', async () => {
+    const mutable = bridge as { picture: 'file' | 'url' };
+    mutable.picture = 'url';
+    try {
+      await tavloShare('wechat_session', 'http://img/p.jpg', 't', 'x', 'l');
+    } finally {
+      mutable.picture = 'file';
+    }
+    expect(tools.getSize).not.toHaveBeenCalled();
+    expect(sharedPayload().imageSrc).toBe('http://img/p.jpg');
+  });
+
   it('uses the default picture for a post without one', async () => {
     await tavloShare('wechat_timeLine', '', 't', 'x', 'l');
     expect(sharedPayload().imageSrc).toBe('http://localhost:8080/share.png');
