@@ -1,6 +1,7 @@
 import { addComment, listComments } from '../content/comments';
 import type { Db } from '../content/db';
 import { findDetail, findExists } from '../content/finds';
+import { noticeComment } from '../content/notices';
 import type { PostKind } from '../content/likes';
 import { countRead, tuanDetail, tuanExists } from '../content/tuans';
 import { recordVisit } from '../content/userLists';
@@ -83,6 +84,14 @@ export function threadRoutes(kind: PostKind): ContentRoute[] {
           postId: id,
           senderId: sender,
           receiverId: receiver,
+          comment,
+        });
+        noticeComment(db, {
+          kind,
+          postId: id,
+          senderId: sender,
+          receiverId: receiver,
+          authorId: target.authorId,
           comment,
         });
         return ok(added);

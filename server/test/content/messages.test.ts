@@ -78,6 +78,26 @@ describe('messages', () => {
   });
 });
 
+describe('comment notices', () => {
+  const unread = async (token: string) =>
+    (await get(s, 'api/message/unReadCount', { token })).data.system as number;
+
+  it("tells a post's author about a comment, with a link to the post", async () => {
+    const before = await unread('t1');
+    await post(s, 'api/find/1/comments', { ...other, receiver: '1', comment: '写得真好' });
+    expect(await unread('t1')).toBe(before + 1);
+    const [latest] = (await get(s, 'api/message/system', { ...demo, page: 1 })).data.message;
+    expect(latest.message).toBe('用户19 评论了你的帖子：写得真好 http://phone.test/find/detail/1');
+  });
+
+  it('tells the user a reply answers, and nobody about their own words', async () => {
+    const before = [await unread('t1'), await unread('t19')];
+    await post(s, 'api/find/1/comments', { token: 't20', receiver: '19', comment: '同感' });
+    await post(s, 'api/find/1/comments', { ...demo, receiver: '1', comment: '谢谢' });
+    expect([await unread('t1'), await unread('t19')]).toEqual([before[0], before[1] + 1]);
+  });
+});
+
 describe('own lists', () => {
   it('records the detail pages a user opens, latest first', async () => {
     await get(s, 'api/find/9/comments', { ...other, page: 1 });
