@@ -15,6 +15,7 @@ const lightboxOptions: StackNavigationOptions = {
   headerMode: 'float',
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: '返回',
   headerTitleStyle: { fontSize: 17, color: '#262626', fontWeight: 'bold' },
   headerTintColor: '#333',
   cardStyle: white,
