@@ -12,7 +12,7 @@ import { Carousel } from '../../ui/Carousel';
 import { placeholderRow } from './placeholderRow';
 import { TuanTabList } from './TuanTabList';
 import type { ListQuery, TuanRow } from './tuanPager';
-import type { TuanType } from './tuanSummary';
+import { isDrawnRow, type TuanType } from './tuanSummary';
 import { TuanTypeSwitch } from './TuanTypeSwitch';
 
 const createIcon = require('../../assets/images/create2.png');
@@ -45,11 +45,11 @@ export class TuanListScreen extends BaseComponent<object, State> {
   private readonly onTabChange = (tab: CategoryTab) => {
     this.query = { topicId: tab.id, typeBy: 'normal', epoch: this.query.epoch + 1 };
     // A tab left while showing "意向团" comes back as "正在团", so its old rows must go; one
-    // left before its first page arrived asks again.
+    // left with nothing to show asks again.
     const built = this.lists.get(tab.id);
     const stale =
       built !== undefined &&
-      (this.listTypes.get(tab.id) !== 'normal' || built.getRows().length === 0);
+      (this.listTypes.get(tab.id) !== 'normal' || !built.getRows().some(isDrawnRow));
     if (built && stale) this.clear(built, tab.id, 'normal');
     this.setState({ typeBy: 'normal' }, () => {
       if (built && stale) built.refresh();

@@ -121,6 +121,23 @@ it('goes back to the running state on another category', async () => {
   expect(pending[pending.length - 1].params).toMatchObject({ topicId: '6', type: 'normal' });
 });
 
+it('a tab left on "意向团" comes back on "正在团" without its old rows', async () => {
+  await drawScreen();
+  await answer(0, page());
+  fireEvent.press(screen.getByText('意向团'));
+  await settle();
+  await answer(1, page(tuan(8, '全部里的意向团')));
+  expect(screen.getByText('全部里的意向团')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('美妆'));
+  await settle();
+  await answer(2, page());
+  fireEvent.press(screen.getByText('全部'));
+  expect(screen.queryByText('全部里的意向团', { includeHiddenElements: true })).toBeNull();
+  await settle();
+  expect(pending[3].params).toMatchObject({ topicId: '0', type: 'normal' });
+});
+
 it.each([
   ['', 'login', undefined],
   ['token', 'tuanCreate', { topicId: '0' }],
