@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 
 import { objectStorePath } from '../http/origin';
 import { BadBody, readUploadForm } from '../http/multipart';
+import { makeRateLimit } from '../http/rateLimit';
 import { typeOfName, pictureType } from './magic';
 import { isObjectKey } from './store';
 import { checkUploadFields, maxUploadBytes } from './policy';
@@ -21,8 +22,11 @@ export function objectRoutes(app: FastifyInstance): void {
   const { objects, db, config } = app.tavlo;
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
+  const allow = makeRateLimit(200, 10 * 60 * 1000);
+
   app.post(`/${objectStorePath}`, async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
+    if (!allow(req.ip)) return ossError(reply, 429, 'SlowDown', 'Please reduce your request rate.');
     if (!req.isMultipart())
       return ossError(reply, 400, 'InvalidArgument', 'Expected a form upload.');
     let form;
