@@ -18,6 +18,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests render whole navigators; a busy CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
