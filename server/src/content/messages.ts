@@ -5,7 +5,7 @@ import type { Urls } from './urls';
 
 /** Object-store path of the avatar that system messages show; the seed draws it. */
 export const systemAvatarPath = 'seed/avatars/system.png';
-export const systemSenderName = '塔沃团';
+const systemSenderName = '塔沃团';
 
 export type UnreadCounts = { system: number; personal: number };
 

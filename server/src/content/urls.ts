@@ -6,7 +6,7 @@ export type Urls = {
   text: (stored: string) => string;
 };
 
-export const originPlaceholder = '{{origin}}';
+const originPlaceholder = '{{origin}}';
 
 export function makeUrls(origin: string, objectUrl: (key: string) => string): Urls {
   return {

@@ -13,7 +13,7 @@ import { seedTuans } from './tuans';
 import { seedWelfare } from './welfare';
 
 /** Every content table, children before parents, as `npm run seed` empties them. */
-export const contentTables = [
+const contentTables = [
   'history',
   'claims',
   'codes',
