@@ -122,6 +122,8 @@ export const sayAgainTexts: readonly string[] = [
   '<p>补充一下：颜色偏差以实物为准，介意慎拍。</p>',
   '<p>团长继续说：下期预告是秋冬新款，大家可以先收藏。</p>',
   '<p>感谢大家支持，这次团购超过两百位姐妹参加了！</p>',
+  '<p>店铺首页在这里：<a href="https://shop.taobao.com/shop/view_shop.htm?user_number_id=2201">进店逛逛</a>，报暗号全店通用。</p>',
+  '<p>不会领暗号的姐妹看这里：<a href="{{origin}}/help">帮助中心</a></p>',
 ];
 
 export const commentTexts: readonly string[] = [
