@@ -14,9 +14,9 @@ import { ensureWebBuild, root } from './lib/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const port = Number(process.env.BENCH_PORT ?? 8131);
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const pagesToScroll = 10;
+const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 const aims = { firstRowMs: 1500, longTaskMs: 50, jsRatio: 2.5 };
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
@@ -201,10 +201,11 @@ async function scrollFeed(pages) {
   let settledAt;
   await new Promise((resolve) => {
     const step = () => {
-      box.scrollTop += 40;
+      box.scrollTop += 60;
       const now = performance.now();
       if (homePages() >= pages && settledAt === undefined) settledAt = now;
-      if ((settledAt !== undefined && now - settledAt > 1000) || now - started > 60000) resolve();
+      if ((settledAt !== undefined && now - settledAt > 1000) || now - started > pages * 6000)
+        resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -216,8 +217,8 @@ async function scrollFeed(pages) {
   };
 }
 
-async function scrollLongestTask(browser) {
-  const { context, page } = await openPhone(browser, 1);
+async function scrollLongestTask(browser, throttle) {
+  const { context, page } = await openPhone(browser, throttle);
   try {
     await page.goto(`http://localhost:${port}/`);
     await page.waitForFunction(() => window.__bench.firstRowMs !== undefined, null, {
@@ -269,7 +270,8 @@ async function main() {
       plain.push(await firstRowTime(browser, 1));
       throttled.push(await firstRowTime(browser, 4));
     }
-    const scroll = await scrollLongestTask(browser);
+    const scroll = await scrollLongestTask(browser, 1);
+    const slowScroll = await scrollLongestTask(browser, 4);
     const ratio = app.gzip / bare.gzip;
     const rows = [
       ['first home row on screen', `${median(plain).toFixed(0)} ms`, '', ''],
@@ -293,6 +295,7 @@ async function main() {
         `≤ ${aims.longTaskMs} ms`,
         verdict(scroll.longest <= aims.longTaskMs),
       ],
+      [`  the same, CPU 4x slower`, `${slowScroll.longest.toFixed(0)} ms`, '', ''],
     ];
     const width = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
     const line = (r) => r.map((cell, c) => cell.padEnd(width[c])).join('  ');
@@ -304,7 +307,7 @@ async function main() {
       `runs: ${runs} (median); first row, 1x: ${plain.map((v) => v.toFixed(0)).join(', ')} ms; 4x: ${throttled.map((v) => v.toFixed(0)).join(', ')} ms`,
     );
     console.log(
-      `initial JS raw: app ${kb(app.raw)} in ${app.files} file(s), bare ${kb(bare.raw)}; feed rows: ${feedRows}; long tasks while scrolling: ${scroll.count}; rows mounted at the end: ${scroll.mountedRows}`,
+      `initial JS raw: app ${kb(app.raw)} in ${app.files} file(s), bare ${kb(bare.raw)}; feed rows: ${feedRows}; long tasks while scrolling: ${scroll.count} (4x: ${slowScroll.count}); rows mounted at the end: ${scroll.mountedRows}`,
     );
   } finally {
     await browser.close();
