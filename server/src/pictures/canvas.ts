@@ -6,9 +6,18 @@ export type PaintFn = (x: number, y: number, out: Float64Array) => void;
 /** A colour, or the colour of a shape at each point. */
 export type Paint = Rgb | PaintFn;
 
+const littleEndian = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
+/** One opaque pixel as the 32-bit word that holds its four bytes in memory. */
+const pack = littleEndian
+  ? (r: number, g: number, b: number): number => (255 << 24) | (b << 16) | (g << 8) | r
+  : (r: number, g: number, b: number): number => (r << 24) | (g << 16) | (b << 8) | 255;
+
 /** An RGBA picture that starts transparent; shapes are laid over it with anti-aliased edges. */
 export class Canvas {
   readonly data: Uint8ClampedArray;
+  // The same bytes, a whole pixel at a time.
+  private readonly words: Uint32Array;
   private readonly px = new Float64Array(3);
 
   constructor(
@@ -16,6 +25,7 @@ export class Canvas {
     readonly height: number,
   ) {
     this.data = new Uint8ClampedArray(width * height * 4);
+    this.words = new Uint32Array(this.data.buffer, 0, width * height);
   }
 
   /**
@@ -23,7 +33,7 @@ export class Canvas {
    * pixels and blended in between; hard edges belong in shapes drawn on top.
    */
   fill(paint: PaintFn, step = 4): void {
-    const { data, width, height, px } = this;
+    const { words, width, height, px } = this;
     const cols = Math.ceil(width / step) + 1;
     const rows = Math.ceil(height / step) + 1;
     const grid = new Float32Array(cols * rows * 3);
@@ -37,9 +47,6 @@ export class Canvas {
       }
     }
     const line = new Float32Array(cols * 3);
-    // Whole pixels at once; the byte order of a little-endian machine puts red first.
-    const words = new Uint32Array(data.buffer, data.byteOffset, width * height);
-    const opaque = 0xff000000 | 0;
     for (let y = 0; y < height; y += 1) {
       const j = Math.floor(y / step);
       const fy = (y - j * step) / step;
@@ -59,8 +66,7 @@ export class Canvas {
         const db = (line[k + 5] - b) / step;
         const end = Math.min(step, width - i * step);
         for (let t = 0; t < end; t += 1, o += 1) {
-          words[o] =
-            opaque | ((b + db * t + 0.5) << 16) | ((g + dg * t + 0.5) << 8) | (r + dr * t + 0.5);
+          words[o] = pack(r + dr * t + 0.5, g + dg * t + 0.5, b + db * t + 0.5);
         }
       }
     }
@@ -82,7 +88,7 @@ export class Canvas {
     opacity: number,
     smooth: boolean,
   ): void {
-    const { data, width, height, px } = this;
+    const { data, words, width, height, px } = this;
     const x0 = Math.max(0, Math.floor(shape.box.x0 - spread - 1));
     const y0 = Math.max(0, Math.floor(shape.box.y0 - spread - 1));
     const x1 = Math.min(width, Math.ceil(shape.box.x1 + spread + 1));
@@ -94,6 +100,8 @@ export class Canvas {
       px[1] = paint[1];
       px[2] = paint[2];
     }
+    // An opaque colour covers whole blocks in one store per row.
+    const solid = fn === null && opacity >= 1 ? pack(px[0] + 0.5, px[1] + 0.5, px[2] + 0.5) : null;
     const inv = 1 / (2 * spread);
     // Blocks wholly outside are skipped and blocks wholly inside skip the distance per pixel.
     // Some distances are estimates, so the test keeps a wide margin.
@@ -106,6 +114,10 @@ export class Canvas {
         const centre = shape.d((bx + ex) / 2, (by + ey) / 2);
         if (centre > reach) continue;
         const inside = centre < -reach;
+        if (inside && solid !== null) {
+          for (let y = by; y < ey; y += 1) words.fill(solid, y * width + bx, y * width + ex);
+          continue;
+        }
         for (let y = by; y < ey; y += 1) {
           for (let x = bx; x < ex; x += 1) {
             let a = opacity;

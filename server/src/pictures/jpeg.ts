@@ -4,11 +4,11 @@
  */
 
 // Position in the 8x8 block of the k-th coefficient in zigzag order.
-const zigzag = [
+const zigzag = Uint8Array.from([
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
   13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52,
   45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
+]);
 
 // The example tables of the JPEG standard (Annex K), in block order.
 const lumaQuant = [
@@ -125,28 +125,28 @@ const huffman = {
 const aan = [1, 1.387039845, 1.306562965, 1.175875602, 1, 0.785694958, 0.5411961, 0.275899379];
 
 /** Quantiser tables for a quality 1..100, as libjpeg scales them: block order and zigzag order. */
-function quantTables(base: number[], quality: number): { zig: Uint8Array; divisors: Float64Array } {
+function quantTables(base: number[], quality: number): { zig: Uint8Array; scales: Float64Array } {
   const q = Math.min(100, Math.max(1, Math.round(quality)));
   const scale = q < 50 ? 5000 / q : 200 - q * 2;
   const zig = new Uint8Array(64);
-  const divisors = new Float64Array(64);
+  const scales = new Float64Array(64);
   for (let i = 0; i < 64; i += 1) {
     const value = Math.min(255, Math.max(1, Math.floor((base[i] * scale + 50) / 100)));
-    divisors[i] = value * aan[i >> 3] * aan[i & 7] * 8;
+    scales[i] = 1 / (value * aan[i >> 3] * aan[i & 7] * 8);
   }
   for (let k = 0; k < 64; k += 1) {
     zig[k] = Math.min(255, Math.max(1, Math.floor((base[zigzag[k]] * scale + 50) / 100)));
   }
-  return { zig, divisors };
+  return { zig, scales };
 }
 
 // Separable float DCT (Arai, Agui, Nakajima); its output scale is folded into the divisors.
-function forwardDct(block: Float64Array): void {
+function forwardDct(block: Float64Array, at: number): void {
   for (let pass = 0; pass < 2; pass += 1) {
     const step = pass === 0 ? 1 : 8;
     const next = pass === 0 ? 8 : 1;
     for (let line = 0; line < 8; line += 1) {
-      const o = line * next;
+      const o = at + line * next;
       const d0 = block[o];
       const d1 = block[o + step];
       const d2 = block[o + 2 * step];
@@ -280,16 +280,18 @@ function category(value: number): number {
 function encodeBlock(
   out: BitWriter,
   block: Float64Array,
-  divisors: Float64Array,
+  at: number,
+  scales: Float64Array,
   previousDc: number,
   dc: Huffman,
   ac: Huffman,
   coefficients: Int32Array,
 ): number {
-  forwardDct(block);
+  forwardDct(block, at);
   for (let k = 0; k < 64; k += 1) {
     const i = zigzag[k];
-    coefficients[k] = Math.round(block[i] / divisors[i]);
+    // Coefficients stay within +-2048, so the offset keeps `| 0` a floor: round half up.
+    coefficients[k] = ((block[at + i] * scales[i] + 4096.5) | 0) - 4096;
   }
   const diff = coefficients[0] - previousDc;
   const dcCat = category(diff);
@@ -327,37 +329,36 @@ export function encodeJpegRgba(
   const chroma = quantTables(chromaQuant, quality);
   const out = new BitWriter(Math.max(1024, width * height));
   writeHeaders(out, width, height, luma.zig, chroma.zig);
-  const y = Array.from({ length: 4 }, () => new Float64Array(64));
-  const cb = new Float64Array(64);
-  const cr = new Float64Array(64);
+  // Four luma blocks of a 16x16 unit, then its two subsampled chroma blocks.
+  const blocks = new Float64Array(6 * 64);
   const coefficients = new Int32Array(64);
   let dcY = 0;
   let dcCb = 0;
   let dcCr = 0;
   for (let my = 0; my < height; my += 16) {
     for (let mx = 0; mx < width; mx += 16) {
-      cb.fill(0);
-      cr.fill(0);
+      blocks.fill(0, 256);
       for (let py = 0; py < 16; py += 1) {
-        const sy = Math.min(height - 1, my + py);
+        const row = Math.min(height - 1, my + py) * width * 4;
+        const lumaRow = (py >> 3) * 128 + (py & 7) * 8;
+        const chromaRow = 256 + (py >> 1) * 8;
         for (let px = 0; px < 16; px += 1) {
-          const sx = Math.min(width - 1, mx + px);
-          const i = (sy * width + sx) * 4;
+          const i = row + (mx + px < width ? mx + px : width - 1) * 4;
           const r = data[i];
           const g = data[i + 1];
           const b = data[i + 2];
-          y[((py >> 3) << 1) | (px >> 3)][((py & 7) << 3) | (px & 7)] =
-            0.299 * r + 0.587 * g + 0.114 * b - 128;
-          const c = ((py >> 1) << 3) | (px >> 1);
-          cb[c] += (-0.168736 * r - 0.331264 * g + 0.5 * b) * 0.25;
-          cr[c] += (0.5 * r - 0.418688 * g - 0.081312 * b) * 0.25;
+          blocks[lumaRow + (px >> 3) * 64 + (px & 7)] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+          const c = chromaRow + (px >> 1);
+          blocks[c] += (-0.168736 * r - 0.331264 * g + 0.5 * b) * 0.25;
+          blocks[c + 64] += (0.5 * r - 0.418688 * g - 0.081312 * b) * 0.25;
         }
       }
-      for (let k = 0; k < 4; k += 1) {
+      for (let k = 0; k < 256; k += 64) {
         dcY = encodeBlock(
           out,
-          y[k],
-          luma.divisors,
+          blocks,
+          k,
+          luma.scales,
           dcY,
           huffman.dcLuma,
           huffman.acLuma,
@@ -366,8 +367,9 @@ export function encodeJpegRgba(
       }
       dcCb = encodeBlock(
         out,
-        cb,
-        chroma.divisors,
+        blocks,
+        256,
+        chroma.scales,
         dcCb,
         huffman.dcChroma,
         huffman.acChroma,
@@ -375,8 +377,9 @@ export function encodeJpegRgba(
       );
       dcCr = encodeBlock(
         out,
-        cr,
-        chroma.divisors,
+        blocks,
+        320,
+        chroma.scales,
         dcCr,
         huffman.dcChroma,
         huffman.acChroma,
