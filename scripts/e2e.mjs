@@ -3,9 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebBuild, root } from './lib/webBuild.mjs';
+import { ensureStampedWebBuild, root } from './lib/webBuild.mjs';
 
-const webDist = ensureWebBuild();
+const webDist = ensureStampedWebBuild();
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')))
   .filter((f) => f.endsWith('.e2e.ts'))

@@ -3,7 +3,16 @@
 // a bundle built with another app secret would have every request refused.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
@@ -38,13 +47,7 @@ export function webBuildStamp() {
   return hash.digest('hex');
 }
 
-export function ensureWebBuild(outDir = path.join(root, 'dist')) {
-  const stampFile = path.join(outDir, '.build-stamp');
-  const stamp = webBuildStamp();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    console.log(`web build in ${path.relative(root, outDir) || outDir} is up to date`);
-    return outDir;
-  }
+function exportWeb(outDir) {
   console.log('building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -52,7 +55,40 @@ export function ensureWebBuild(outDir = path.join(root, 'dist')) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
+}
+
+export function ensureWebBuild(outDir = path.join(root, 'dist')) {
+  const stampFile = path.join(outDir, '.build-stamp');
+  const stamp = webBuildStamp();
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`web build in ${path.relative(root, outDir) || outDir} is up to date`);
+    return outDir;
+  }
+  exportWeb(outDir);
   writeFileSync(stampFile, stamp);
+  return outDir;
+}
+
+// One folder per set of inputs, moved into place only when complete: test runs that start while
+// another one builds never see a half-written or replaced bundle.
+export function ensureStampedWebBuild() {
+  const builds = path.join(root, '.cache', 'web');
+  const outDir = path.join(builds, webBuildStamp().slice(0, 16));
+  if (existsSync(path.join(outDir, 'index.html'))) return outDir;
+  mkdirSync(builds, { recursive: true });
+  const partial = path.join(builds, `partial-${process.pid}-${Date.now()}`);
+  exportWeb(partial);
+  try {
+    renameSync(partial, outDir);
+  } catch {
+    // Another run finished the same build first.
+    rmSync(partial, { recursive: true, force: true });
+  }
+  const finished = readdirSync(builds)
+    .filter((name) => !name.startsWith('partial-'))
+    .map((name) => path.join(builds, name))
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const old of finished.slice(3)) rmSync(old, { recursive: true, force: true });
   return outDir;
 }
 
