@@ -1,0 +1,71 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { loadConfig } from '../src/config';
+import { migrate, readMigrations, type Migration } from '../src/db/migrate';
+
+describe('settings', () => {
+  it.each([
+    [{ APP_SECRET: 'a'.repeat(32), EXPO_PUBLIC_APP_SECRET: 'b'.repeat(32) }, 'a'.repeat(32)],
+    [{ APP_SECRET: ' ', EXPO_PUBLIC_APP_SECRET: 'b'.repeat(32) }, 'b'.repeat(32)],
+    [{}, '831b00fe41fdc4c4bfbfd43fcfe89aa0'],
+  ])('takes the app secret from %j', (env, secret) => {
+    expect(loadConfig(env).appSecret).toBe(secret);
+  });
+
+  it.each([
+    [{}, 8080, true, undefined],
+    [{ PORT: '8141', LAUNCH_ADS: 'off', ADMIN_TOKEN: 't' }, 8141, false, 't'],
+    [{ PORT: 'abc', LAUNCH_ADS: 'OFF', ADMIN_TOKEN: '' }, 8080, false, undefined],
+  ])('reads %j', (env, port, launchAds, adminToken) => {
+    expect(loadConfig(env)).toMatchObject({ port, launchAds, adminToken });
+  });
+
+  it('resolves folders against the working directory', () => {
+    const config = loadConfig({ DATA_DIR: 'some/data' });
+    expect(config.dataDir).toBe(path.resolve('some/data'));
+  });
+});
+
+describe('migrations', () => {
+  const step = (version: number, sql: string): Migration => ({
+    version,
+    name: `${String(version).padStart(3, '0')}_step.sql`,
+    sql,
+  });
+
+  it('reads the numbered files in order, accounts before content', () => {
+    const versions = readMigrations().map((m) => m.version);
+    expect(versions).toEqual([...versions].sort((a, b) => a - b));
+    expect(versions.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('runs each migration once and records it', () => {
+    const db = new Database(':memory:');
+    const steps = [step(2, 'CREATE TABLE b (x)'), step(1, 'CREATE TABLE a (x)')].sort(
+      (x, y) => x.version - y.version,
+    );
+    expect(migrate(db, steps)).toEqual(['001_step.sql', '002_step.sql']);
+    expect(migrate(db, [...steps, step(3, 'CREATE TABLE c (x)')])).toEqual(['003_step.sql']);
+    expect(
+      db.prepare('SELECT version FROM schema_migrations ORDER BY version').pluck().all(),
+    ).toEqual([1, 2, 3]);
+  });
+
+  it('leaves nothing of a migration that fails halfway', () => {
+    const db = new Database(':memory:');
+    const broken = step(1, 'CREATE TABLE a (x); CREATE TABLE a (x);');
+    expect(() => migrate(db, [broken])).toThrow();
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'a'").get()).toBeUndefined();
+    expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(0);
+  });
+
+  it('brings a real database to the full schema', () => {
+    const db = new Database(':memory:');
+    migrate(db);
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+    expect(tables).toEqual(
+      expect.arrayContaining(['users', 'sessions', 'mail_outbox', 'uploads', 'push_notices']),
+    );
+  });
+});
