@@ -1,5 +1,6 @@
 // The fetch-callback list: asks its screen for pages through `onFetch` and keeps the rows.
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useState,
@@ -71,12 +72,16 @@ export function FetchList<T>(props: FetchListProps<T>) {
     [pager],
   );
 
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderRow(item, index),
+    [renderRow],
+  );
   const columns = numColumns ?? 1;
   return (
     <PullList
       key={`columns-${columns}`}
       data={state.rows}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={columns}
       ListHeaderComponent={header}

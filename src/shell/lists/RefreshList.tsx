@@ -1,5 +1,5 @@
 // The refresh-state list: the screen keeps the rows and the state, the list draws both.
-import type { ComponentType, ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListFooter } from './ListFooter';
@@ -23,6 +23,11 @@ export type RefreshListProps<T> = {
 
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { data, refreshState, onHeaderRefresh, onFooterRefresh, renderRow, keyOf } = props;
+  // Stable while the screen's renderRow is, so a new footer state does not redraw every row.
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderRow(item, index),
+    [renderRow],
+  );
   const text = footerTexts[refreshState];
   // A failed page is asked again by a tap; with no rows that page is page 1.
   const retry =
@@ -36,7 +41,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <PullList
       key={`columns-${columns}`}
       data={data}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={columns}
       ListHeaderComponent={props.header}
