@@ -110,6 +110,29 @@ it('ends open streams when the service closes', async () => {
 });
 
 describe('admin push', () => {
+  const systemMessages = (userId: number) =>
+    svc.services.db
+      .prepare("SELECT message FROM messages WHERE kind = 'system' AND receiver_id = ?")
+      .pluck()
+      .all(userId);
+
+  it('files a counted notice as a system message of its receiver only', async () => {
+    await adminPush({ alias: String(svc.users.second), title: '通知', content: '暗号已更新' });
+    expect(systemMessages(svc.users.second)).toContain('通知：暗号已更新');
+    expect(systemMessages(svc.users.demo)).not.toContain('通知：暗号已更新');
+  });
+
+  it.each(['find', 'tuan'])('files no message for a %s notice', async (type) => {
+    const before = systemMessages(svc.users.demo).length;
+    await adminPush({
+      alias: String(svc.users.demo),
+      title: 't',
+      content: type,
+      extras: { type, key: 1 },
+    });
+    expect(systemMessages(svc.users.demo)).toHaveLength(before);
+  });
+
   it.each([
     ['no token', null],
     ['a wrong token', 'nope'],

@@ -6,6 +6,7 @@ import { parseQueryString, textField } from '../http/fields';
 import { checkSignature } from '../http/signature';
 import type { Notice } from './hub';
 import { readNotice } from './notice';
+import { recordSystemMessage } from './systemMessage';
 
 const heartbeatMs = 25000;
 
@@ -67,6 +68,7 @@ export function pushRoutes(app: FastifyInstance): void {
     if (!adminAllowed(req, config.adminToken)) return reply.code(403).send({ error: 'forbidden' });
     const notice = readNotice(req.body);
     if (!notice.ok) return reply.code(400).send({ error: notice.error });
+    recordSystemMessage(db, notice.value);
     const sent = push.send(notice.value);
     return { id: sent.id, listeners: push.listeners() };
   });
