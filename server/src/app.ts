@@ -18,6 +18,8 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
+  /** Where log lines go instead of stdout (tests read them). */
+  logStream?: { write: (line: string) => void };
 };
 
 // Secrets travel in query texts and form fields; none of them may reach the log.
@@ -47,7 +49,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
-  const { db: givenDb, logger, ...overrides } = options;
+  const { db: givenDb, logger, logStream, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
   const services: Services = {
@@ -57,7 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     push: makePushHub(db),
   };
   const app = Fastify({
-    logger: logger === false ? false : redactedLogger,
+    logger: logger === false ? false : { ...redactedLogger, stream: logStream },
     bodyLimit: jsonBodyLimit,
     trustProxy: false,
   });
