@@ -5,8 +5,6 @@ import { BadBody } from './multipart';
 import { fail, refusals, SessionRequired, sessionExpired } from './reply';
 import { checkSignature } from './signature';
 
-export const apiPrefix = '/index.php';
-
 /** Route option: the upload grant is asked for without the common parameters. */
 export type ApiRouteConfig = { unsigned?: boolean };
 
