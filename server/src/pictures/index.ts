@@ -6,12 +6,16 @@
  *   const { bytes, ext } = makePicture({ kind: 'goods', seed: 'goods/7', width: 480, height: 640 });
  *   writeFileSync(`goods/7.${ext}`, bytes);
  *
+ * Goods, covers and banners take an optional `subject` (see `subjectOf`) so that a shop's
+ * pictures show its kind of products.
+ *
  * The same request always gives the same bytes. Every kind comes out as JPEG except `icon`,
  * which is a PNG with transparent corners; pass `format` to choose. Drawing is pure JavaScript
  * with no fonts: pictures carry no lettering. A 480 x 480 picture takes a few milliseconds.
  */
 import { Canvas } from './canvas';
 import { encodeJpeg, encodePng } from './encode';
+import type { Subject } from './products';
 import { makeRng, type Rng } from './random';
 import { drawAd } from './scenes/ad';
 import { drawAvatar } from './scenes/avatar';
@@ -19,6 +23,8 @@ import { drawCover } from './scenes/cover';
 import { drawGoods } from './scenes/goods';
 import { drawIcon } from './scenes/icon';
 import { drawShop } from './scenes/shop';
+
+export { subjectOf, type Subject } from './products';
 
 export type PictureKind = 'cover' | 'photo' | 'avatar' | 'goods' | 'ad' | 'shop' | 'icon';
 export type PictureFormat = 'png' | 'jpg';
@@ -29,13 +35,14 @@ export type PictureRequest = {
   width: number;
   height: number;
   format?: PictureFormat;
+  subject?: Subject;
 };
 
 export type Picture = { bytes: Buffer; ext: PictureFormat };
 
 const maxSide = 4096;
 
-const painters: Record<PictureKind, (canvas: Canvas, rng: Rng) => void> = {
+const painters: Record<PictureKind, (canvas: Canvas, rng: Rng, subject?: Subject) => void> = {
   cover: drawCover,
   photo: drawCover,
   avatar: drawAvatar,
@@ -55,7 +62,7 @@ function side(value: number, name: string): number {
 export function makePicture(request: PictureRequest): Picture {
   const canvas = new Canvas(side(request.width, 'width'), side(request.height, 'height'));
   // The kind is part of the seed, so an avatar and a cover with the same seed differ.
-  painters[request.kind](canvas, makeRng(`${request.kind}:${request.seed}`));
+  painters[request.kind](canvas, makeRng(`${request.kind}:${request.seed}`), request.subject);
   const ext = request.format ?? (request.kind === 'icon' ? 'png' : 'jpg');
   return { bytes: ext === 'png' ? encodePng(canvas) : encodeJpeg(canvas), ext };
 }

@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { Canvas } from '../canvas';
 import { encodePng } from '../encode';
-import { makePicture, type PictureKind } from '../index';
+import { makePicture, subjectOf, type PictureKind, type Subject } from '../index';
 import { rect } from '../shapes';
 
 const pngMagic = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -85,5 +85,29 @@ describe('encodePng', () => {
     if (alpha < 255) canvas.data[3] = alpha;
     const decoded = PNG.sync.read(encodePng(canvas));
     expect(Buffer.from(decoded.data).equals(Buffer.from(canvas.data))).toBe(true);
+  });
+});
+
+describe('subjects', () => {
+  it.each<Subject>(['beauty', 'fashion', 'food', 'home', 'digital', 'baby'])(
+    'draws %s goods, covers and banners',
+    (subject) => {
+      for (const kind of ['goods', 'cover', 'ad'] as const) {
+        const { bytes } = makePicture({ kind, seed: 2, width: 120, height: 90, subject });
+        expect(jpeg.decode(bytes).width).toBe(120);
+      }
+    },
+  );
+
+  it.each([
+    ['美妆护肤', 'beauty'],
+    ['服饰鞋包', 'fashion'],
+    ['食品零食', 'food'],
+    ['家居日用', 'home'],
+    ['数码', 'digital'],
+    ['母婴用品', 'baby'],
+    ['遇见', undefined],
+  ])('reads the subject of the category %s', (name, subject) => {
+    expect(subjectOf(name)).toBe(subject);
   });
 });

@@ -1,7 +1,7 @@
 import type { Canvas } from '../canvas';
 import { darken, hsl, lighten, type Rgb, white } from '../color';
 import { flat, linear } from '../paints';
-import { fit, products } from '../products';
+import { fit, productsOf, type Subject } from '../products';
 import type { Rng } from '../random';
 import { circle, polygon, rect } from '../shapes';
 import { productColor } from './goods';
@@ -40,7 +40,7 @@ function copyBlock(
 }
 
 /** An advertisement banner: bold gradient, shapes, a product and a block of copy. */
-export function drawAd(canvas: Canvas, rng: Rng): void {
+export function drawAd(canvas: Canvas, rng: Rng, subject?: Subject): void {
   const { width: w, height: h } = canvas;
   const hue = rng.range(0, 360);
   const a = hsl(hue, rng.range(0.55, 0.8), rng.range(0.5, 0.6));
@@ -66,7 +66,7 @@ export function drawAd(canvas: Canvas, rng: Rng): void {
   );
   const accent = hsl(hue + 180 + rng.range(-30, 30), 0.85, 0.55);
   const wide = w >= h * 1.2;
-  const product = rng.pick(products);
+  const product = rng.pick(productsOf(subject));
   const px = wide ? w * 0.72 : w * 0.5;
   const base = wide ? h * 0.82 : h * 0.88;
   const size = fit(product, wide ? h * 0.55 : h * 0.34, w * 0.5);

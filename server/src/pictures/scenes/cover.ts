@@ -1,5 +1,5 @@
 import type { Canvas } from '../canvas';
-import { fit, products } from '../products';
+import { fit, productsOf, type Subject } from '../products';
 import type { Rng } from '../random';
 import { drawCity } from './city';
 import { drawFlatLay } from './flatlay';
@@ -7,7 +7,7 @@ import { backdrop, productColor, stand } from './goods';
 import { drawLandscape } from './landscape';
 
 /** Two or three products side by side, as on a group-buy cover. */
-export function drawShowcase(canvas: Canvas, rng: Rng): void {
+export function drawShowcase(canvas: Canvas, rng: Rng, subject?: Subject): void {
   const { width: w, height: h } = canvas;
   const hue = rng.range(0, 360);
   const { floorY, floor } = backdrop(canvas, rng, hue);
@@ -15,7 +15,7 @@ export function drawShowcase(canvas: Canvas, rng: Rng): void {
   const color = productColor(rng, hue);
   const base = floorY + (h - floorY) * 0.45;
   for (let i = 0; i < count; i += 1) {
-    const product = rng.pick(products);
+    const product = rng.pick(productsOf(subject));
     const slot = w / count;
     const size = fit(product, h * (i === 1 ? 0.5 : 0.42), slot * 0.8);
     const tone = i === 1 ? color : productColor(rng, hue);
@@ -26,6 +26,6 @@ export function drawShowcase(canvas: Canvas, rng: Rng): void {
 const scenes = [drawShowcase, drawLandscape, drawFlatLay, drawCity, drawShowcase, drawFlatLay];
 
 /** A cover or an attached photo: a scene picked by the seed. */
-export function drawCover(canvas: Canvas, rng: Rng): void {
-  rng.pick(scenes)(canvas, rng);
+export function drawCover(canvas: Canvas, rng: Rng, subject?: Subject): void {
+  rng.pick(scenes)(canvas, rng, subject);
 }

@@ -1,7 +1,7 @@
 import type { Canvas } from '../canvas';
 import { darken, hsl, lighten, mix, type Rgb } from '../color';
 import { cylinder, flat, glow, linear, sphere } from '../paints';
-import { fit, products, type Product } from '../products';
+import { fit, productsOf, type Product, type Subject } from '../products';
 import type { Rng } from '../random';
 import { circle, ellipse, rect } from '../shapes';
 
@@ -65,11 +65,11 @@ export function stand(canvas: Canvas, rng: Rng, s: Stand, floor: Rgb, podium: bo
 }
 
 /** A product photo: one product, sometimes on a podium, sometimes with a small prop. */
-export function drawGoods(canvas: Canvas, rng: Rng): void {
+export function drawGoods(canvas: Canvas, rng: Rng, subject?: Subject): void {
   const { width: w, height: h } = canvas;
   const hue = rng.range(0, 360);
   const { floorY, floor } = backdrop(canvas, rng, hue);
-  const product = rng.pick(products);
+  const product = rng.pick(productsOf(subject));
   const podium = rng.chance(0.35);
   const size = fit(product, h * (podium ? 0.46 : 0.54), w * (podium ? 0.5 : 0.66));
   const base = floorY + (h - floorY) * rng.range(0.35, 0.55);
