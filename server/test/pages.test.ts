@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startTestService, type TestService } from './support/service';
 
@@ -10,7 +11,10 @@ beforeAll(async () => {
   const web = path.join(svc.dataDir, 'web');
   mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef.js'), 'void 0;');
+  writeFileSync(
+    path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef.js'),
+    'void 0;\n'.repeat(500),
+  );
   writeFileSync(path.join(web, 'favicon.ico'), 'x');
   const { db } = svc.services;
   db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
@@ -73,6 +77,21 @@ describe('web build', () => {
       expect(res.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br', undefined],
+    ['gzip;q=0', undefined],
+  ])('answers Accept-Encoding %j with encoding %s', async (accept, encoding) => {
+    const res = await svc.app.inject({
+      method: 'GET',
+      url: '/_expo/static/js/index-0123456789abcdef.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(res.rawPayload).toString() : res.body;
+    expect(body).toBe('void 0;\n'.repeat(500));
+  });
 
   it('caches hashed bundles for a year', async () => {
     const res = await page('/_expo/static/js/index-0123456789abcdef.js');

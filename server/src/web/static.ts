@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { acceptsGzip, makeGzipCache } from './compress';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,6 +37,7 @@ export function isHashedAsset(file: string): boolean {
 export function webRoutes(app: FastifyInstance, webDist: string): void {
   const root = path.resolve(webDist);
   const indexFile = path.join(root, 'index.html');
+  const gzipped = makeGzipCache();
 
   const sendIndex = (reply: FastifyReply) => {
     if (!existsSync(indexFile)) {
@@ -80,12 +83,15 @@ export function webRoutes(app: FastifyInstance, webDist: string): void {
         return reply.code(404).type('text/plain').send('not found');
       return sendIndex(reply);
     }
-    return reply
+    reply
       .type(types[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('vary', 'accept-encoding')
       .header(
         'cache-control',
         isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      )
-      .send(createReadStream(file));
+      );
+    const zipped = acceptsGzip(req.headers['accept-encoding']) ? gzipped(file) : undefined;
+    if (zipped) return reply.header('content-encoding', 'gzip').send(zipped);
+    return reply.send(createReadStream(file));
   });
 }
