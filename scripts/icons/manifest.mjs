@@ -88,4 +88,13 @@ export const pictures = [
   { out: 'icon', src: 'app-icon', color: '', width: 1024, height: 1024, scales: [1] },
   { out: 'favicon', src: 'app-icon', color: '', width: 48, height: 48, scales: [1] },
   { out: 'splash-icon', src: 'app-mark', color: accent, width: 512, height: 512, scales: [1] },
+  // Android's adaptive icon: the mark inside the safe circle, over an accent background colour.
+  {
+    out: 'adaptive-icon',
+    src: 'app-foreground',
+    color: '',
+    width: 1024,
+    height: 1024,
+    scales: [1],
+  },
 ];

@@ -6,12 +6,12 @@
  *   const { bytes, ext } = makePicture({ kind: 'goods', seed: 'goods/7', width: 480, height: 640 });
  *   writeFileSync(`goods/7.${ext}`, bytes);
  *
- * Goods, covers and banners take an optional `subject` (see `subjectOf`) so that a shop's
- * pictures show its kind of products.
+ * Goods, covers and banners take an optional `subject` so that a shop's pictures show its kind
+ * of products: `makePicture({ kind: 'goods', seed, width, height, subject: subjectOf('美妆护肤') })`.
  *
  * The same request always gives the same bytes. Every kind comes out as JPEG except `icon`,
  * which is a PNG with transparent corners; pass `format` to choose. Drawing is pure JavaScript
- * with no fonts: pictures carry no lettering. A 480 x 480 picture takes a few milliseconds.
+ * with no fonts: pictures carry no lettering. A 480 x 480 picture takes about ten milliseconds.
  */
 import { Canvas } from './canvas';
 import { encodeJpeg, encodePng } from './encode';
