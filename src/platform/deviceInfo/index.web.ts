@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { randomId, uniqueIdKey } from './randomId';
 import type { DeviceInfo, DeviceInfoApi } from './types';
+import { parseUserAgent } from './userAgent';
 import { windowSize } from './windowSize';
 
 function storedId(): string {
@@ -21,12 +21,15 @@ function storedId(): string {
 let info: DeviceInfo | undefined;
 
 function read(): DeviceInfo {
+  const userAgent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  const { model, systemVersion } = parseUserAgent(userAgent);
   return {
     uniqueID: storedId(),
-    userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
-    brand: Device.brand ?? '',
-    model: Device.modelName ?? '',
-    systemVersion: Device.osVersion ?? '',
+    userAgent,
+    // Browsers do not tell the maker.
+    brand: '',
+    model,
+    systemVersion,
     appVersion: Constants.expoConfig?.version ?? '',
   };
 }

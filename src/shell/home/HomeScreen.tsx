@@ -123,6 +123,7 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
         renderRow={this.renderRow}
         keyOf={keyOf}
         separator={HomeRowSeparator}
+        initialNumToRender={3}
         header={
           hasDataLoaded ? (
             <HomeHeader ads={ads} productRecommends={productRecommends} settings={settings} />

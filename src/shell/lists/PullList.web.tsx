@@ -32,7 +32,7 @@ export function PullList<T>({
   style,
   ...rest
 }: PullListProps<T>) {
-  const [shift] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(refreshing ? resting : 0));
   const offset = useRef(0);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   /** Undecided until the finger has moved a little: a sideways swipe (the carousel) is no pull. */
@@ -95,20 +95,23 @@ export function PullList<T>({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <Animated.View style={[styles.indicator, { height: shift }]} aria-hidden={!refreshing}>
+      <View style={styles.indicator} aria-hidden={!refreshing}>
         {refreshing ? (
           <ActivityIndicator color="#6EBDB6" accessibilityLabel="正在刷新" />
         ) : (
           <PullHint shift={shift} />
         )}
+      </View>
+      {/* Moved, not resized: a transform costs no layout of the rows. */}
+      <Animated.View style={[styles.list, { transform: [{ translateY: shift }] }]}>
+        <FlatList
+          {...virtualization}
+          {...rest}
+          style={styles.list}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+        />
       </Animated.View>
-      <FlatList
-        {...virtualization}
-        {...rest}
-        style={styles.list}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-      />
     </View>
   );
 }
@@ -125,7 +128,15 @@ function PullHint({ shift }: { shift: Animated.Value }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: resting,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1, backgroundColor: '#FFF' },
   hint: { fontSize: 12, color: '#999' },
 });

@@ -19,6 +19,8 @@ export type RefreshListProps<T> = {
   numColumns?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   separator?: ComponentType;
+  /** Rows of the first paint; fewer when a tall header fills the screen. */
+  initialNumToRender?: number;
 };
 
 export function RefreshList<T>(props: RefreshListProps<T>) {
@@ -55,6 +57,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ) : null
       }
       ItemSeparatorComponent={props.separator}
+      {...(props.initialNumToRender ? { initialNumToRender: props.initialNumToRender } : null)}
       onEndReached={() => {
         if (asksForMore(refreshState, data.length)) onFooterRefresh();
       }}
