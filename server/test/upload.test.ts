@@ -148,3 +148,19 @@ describe('object store upload', () => {
     },
   );
 });
+
+describe('grant request encodings', () => {
+  it.each([[undefined], ['application/octet-stream'], ['application/json']])(
+    'reads the names from a body sent as %s',
+    async (type) => {
+      const res = await svc.app.inject({
+        method: 'POST',
+        url: '/index.php/oss/signature',
+        headers: type ? { 'content-type': type } : {},
+        payload: '{"names":["tavloapp.jpg"]}',
+      });
+      expect(res.statusCode).toBe(200);
+      expect((res.json() as Grant).names).toHaveLength(1);
+    },
+  );
+});

@@ -35,13 +35,19 @@ function jsonToFields(value: unknown): Fields {
   return buildFields(entries);
 }
 
-/** Body parsers of the API scope: forms and plain text arrive as strings, decoded later. */
+/**
+ * Body parsers of the API scope: forms and plain text arrive as strings, decoded later. A body
+ * of any other declared type is read as JSON text too, as plain HTTP clients send the grant
+ * request without a fitting type.
+ */
 export function addBodyParsers(app: FastifyInstance): void {
+  const asText = { parseAs: 'string', bodyLimit: jsonBodyLimit } as const;
   app.addContentTypeParser(
     ['application/x-www-form-urlencoded', 'text/plain'],
-    { parseAs: 'string', bodyLimit: jsonBodyLimit },
+    asText,
     (_req, body, done) => done(null, body),
   );
+  app.addContentTypeParser('*', asText, (_req, body, done) => done(null, body));
 }
 
 /** The fields of a request body of any supported kind. */
