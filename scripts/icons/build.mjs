@@ -5,6 +5,7 @@
 // at three times the density: sharp on phone screens, shown at the size the style gives.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { crc32 } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
@@ -38,6 +39,18 @@ function toJpeg(image) {
   return jpeg.encode({ data: rgba, width, height }, 86).data;
 }
 
+// Names the source in a text chunk just before IEND, so a file tells where it comes from.
+function withSource(png, source) {
+  const body = Buffer.from(`Source\0scripts/icons/svg/${source}.svg`, 'latin1');
+  const chunk = Buffer.alloc(12 + body.length);
+  chunk.writeUInt32BE(body.length, 0);
+  chunk.write('tEXt', 4, 'ascii');
+  body.copy(chunk, 8);
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + body.length)) >>> 0, 8 + body.length);
+  const end = png.length - 12;
+  return Buffer.concat([png.subarray(0, end), chunk, png.subarray(end)]);
+}
+
 function fileName(entry, scale) {
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return `${entry.out}${suffix}.${entry.format ?? 'png'}`;
@@ -55,7 +68,7 @@ function buildAll() {
       if (Math.abs(image.height - expectedHeight) > 1) {
         throw new Error(`${entry.src}.svg does not have the aspect of ${entry.out}`);
       }
-      const bytes = entry.format === 'jpg' ? toJpeg(image) : image.asPng();
+      const bytes = entry.format === 'jpg' ? toJpeg(image) : withSource(image.asPng(), entry.src);
       const path = join(outDir, fileName(entry, scale));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);
@@ -63,7 +76,7 @@ function buildAll() {
     }
     if (hasWebFile(entry)) {
       const path = join(outDir, `${entry.out}.web.png`);
-      writeFileSync(path, render(svg, entry.width * webDensity).asPng());
+      writeFileSync(path, withSource(render(svg, entry.width * webDensity).asPng(), entry.src));
       written.push(path);
     }
   }

@@ -1,0 +1,83 @@
+// Pictures in the browser: the seeded photos and the bundled icons load, decode and stay sharp.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+
+type Shown = { src: string; natural: number; naturalHeight: number; shown: number };
+
+/** Every picture element on the page once all of them have finished loading. */
+async function picturesOf(page: Page): Promise<Shown[]> {
+  await page.waitForFunction(
+    () => document.images.length > 0 && [...document.images].every((i) => i.complete),
+    undefined,
+    { timeout: 15000 },
+  );
+  return page.evaluate(() =>
+    [...document.images].map((i) => ({
+      src: i.currentSrc || i.src,
+      natural: i.naturalWidth,
+      naturalHeight: i.naturalHeight,
+      shown: (i.parentElement ?? i).getBoundingClientRect().width,
+    })),
+  );
+}
+
+describe('pictures', () => {
+  let service: Service;
+  let phone: Phone;
+
+  before(async () => {
+    service = await startService();
+    phone = await launchPhone();
+  });
+
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  test('the home feed shows seeded photos and bundled icons, none broken', async () => {
+    await phone.page.goto(`${service.baseUrl}/`);
+    await phone.page.getByText('热门产品').waitFor({ timeout: 20000 });
+    const shown = await picturesOf(phone.page);
+    const broken = shown.filter((p) => p.natural === 0).map((p) => p.src);
+    assert.deepEqual(broken, []);
+    assert.ok(
+      shown.some((p) => /\.jpe?g(\?|$)/.test(p.src)),
+      'a seeded JPEG is on screen',
+    );
+    assert.ok(
+      shown.some((p) => p.src.includes('/assets/')),
+      'a bundled icon is on screen',
+    );
+    await screenshot(phone.page, 'pictures-home');
+  });
+
+  test('bundled icons carry enough pixels for a high-density screen', async () => {
+    const tabIcons = (await picturesOf(phone.page)).filter((p) => p.src.includes('/tab/'));
+    assert.equal(tabIcons.length, 4);
+    for (const icon of tabIcons) {
+      assert.ok(
+        icon.natural >= icon.shown * 2,
+        `${icon.src}: ${icon.natural} px for ${icon.shown}`,
+      );
+    }
+  });
+
+  test('a seeded photo is a JPEG the browser decodes at its stated size', async () => {
+    const photo = (await picturesOf(phone.page)).find((p) => /\.jpe?g(\?|$)/.test(p.src));
+    assert.ok(photo);
+    const reply = await fetch(photo.src);
+    assert.equal(reply.status, 200);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    const decoded = await phone.page.evaluate(async (src) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      return [bitmap.width, bitmap.height];
+    }, photo.src);
+    assert.deepEqual(decoded, [photo.natural, photo.naturalHeight]);
+  });
+});
