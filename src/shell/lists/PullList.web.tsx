@@ -25,6 +25,10 @@ function finger(event: GestureResponderEvent): { x: number; y: number } | undefi
   return touch ? { x: touch.pageX, y: touch.pageY } : undefined;
 }
 
+function settle(shift: Animated.Value, toValue: number): void {
+  Animated.timing(shift, { toValue, duration: 180, useNativeDriver: false }).start();
+}
+
 export function PullList<T>({
   refreshing,
   onPullRefresh,
@@ -39,12 +43,11 @@ export function PullList<T>({
   const pulling = useRef(false);
   const pulled = useRef(0);
 
+  const refreshingNow = useRef(refreshing);
+
   useEffect(() => {
-    Animated.timing(shift, {
-      toValue: refreshing ? resting : 0,
-      duration: 180,
-      useNativeDriver: false,
-    }).start();
+    refreshingNow.current = refreshing;
+    settle(shift, refreshing ? resting : 0);
   }, [refreshing, shift]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -83,8 +86,16 @@ export function PullList<T>({
     if (!wasPulling) return;
     const go = pulled.current >= trigger;
     pulled.current = 0;
-    if (go) onPullRefresh();
-    else Animated.timing(shift, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+    if (!go) {
+      settle(shift, 0);
+      return;
+    }
+    settle(shift, resting);
+    onPullRefresh();
+    // A screen whose reload shows no spinner would otherwise leave the list pulled down.
+    setTimeout(() => {
+      if (!refreshingNow.current) settle(shift, 0);
+    }, 400);
   };
 
   return (
