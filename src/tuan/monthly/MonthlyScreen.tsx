@@ -13,6 +13,7 @@ import { claimButtonText, monthlyOwner } from '../claim/claimOwners';
 import { emptyCode } from '../claim/claimRecords';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
+import { screenClaimStore } from '../claim/screenClaimStore';
 import { LoadFailed } from '../LoadFailed';
 import { NotesDialog } from '../NotesDialog';
 import { MonthlyEnded } from './MonthlyEnded';
@@ -45,25 +46,19 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
   private alive = false;
   private request = 0;
 
-  private readonly getCode = makeGetCode(monthlyOwner, {
-    get: () => ({
-      code: this.state.sale.code ?? emptyCode,
-      own: this.state.sale.relation,
-      user: this.state.user,
-      dialogOpen: this.state.claimOpen,
+  private readonly getCode = makeGetCode(
+    monthlyOwner,
+    screenClaimStore<State>({
+      state: () => this.state,
+      update: (change) => this.setState(change),
+      alive: () => this.alive,
+      readClaim: ({ sale }) => ({ code: sale.code ?? emptyCode, own: sale.relation }),
+      writeClaim: (state, code, own) => ({
+        ...state,
+        sale: { ...state.sale, code, relation: own },
+      }),
     }),
-    set: (patch) =>
-      this.alive &&
-      this.setState((state) => ({
-        user: patch.user ?? state.user,
-        claimOpen: patch.dialogOpen ?? state.claimOpen,
-        sale: {
-          ...state.sale,
-          code: patch.code ?? state.sale.code,
-          relation: patch.own ?? state.sale.relation,
-        },
-      })),
-  });
+  );
 
   componentDidMount() {
     this.alive = true;

@@ -13,6 +13,7 @@ import { Toast } from '../../ui/toast';
 import { shopOwner, type ClaimOwner } from '../claim/claimOwners';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
+import { screenClaimStore } from '../claim/screenClaimStore';
 import { idOf } from '../decode';
 import { NotesDialog } from '../NotesDialog';
 import { ShopGoodsCell } from './ShopGoodsCell';
@@ -44,25 +45,16 @@ export default class ShopDetailScreen extends Component<SceneProps<'shopDetail'>
   private alive = false;
   private request = 0;
 
-  private readonly getCode = makeGetCode(this.owner, {
-    get: () => ({
-      code: this.state.pages.code,
-      own: this.state.pages.own,
-      user: this.state.user,
-      dialogOpen: this.state.claimOpen,
+  private readonly getCode = makeGetCode(
+    this.owner,
+    screenClaimStore<State>({
+      state: () => this.state,
+      update: (change) => this.setState(change),
+      alive: () => this.alive,
+      readClaim: ({ pages }) => ({ code: pages.code, own: pages.own }),
+      writeClaim: (state, code, own) => ({ ...state, pages: { ...state.pages, code, own } }),
     }),
-    set: (patch) =>
-      this.alive &&
-      this.setState((state) => ({
-        user: patch.user ?? state.user,
-        claimOpen: patch.dialogOpen ?? state.claimOpen,
-        pages: {
-          ...state.pages,
-          code: patch.code ?? state.pages.code,
-          own: patch.own ?? state.pages.own,
-        },
-      })),
-  });
+  );
 
   componentDidMount() {
     this.alive = true;

@@ -76,3 +76,12 @@ it('shows a claim the server sent without a request', async () => {
   expect(screen.getByText('本期第2个暗号')).toBeTruthy();
   expect(screen.getByText('文字暗号:松鼠520')).toBeTruthy();
 });
+
+it('claims the code, counts it on the button and opens the dialog', async () => {
+  await open({ shop, code: { id: 2, text: '松鼠520', codeCount: 3 }, commodities: [] });
+  fetchMock.mockResolvedValueOnce({ status: 0, data: { count: 5 } });
+  await act(async () => fireEvent.press(screen.getByText('获取暗号(3)')));
+  expect(fetchMock).toHaveBeenLastCalledWith('api/feature/shop/9/code', {}, 'POST', true);
+  expect(screen.getByText('获取暗号(4)')).toBeTruthy();
+  expect(screen.getByText('本期第5个暗号')).toBeTruthy();
+});
