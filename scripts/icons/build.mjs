@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 import { pictures } from './manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -51,6 +52,17 @@ function withSource(png, source) {
   return Buffer.concat([png.subarray(0, end), chunk, png.subarray(end)]);
 }
 
+// resvg always writes RGBA; opaque pictures (backgrounds, the app icon) are smaller as RGB.
+function toPng(image) {
+  const png = image.asPng();
+  const { pixels, width, height } = image;
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) return png;
+  const rgb = new PNG({ width, height });
+  rgb.data = Buffer.from(pixels);
+  const packed = PNG.sync.write(rgb, { colorType: 2, inputHasAlpha: true, deflateLevel: 9 });
+  return packed.length < png.length ? packed : png;
+}
+
 function fileName(entry, scale) {
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return `${entry.out}${suffix}.${entry.format ?? 'png'}`;
@@ -68,7 +80,7 @@ function buildAll() {
       if (Math.abs(image.height - expectedHeight) > 1) {
         throw new Error(`${entry.src}.svg does not have the aspect of ${entry.out}`);
       }
-      const bytes = entry.format === 'jpg' ? toJpeg(image) : withSource(image.asPng(), entry.src);
+      const bytes = entry.format === 'jpg' ? toJpeg(image) : withSource(toPng(image), entry.src);
       const path = join(outDir, fileName(entry, scale));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);
@@ -76,7 +88,7 @@ function buildAll() {
     }
     if (hasWebFile(entry)) {
       const path = join(outDir, `${entry.out}.web.png`);
-      writeFileSync(path, withSource(render(svg, entry.width * webDensity).asPng(), entry.src));
+      writeFileSync(path, withSource(toPng(render(svg, entry.width * webDensity)), entry.src));
       written.push(path);
     }
   }

@@ -96,5 +96,6 @@ export const pictures = [
     width: 1024,
     height: 1024,
     scales: [1],
+    dark: true,
   },
 ];
