@@ -1,19 +1,15 @@
 // One flash-sale entry of the two-column goods list.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { HalfCell } from '../HalfCell';
 import { infoLine, type MonthlyCommodity } from './monthlySale';
 
 type Props = { item: MonthlyCommodity; onPress: (item: MonthlyCommodity) => void };
 
 export const MonthlyItem = memo(function MonthlyItem({ item, onPress }: Props) {
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      style={styles.cell}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-    >
+    <HalfCell label={item.title} padding={5} onPress={() => onPress(item)}>
       <View style={styles.item}>
         <Image source={{ uri: item.image }} style={styles.picture} />
         <View style={styles.words}>
@@ -28,13 +24,11 @@ export const MonthlyItem = memo(function MonthlyItem({ item, onPress }: Props) {
           {item.remark ? <Text style={styles.remark}>{item.remark}</Text> : null}
         </View>
       </View>
-    </Pressable>
+    </HalfCell>
   );
 });
 
 const styles = StyleSheet.create({
-  // Half the row even when it is the last one alone.
-  cell: { flexBasis: '50%', maxWidth: '50%', padding: 5 },
   item: {
     flex: 1,
     backgroundColor: '#FFF',
