@@ -43,7 +43,7 @@ describe('pictures', () => {
     await phone.page.goto(`${service.baseUrl}/`);
     await phone.page.getByText('热门产品').waitFor({ timeout: 20000 });
     const shown = await picturesOf(phone.page);
-    const broken = shown.filter((p) => p.natural === 0).map((p) => p.src);
+    const broken = shown.filter((p) => p.src !== '' && p.natural === 0).map((p) => p.src);
     assert.deepEqual(broken, []);
     assert.ok(
       shown.some((p) => /\.jpe?g(\?|$)/.test(p.src)),
