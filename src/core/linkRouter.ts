@@ -3,6 +3,7 @@ import { linkOpener } from '../platform/linkOpener';
 import { showAlert } from '../ui/dialogs';
 import { isOpenableLink, isWebLink } from './linkScheme';
 import { appTarget, withExtraQuery } from './outsideLinks';
+import { readExtras } from './pushExtras';
 import { openRoute, type SceneRoute } from './sceneRoute';
 import { settings } from './settings';
 import { hostOf, matchWebLink } from './webLinks';
@@ -78,22 +79,8 @@ export function openAdLink(adLink: unknown): void {
   if (route) openRoute(route);
 }
 
-function extrasRecord(extras: unknown): Record<string, unknown> {
-  let value = extras;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return {};
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 export function readPushExtras(extras: unknown): SceneRoute {
-  const { type, key } = extrasRecord(extras);
+  const { type, key } = readExtras(extras);
   const id = typeof key === 'string' || typeof key === 'number' ? String(key) : '';
   if (type === 'find')
     return id ? { kind: 'findDetail', findId: id } : { kind: 'scene', key: 'find' };

@@ -1,21 +1,7 @@
 // What a push notice that arrives while the client runs does to the unread marker.
+import { readExtras } from '../../core/pushExtras';
 import { getStorage, setStorage } from '../../core/storage';
 import { events } from '../events';
-
-/** A notice's `extras` as a record: JSON text is decoded, anything else counts as empty. */
-export function readExtras(extras: unknown): Record<string, unknown> {
-  let value = extras;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return {};
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 export function nextUnreadCount(stored: string | undefined): number {
   const count = stored === undefined ? NaN : parseInt(stored, 10);

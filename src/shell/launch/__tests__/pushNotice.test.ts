@@ -1,6 +1,6 @@
 import { getStorage, setStorage } from '../../../core/storage';
 import { events } from '../../events';
-import { nextUnreadCount, onNoticeReceived, readExtras } from '../pushNotice';
+import { nextUnreadCount, onNoticeReceived } from '../pushNotice';
 
 jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
 
@@ -41,11 +41,7 @@ describe('push notice received while running', () => {
     },
   );
 
-  it('reads extras from JSON text or a record, anything else as empty', () => {
-    expect(readExtras('{"type":"find"}')).toEqual({ type: 'find' });
-    expect(readExtras({ key: 1 })).toEqual({ key: 1 });
-    expect(readExtras('"text"')).toEqual({});
-    expect(readExtras(null)).toEqual({});
+  it('counts a stored count up by one', () => {
     expect(nextUnreadCount('7')).toBe(8);
   });
 });
