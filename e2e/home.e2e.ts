@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { signIn } from './support/signIn';
 
 /** Console errors of the app; the browser's own favicon probe is none of its business. */
 const appErrors = (phone: Phone) =>
@@ -166,6 +167,37 @@ describe('without a launch ad', () => {
       await page.waitForURL((url) => url.pathname.startsWith('/login'), { timeout: 5000 });
       assert.deepEqual(likes, []);
       await screenshot(page, 'home-like-signed-out');
+      assert.deepEqual(appErrors(phone), []);
+    });
+  });
+
+  test('a signed-in like counts at once and is still there after a reload', async () => {
+    await withPhone(async (phone) => {
+      const { page } = phone;
+      await signIn(page, service.baseUrl);
+      const row = page.getByTestId('home-row').first();
+      await row.waitFor({ timeout: 20000 });
+      // The headline is the row's first text.
+      const title = (await row.locator('[dir="auto"]').first().textContent()) ?? '';
+      const button = row.getByRole('button', { name: /^(取消)?点赞$/ });
+      const before = (await button.getAttribute('aria-label')) ?? '';
+      const count = Number(await button.textContent());
+      const sent = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/like'));
+      await button.tap();
+      const expected =
+        before === '点赞'
+          ? { label: '取消点赞', count: count + 1 }
+          : { label: '点赞', count: count - 1 };
+      // Shown before the server has answered.
+      await row.getByRole('button', { name: expected.label, exact: true }).waitFor();
+      assert.equal(Number(await button.textContent()), expected.count);
+      await (await sent).finished();
+      await page.reload();
+      const again = page.getByTestId('home-row').filter({ hasText: title });
+      await again.first().waitFor({ timeout: 20000 });
+      const after = again.first().getByRole('button', { name: /^(取消)?点赞$/ });
+      assert.equal(await after.getAttribute('aria-label'), expected.label);
+      assert.equal(Number(await after.textContent()), expected.count);
       assert.deepEqual(appErrors(phone), []);
     });
   });

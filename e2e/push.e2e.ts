@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { signIn } from './support/signIn';
 
 let service: Service;
 
@@ -61,6 +62,26 @@ test('tapping a "tuan" notice opens that group-buy and leaves the dot alone', as
     await page.getByRole('button', { name: '通知 新团上线' }).tap({ timeout: 5000 });
     await page.waitForURL((url) => url.pathname === '/tuan/detail/3', { timeout: 5000 });
     assert.equal(await page.getByTestId('mine-red-dot').count(), 0);
+    assert.deepEqual(appErrors(phone), []);
+  });
+});
+
+test('a notice for the signed-in user reaches that user', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await openClient(page);
+    const ownStream = page.waitForResponse(
+      (r) => r.url().includes('/push/stream') && new URL(r.url()).searchParams.has('alias'),
+      { timeout: 20000 },
+    );
+    await signIn(page, service.baseUrl);
+    const stream = await ownStream;
+    assert.equal(stream.status(), 200);
+    const alias = new URL(stream.url()).searchParams.get('alias') ?? '';
+    const id = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').id);
+    assert.equal(alias, String(id));
+    await service.push({ alias, title: '私信', content: '你有一条新私信' });
+    await page.getByRole('button', { name: '通知 私信' }).waitFor({ timeout: 5000 });
     assert.deepEqual(appErrors(phone), []);
   });
 });
