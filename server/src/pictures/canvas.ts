@@ -17,7 +17,7 @@ const pack = littleEndian
 export class Canvas {
   readonly data: Uint8ClampedArray;
   // The same bytes, a whole pixel at a time.
-  private readonly words: Uint32Array;
+  private readonly words: Int32Array;
   private readonly px = new Float64Array(3);
 
   constructor(
@@ -25,7 +25,7 @@ export class Canvas {
     readonly height: number,
   ) {
     this.data = new Uint8ClampedArray(width * height * 4);
-    this.words = new Uint32Array(this.data.buffer, 0, width * height);
+    this.words = new Int32Array(this.data.buffer, 0, width * height);
   }
 
   /**
@@ -36,7 +36,7 @@ export class Canvas {
     const { words, width, height, px } = this;
     const cols = Math.ceil(width / step) + 1;
     const rows = Math.ceil(height / step) + 1;
-    const grid = new Float32Array(cols * rows * 3);
+    const grid = new Float64Array(cols * rows * 3);
     for (let j = 0; j < rows; j += 1) {
       for (let i = 0; i < cols; i += 1) {
         paint(Math.min(i * step, width) + 0.5, Math.min(j * step, height) + 0.5, px);
@@ -46,7 +46,8 @@ export class Canvas {
         grid[k + 2] = px[2];
       }
     }
-    const line = new Float32Array(cols * 3);
+    const line = new Float64Array(cols * 3);
+    const perStep = 65536 / step;
     for (let y = 0; y < height; y += 1) {
       const j = Math.floor(y / step);
       const fy = (y - j * step) / step;
@@ -56,17 +57,21 @@ export class Canvas {
         line[k] = grid[upper + k] + (grid[lower + k] - grid[upper + k]) * fy;
       }
       let o = y * width;
+      // 16.16 fixed point along the row: whole numbers are cheaper per pixel than floats.
       for (let i = 0; i < cols - 1; i += 1) {
         const k = i * 3;
-        const r = line[k];
-        const g = line[k + 1];
-        const b = line[k + 2];
-        const dr = (line[k + 3] - r) / step;
-        const dg = (line[k + 4] - g) / step;
-        const db = (line[k + 5] - b) / step;
+        let r = (line[k] * 65536 + 32768) | 0;
+        let g = (line[k + 1] * 65536 + 32768) | 0;
+        let b = (line[k + 2] * 65536 + 32768) | 0;
+        const dr = ((line[k + 3] - line[k]) * perStep) | 0;
+        const dg = ((line[k + 4] - line[k + 1]) * perStep) | 0;
+        const db = ((line[k + 5] - line[k + 2]) * perStep) | 0;
         const end = Math.min(step, width - i * step);
         for (let t = 0; t < end; t += 1, o += 1) {
-          words[o] = pack(r + dr * t + 0.5, g + dg * t + 0.5, b + db * t + 0.5);
+          words[o] = pack(r >> 16, g >> 16, b >> 16);
+          r += dr;
+          g += dg;
+          b += db;
         }
       }
     }
