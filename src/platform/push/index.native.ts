@@ -72,6 +72,9 @@ export const push = {
   setBadge: (count) => {
     if (started) JPush.setBadge({ badge: count, appBadge: count });
   },
+  clearAllNotifications: () => {
+    if (started) JPush.clearAllNotifications();
+  },
   addNoticeReceivedListener: (listener) => noticeListener('notificationArrived', listener),
   addNoticeOpenedListener: (listener) => noticeListener('notificationOpened', listener),
   addCustomMessageListener: (listener) => {

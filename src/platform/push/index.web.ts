@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { queryText, withCommonParams } from '../../core/requestParams';
 import { deviceInfo } from '../deviceInfo';
 import type { PushApi, PushNotice, PushSubscription } from './types';
-import { showBanner } from './webBanner';
+import { hideBanner, showBanner } from './webBanner';
 import { readNotice, retryDelayMs } from './webNotice';
 
 type Listeners<T> = Set<(value: T) => void>;
@@ -133,6 +133,7 @@ export const push = {
     return { ok: true };
   },
   setBadge,
+  clearAllNotifications: hideBanner,
   addNoticeReceivedListener: (listener) => subscribe(received, listener),
   addNoticeOpenedListener: (listener) => subscribe(opened, listener),
   // The local service sends no custom messages.

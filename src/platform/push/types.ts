@@ -18,6 +18,8 @@ export type PushApi = {
   setAlias(alias: string): Promise<PushResult>;
   deleteAlias(): Promise<PushResult>;
   setBadge(count: number): void;
+  /** Takes every notice of this app out of the system's notification area. */
+  clearAllNotifications(): void;
   addNoticeReceivedListener(listener: (notice: PushNotice) => void): PushSubscription;
   addNoticeOpenedListener(listener: (notice: PushNotice) => void): PushSubscription;
   addCustomMessageListener(listener: (message: PushMessage) => void): PushSubscription;

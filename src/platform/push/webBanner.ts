@@ -5,7 +5,8 @@ const bannerId = 'push-banner';
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-function removeBanner(): void {
+export function hideBanner(): void {
+  if (typeof document === 'undefined') return;
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   hideTimer = undefined;
   document.getElementById(bannerId)?.remove();
@@ -24,7 +25,7 @@ function line(text: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement
 
 export function showBanner(title: string, content: string, onTap: () => void): void {
   if (typeof document === 'undefined') return;
-  removeBanner();
+  hideBanner();
   const banner = document.createElement('div');
   banner.id = bannerId;
   banner.setAttribute('role', 'button');
@@ -50,7 +51,7 @@ export function showBanner(title: string, content: string, onTap: () => void): v
     line(content, { fontSize: '13px', color: '#666', marginTop: '3px' }),
   );
   const tap = () => {
-    removeBanner();
+    hideBanner();
     onTap();
   };
   banner.addEventListener('click', tap);
@@ -61,5 +62,5 @@ export function showBanner(title: string, content: string, onTap: () => void): v
   requestAnimationFrame(() => {
     banner.style.transform = 'translateY(0)';
   });
-  hideTimer = setTimeout(removeBanner, visibleMs);
+  hideTimer = setTimeout(hideBanner, visibleMs);
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { myW } from '../../core/display';
 import { getUserInfo, getUserToken } from '../../core/session';
+import { push } from '../../platform/push';
 import { Toast } from '../../ui/toast';
 import { events, type Subscription } from '../events';
 import { BaseComponent } from '../frame/BaseComponent';
@@ -65,6 +66,7 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
     this.mounted = false;
     this.ticket += 1;
     events.remove(this.loginListener);
+    push.clearAllNotifications();
   }
 
   private async load(page?: number): Promise<void> {

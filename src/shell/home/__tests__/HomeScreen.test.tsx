@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { myFetch } from '../../../core/myFetch';
+import { push } from '../../../platform/push';
 import { getUserToken } from '../../../core/session';
 import { router } from '../../router';
 import HomeScreen from '../HomeScreen';
@@ -10,6 +11,7 @@ jest.mock('../../../core/session', () => ({
   getUserInfo: jest.fn(async () => undefined),
   getUserToken: jest.fn(() => 'token'),
 }));
+jest.mock('../../../platform/push', () => ({ push: { clearAllNotifications: jest.fn() } }));
 jest.mock('../../router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);
@@ -28,8 +30,9 @@ const page = {
 
 async function showHome() {
   fetchMock.mockResolvedValueOnce(page);
-  render(<HomeScreen />);
+  const view = render(<HomeScreen />);
   await screen.findByText('好物分享');
+  return view;
 }
 
 beforeEach(() => {
@@ -78,4 +81,11 @@ it('shows the failure footer, not an empty page, when the first load fails', asy
   render(<HomeScreen />);
   expect(await screen.findByText('加载失败...')).toBeTruthy();
   expect(screen.queryByText('好像什么东西都没有...')).toBeNull();
+});
+
+it('takes its notices out of the notification area when it goes', async () => {
+  const view = await showHome();
+  jest.mocked(push.clearAllNotifications).mockClear();
+  view.unmount();
+  expect(push.clearAllNotifications).toHaveBeenCalledTimes(1);
 });
