@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import type { Abort, Deliver } from '../fetchPager';
 import { FetchList, type FetchListHandle } from '../FetchList';
@@ -48,4 +48,16 @@ it('lets the screen replace and read the rows', () => {
   expect(screen.getByText('新')).toBeTruthy();
   fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
   expect(calls.map((c) => c.page)).toEqual([1, 2]);
+});
+
+it('reloads page 1 on pull-down with the spinner up, keeping the rows meanwhile', () => {
+  const { calls, last } = draw();
+  act(() => last().deliver(Array.from({ length: 15 }, (_, i) => `r${i}`)));
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  expect(screen.getByText('r3')).toBeTruthy();
+  act(() => last().deliver(['新的']));
+  expect(screen.queryByText('r3')).toBeNull();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

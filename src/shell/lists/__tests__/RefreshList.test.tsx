@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { RefreshList, RefreshState } from '../RefreshList';
 
@@ -44,5 +44,13 @@ it.each([
 it('retries a failed first page from the failure footer', () => {
   const { onHeaderRefresh } = draw(RefreshState.Failure, []);
   fireEvent.press(screen.getByText('加载失败...'));
+  expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+});
+
+it('shows the pull-down spinner while HeaderRefreshing and calls the header handler', () => {
+  const { onHeaderRefresh } = draw(RefreshState.HeaderRefreshing, ['a']);
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  expect(control.props.refreshing).toBe(true);
+  act(() => control.props.onRefresh());
   expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
 });
