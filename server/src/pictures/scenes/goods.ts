@@ -3,7 +3,7 @@ import { darken, hsl, lighten, mix, type Rgb } from '../color';
 import { cylinder, flat, glow, linear, sphere } from '../paints';
 import { fit, productsOf, type Product, type Subject } from '../products';
 import type { Rng } from '../random';
-import { circle, ellipse, rect } from '../shapes';
+import { capsule, circle, ellipse, polygon, rect, rotate } from '../shapes';
 
 /** The colour of a product that stands out from a wall of hue `wallHue`. */
 export function productColor(rng: Rng, wallHue: number): Rgb {
@@ -64,6 +64,53 @@ export function stand(canvas: Canvas, rng: Rng, s: Stand, floor: Rgb, podium: bo
   product.draw(canvas, rng, { cx, base, size }, s.color);
 }
 
+/** A small thing beside the product, standing on the floor at (x, floor). */
+function prop(canvas: Canvas, rng: Rng, x: number, floorY: number, r: number, tone: Rgb): void {
+  const kind = rng.int(0, 3);
+  if (kind === 0) {
+    const leaf = hsl(rng.range(95, 140), 0.45, 0.42);
+    canvas.draw(
+      capsule(x, floorY, x + r * 0.3, floorY - r * 2.2, r * 0.06),
+      flat(darken(leaf, 0.2)),
+    );
+    for (const [t, side] of [
+      [0.45, -1],
+      [0.75, 1],
+      [1, -1],
+    ]) {
+      const lx = x + r * 0.3 * t + side * r * 0.35;
+      const ly = floorY - r * 2.2 * t;
+      canvas.draw(rotate(ellipse(lx, ly, r * 0.45, r * 0.18), side * 0.6, lx, ly), flat(leaf));
+    }
+    return;
+  }
+  if (kind === 1) {
+    const d = r * 0.45;
+    const top = floorY - r * 1.4;
+    canvas.draw(rect(x - r * 0.7, top, r * 1.4, r * 1.4), flat(tone));
+    canvas.draw(
+      polygon([
+        [x - r * 0.7, top],
+        [x + r * 0.7, top],
+        [x + r * 0.7 + d, top - d * 0.6],
+        [x - r * 0.7 + d, top - d * 0.6],
+      ]),
+      flat(lighten(tone, 0.25)),
+    );
+    canvas.draw(
+      polygon([
+        [x + r * 0.7, top],
+        [x + r * 0.7 + d, top - d * 0.6],
+        [x + r * 0.7 + d, floorY - d * 0.6],
+        [x + r * 0.7, floorY],
+      ]),
+      flat(darken(tone, 0.2)),
+    );
+    return;
+  }
+  canvas.draw(circle(x, floorY - r, r), sphere(tone, x, floorY - r, r));
+}
+
 /** A product photo: one product, sometimes on a podium, sometimes with a small prop. */
 export function drawGoods(canvas: Canvas, rng: Rng, subject?: Subject): void {
   const { width: w, height: h } = canvas;
@@ -73,22 +120,21 @@ export function drawGoods(canvas: Canvas, rng: Rng, subject?: Subject): void {
   const podium = rng.chance(0.35);
   const size = fit(product, h * (podium ? 0.46 : 0.54), w * (podium ? 0.5 : 0.66));
   const base = floorY + (h - floorY) * rng.range(0.35, 0.55);
-  const withProp = rng.chance(0.4) && w > h * 0.7;
+  const withProp = rng.chance(0.3) && w > h * 0.7;
   const cx = w * (withProp ? rng.pick([0.42, 0.58]) : 0.5);
   if (withProp) {
     const side = cx < w / 2 ? 1 : -1;
     const r = size * rng.range(0.07, 0.11);
     const reach = cx + side * (product.footprint * size * (podium ? 1.5 : 1) + r * 2.2);
     const px = Math.min(w - r * 1.6, Math.max(r * 1.6, reach));
-    const py = base + r * 0.6 - r;
-    const tone = productColor(rng, hue + 90);
+    const py = base + r * 0.6;
     canvas.soft(
-      ellipse(px + r * 0.2, py + r, r * 1.1, r * 0.3),
+      ellipse(px + r * 0.2, py, r * 1.1, r * 0.3),
       flat(darken(floor, 0.45)),
       r * 0.3,
       0.4,
     );
-    canvas.draw(circle(px, py, r), sphere(tone, px, py, r));
+    prop(canvas, rng, px, py, r, productColor(rng, hue + 90));
   }
   stand(canvas, rng, { product, cx, base, size, color: productColor(rng, hue) }, floor, podium);
 }
