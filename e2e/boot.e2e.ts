@@ -1,33 +1,17 @@
 // The web build starts on the launch screen and ends on the tab frame, with a clean console.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot, withPhone } from './support/harness';
+import { sharedService } from './support/suite';
 
-let service: Service;
-
-before(async () => {
-  service = await startService();
-});
-
-after(async () => {
-  await service.stop();
-});
-
-async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await launchPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
+const suite = sharedService();
 
 test('boots through launch into the tab frame', async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
     const started = Date.now();
-    await page.goto(`${service.baseUrl}/`);
+    await page.goto(`${suite.service.baseUrl}/`);
     const skip = page.getByRole('button', { name: '跳过' });
     const homeTab = page.getByRole('tab', { name: '首页' });
     await skip.or(homeTab).first().waitFor({ timeout: 20000 });
@@ -55,7 +39,7 @@ test('boots through launch into the tab frame', async () => {
 test('"跳过" leaves the launch ad at once', async (t) => {
   await withPhone(async (phone) => {
     const { page } = phone;
-    await page.goto(`${service.baseUrl}/`);
+    await page.goto(`${suite.service.baseUrl}/`);
     const skip = page.getByRole('button', { name: '跳过' });
     try {
       await skip.waitFor({ timeout: 8000 });
@@ -75,7 +59,7 @@ test('"跳过" leaves the launch ad at once', async (t) => {
 test('a page opened from its address has the tab frame below it', async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
-    await page.goto(`${service.baseUrl}/demo-lightbox?data=hello`);
+    await page.goto(`${suite.service.baseUrl}/demo-lightbox?data=hello`);
     await page.getByText('Demo Lightbox: hello').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Close' }).tap();
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 5000 });

@@ -1,32 +1,16 @@
 // The request layer in the browser: signed requests the service accepts, a device id that
 // survives reloads, and the shared failure toast for bad or missing answers.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot, withPhone } from './support/harness';
+import { sharedService } from './support/suite';
 
 const failureText = '网络请求失败，请稍后再试';
 
-let service: Service;
-
-before(async () => {
-  service = await startService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await launchPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
+const suite = sharedService();
 
 type Seen = { query: URLSearchParams; reply: unknown };
 
@@ -43,7 +27,7 @@ test('the service accepts the signed launch request and the device id stays', as
   await withPhone(async (phone) => {
     const { page } = phone;
     const first = watchLaunch(page);
-    await page.goto(`${service.baseUrl}/`);
+    await page.goto(`${suite.service.baseUrl}/`);
     const { query, reply } = await first;
     assert.equal(String((reply as { status?: unknown }).status), '0');
     assert.match(query.get('sign') ?? '', /^[0-9a-f]{32}$/);
@@ -77,7 +61,7 @@ test('a reply that is not JSON shows the failure toast and the client goes on', 
     await page.route('**/index.php/api/common/launch**', (route) =>
       route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
     );
-    await page.goto(`${service.baseUrl}/`);
+    await page.goto(`${suite.service.baseUrl}/`);
     await page.getByText(failureText).waitFor({ timeout: 10000 });
     await screenshot(page, 'core-failure-toast');
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
@@ -90,7 +74,7 @@ test('no answer within 8000 ms counts as a failure', async () => {
     // Never answered: the client has to give up by itself.
     await page.route('**/index.php/api/common/launch**', () => undefined);
     const started = Date.now();
-    await page.goto(`${service.baseUrl}/`);
+    await page.goto(`${suite.service.baseUrl}/`);
     await page.getByText(failureText).waitFor({ timeout: 15000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 7900, `gave up after ${waited} ms`);
@@ -104,7 +88,7 @@ test('a goods link opens in a new tab, cut off from the page', async () => {
     await context.route(/^https:\/\/[^/]*(taobao|tmall)\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' }),
     );
-    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    await page.goto(`${suite.service.baseUrl}/tuan/detail/1`);
     const go = page.getByText('去塔').first();
     await go.waitFor({ timeout: 20000 });
     const [popup] = await Promise.all([context.waitForEvent('page'), go.tap()]);
@@ -120,9 +104,9 @@ test('sharing in a browser without a share sheet copies the link', async () => {
   await withPhone(async (phone) => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: service.baseUrl,
+      origin: suite.service.baseUrl,
     });
-    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    await page.goto(`${suite.service.baseUrl}/tuan/detail/1`);
     await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
     await page.getByRole('button', { name: '分享' }).first().tap({ timeout: 20000 });
     await page.getByRole('button', { name: '微信好友' }).tap();
@@ -145,7 +129,7 @@ test('a reply that says the session expired signs out and opens login', async ()
     await page.route('**/index.php/api/tuan/1/comments**', (route) =>
       route.fulfill({ contentType: 'application/json', body: '{"status":3,"data":"expired"}' }),
     );
-    await page.goto(`${service.baseUrl}/tuan/detail/1`);
+    await page.goto(`${suite.service.baseUrl}/tuan/detail/1`);
     await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 20000 });
     await page.waitForFunction(() => localStorage.getItem('userInfo') === null);
     assert.equal(await page.getByText(failureText).count(), 0);

@@ -1,11 +1,12 @@
 // The login screen in the browser: refusals, signing in as the demo user, leaving without it.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot } from './support/harness';
 import { demoAccount, signIn } from './support/signIn';
+import { sharedServiceAndPhone } from './support/suite';
 
 /** The stored user record, as the session keeps it across reloads. */
 async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
@@ -24,28 +25,18 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | undefin
 }
 
 describe('login', () => {
-  let service: Service;
-  let phone: Phone;
-
-  before(async () => {
-    service = await startService();
-    phone = await launchPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = sharedServiceAndPhone();
 
   test('an empty form is sent and the first field error is shown', async () => {
-    const { page } = phone;
-    await page.goto(`${service.baseUrl}/login`);
+    const { page } = suite.phone;
+    await page.goto(`${suite.service.baseUrl}/login`);
     await page.getByText('登录', { exact: true }).tap();
     await page.getByText('请输入用户名', { exact: true }).last().waitFor();
   });
 
   test('a wrong password is refused and the fields keep what was typed', async () => {
-    const { page } = phone;
-    await page.goto(`${service.baseUrl}/login`);
+    const { page } = suite.phone;
+    await page.goto(`${suite.service.baseUrl}/login`);
     await page.getByPlaceholder('请输入用户名').fill('demo');
     await page.getByPlaceholder('请输入密码').fill('not-it');
     await page.getByText('登录', { exact: true }).tap();
@@ -56,16 +47,16 @@ describe('login', () => {
   });
 
   test('leaving with the back arrow keeps the user signed out', async () => {
-    const { page } = phone;
-    await page.goto(`${service.baseUrl}/login`);
+    const { page } = suite.phone;
+    await page.goto(`${suite.service.baseUrl}/login`);
     await page.getByLabel('返回').tap();
     await page.getByText('欢迎来到塔沃团').waitFor({ state: 'detached' });
     assert.equal(await storedUser(page), undefined);
   });
 
   test('the Wangwang mode signs in with the Wangwang id', async () => {
-    const { page } = phone;
-    await page.goto(`${service.baseUrl}/login`);
+    const { page } = suite.phone;
+    await page.goto(`${suite.service.baseUrl}/login`);
     await page.getByText('阿里旺旺登录').tap();
     await page.getByPlaceholder('请输入用户名').fill('tb_demo');
     await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
@@ -76,12 +67,12 @@ describe('login', () => {
   });
 
   test('demo / demo1234 signs in and the login screen closes', async () => {
-    const { page } = phone;
-    await signIn(page, service.baseUrl, demoAccount);
+    const { page } = suite.phone;
+    await signIn(page, suite.service.baseUrl, demoAccount);
     const user = await storedUser(page);
     assert.equal(user?.username, 'demo');
     assert.ok(typeof user?.token === 'string' && user.token.length > 0);
     await screenshot(page, 'login-signed-in');
-    assert.deepEqual(phone.errors, []);
+    assert.deepEqual(suite.phone.errors, []);
   });
 });

@@ -1,13 +1,14 @@
 // The post kit on a group-buy detail in the browser: comment, reply, like, share, pictures.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot } from './support/harness';
 import { signIn } from './support/signIn';
+import { sharedServiceAndPhone } from './support/suite';
 
 type TuanPick = { id: number; comments: number };
 
@@ -71,25 +72,18 @@ async function sendComment(page: Page, placeholder: string, text: string): Promi
 }
 
 describe('post kit on a group-buy', () => {
-  let service: Service;
-  let phone: Phone;
+  const suite = sharedServiceAndPhone();
   let tuans: ReturnType<typeof pickTuans>;
 
   before(async () => {
-    service = await startService();
-    tuans = pickTuans(service.dataDir);
-    phone = await launchPhone();
-    await signIn(phone.page, service.baseUrl);
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+    tuans = pickTuans(suite.service.dataDir);
+    await signIn(suite.phone.page, suite.service.baseUrl);
   });
 
   test('a new comment shows up as the next floor', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     const { id, comments } = tuans.quiet;
-    await openTuan(page, service.baseUrl, id);
+    await openTuan(page, suite.service.baseUrl, id);
     await page.getByLabel('写评论').tap();
     await sendComment(page, '我来说一说', '这个团我也跟了');
     await page.getByText('这个团我也跟了').waitFor();
@@ -98,7 +92,7 @@ describe('post kit on a group-buy', () => {
   });
 
   test('a reply to a floor names both users and goes to its writer', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     const { comments } = tuans.quiet;
     const replies: Record<string, string>[] = [];
     page.on('request', (request) => {
@@ -129,7 +123,7 @@ describe('post kit on a group-buy', () => {
   });
 
   test('like and unlike change the count, and the server keeps it', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     const button = page.getByLabel(/^(点赞|已赞)-?\d+$/);
     const first = (await button.getAttribute('aria-label')) ?? '';
     const liked = first.startsWith('已赞');
@@ -137,14 +131,14 @@ describe('post kit on a group-buy', () => {
     const toggled = liked ? `点赞${count - 1}` : `已赞${count + 1}`;
     await button.tap();
     await page.getByLabel(toggled).waitFor();
-    await openTuan(page, service.baseUrl, tuans.quiet.id);
+    await openTuan(page, suite.service.baseUrl, tuans.quiet.id);
     await page.getByLabel(toggled).waitFor();
     await page.getByLabel(toggled).tap();
     await page.getByLabel(first).waitFor();
   });
 
   test('the share sheet offers the four targets and closes on a choice', async () => {
-    const { page } = phone;
+    const { page } = suite.phone;
     await page.getByLabel('分享', { exact: true }).tap();
     for (const label of ['微信朋友圈', '微信好友', 'QQ好友', '微博']) {
       await page.getByText(label, { exact: true }).waitFor();
@@ -155,8 +149,8 @@ describe('post kit on a group-buy', () => {
   });
 
   test('a closed thread refuses comments but still likes', async () => {
-    const { page } = phone;
-    await openTuan(page, service.baseUrl, tuans.closed);
+    const { page } = suite.phone;
+    await openTuan(page, suite.service.baseUrl, tuans.closed);
     await page.getByText('本帖静止回复').tap();
     await page.getByLabel(/^评论\d+$/).tap();
     assert.equal(await page.getByText('发送', { exact: true }).count(), 0);
@@ -167,12 +161,12 @@ describe('post kit on a group-buy', () => {
   });
 
   test('a comment picture opens the viewer at that picture', async (t) => {
-    const { page } = phone;
+    const { page } = suite.phone;
     if (tuans.withPictures === undefined) {
       t.skip('no comment with four pictures in the seed');
       return;
     }
-    await openTuan(page, service.baseUrl, tuans.withPictures);
+    await openTuan(page, suite.service.baseUrl, tuans.withPictures);
     await page.getByLabel('评论图片3').first().tap();
     await page.getByText('3/4').waitFor();
     // Let the fade-in finish so the picture shows as the user sees it.
@@ -189,6 +183,6 @@ describe('post kit on a group-buy', () => {
     await screenshot(page, 'post-viewer-zoomed');
     await viewer.tap();
     await page.getByText('4/4').waitFor({ state: 'detached' });
-    assert.deepEqual(phone.errors, []);
+    assert.deepEqual(suite.phone.errors, []);
   });
 });

@@ -5,28 +5,18 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { openApp, screenshot } from './support/harness';
+import { sharedServiceAndPhone } from './support/suite';
 
 const secret: string = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'config', 'defaults.json'), 'utf8'),
 ).appSecret;
 
-let service: Service;
-let phone: Phone;
-
-before(async () => {
-  service = await startService({ env: { LAUNCH_ADS: 'off' } });
-  phone = await launchPhone();
-});
-
-after(async () => {
-  await phone?.close();
-  await service?.stop();
-});
+const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
 type Row = Record<string, unknown>;
 
@@ -50,7 +40,9 @@ async function api(apiPath: string, params: Record<string, string | number>): Pr
   all.sign = createHash('md5')
     .update(`${all.uniqueID}${all.token}${all.ver}${secret}${all.timeStamp}`)
     .digest('hex');
-  const reply = await fetch(`${service.baseUrl}/index.php/${apiPath}?${new URLSearchParams(all)}`);
+  const reply = await fetch(
+    `${suite.service.baseUrl}/index.php/${apiPath}?${new URLSearchParams(all)}`,
+  );
   const body = (await reply.json()) as { data?: Row };
   return body.data ?? {};
 }
@@ -69,8 +61,8 @@ function countClaims(page: Page): () => number {
 }
 
 async function openTuanTab(page: Page) {
-  await page.goto(`${service.baseUrl}/`);
-  await page.getByRole('tab', { name: '团购' }).tap({ timeout: 20000 });
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
   await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
 }
 
@@ -98,7 +90,7 @@ async function claimDialogLines(page: Page): Promise<string> {
 }
 
 test('signed out, the claim button opens the login stack; signed in, it claims once', async () => {
-  const { page } = phone;
+  const { page } = suite.phone;
   const claims = countClaims(page);
   const [first] = await tuans(0, 'normal');
   await openTuanTab(page);
@@ -143,7 +135,7 @@ test('signed out, the claim button opens the login stack; signed in, it claims o
 });
 
 test('a category in the gathering state lists its own group-buys and opens one', async () => {
-  const { page } = phone;
+  const { page } = suite.phone;
   const topics = (await api('api/topic', {})) as unknown as Row[];
   const category = (Array.isArray(topics) ? topics : []).filter((t) => t.type === 'P')[1];
   assert.ok(category, 'the seed has group-buy categories');
@@ -173,7 +165,7 @@ test('a category in the gathering state lists its own group-buys and opens one',
 });
 
 test('a shop opened from the list carousel hands out its code', async () => {
-  const { page } = phone;
+  const { page } = suite.phone;
   const claims = countClaims(page);
   await openTuanTab(page);
   await page.getByLabel('广告 2').tap();
@@ -191,8 +183,8 @@ test('a shop opened from the list carousel hands out its code', async () => {
 });
 
 test('the flash sale shows its goods, notes and code', async () => {
-  const { page } = phone;
-  await page.goto(`${service.baseUrl}/monthly`);
+  const { page } = suite.phone;
+  await page.goto(`${suite.service.baseUrl}/monthly`);
   await page.getByText('姨妈秒', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('样品反馈', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('秒杀须知', { exact: true }).tap();
@@ -203,7 +195,7 @@ test('the flash sale shows its goods, notes and code', async () => {
   assert.match(text, /本期第[1-9]\d*个暗号/);
   await screenshot(page, 'tuan-monthly-claim');
   assert.deepEqual(
-    phone.errors.filter((e) => !e.includes('Failed to load resource')),
+    suite.phone.errors.filter((e) => !e.includes('Failed to load resource')),
     [],
   );
 });

@@ -182,3 +182,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** A fresh phone for one test, closed however the test ends. */
+export async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await launchPhone();
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Opens the client at its start and waits until the tab frame is up. */
+export async function openApp(page: Page, service: Service): Promise<void> {
+  await page.goto(`${service.baseUrl}/`);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+}
