@@ -5,5 +5,5 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', 'data/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'data/*', '.expo/*', 'coverage/*', '.cache/*', 'e2e/artifacts/*'] },
 ]);
