@@ -5,7 +5,6 @@
 // at three times the density: sharp on phone screens, shown at the size the style gives.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { crc32 } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
@@ -38,6 +37,19 @@ function toJpeg(image) {
     rgba[i + 3] = 255;
   }
   return jpeg.encode({ data: rgba, width, height }, 86).data;
+}
+
+// zlib.crc32 only arrived in Node 20.15.
+const crcTable = Uint32Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = ~0;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
 }
 
 // Names the source in a text chunk just before IEND, so a file tells where it comes from.
