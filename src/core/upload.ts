@@ -2,7 +2,7 @@
 import { imageTools } from '../platform/imageTools';
 import { showAlert } from '../ui/dialogs';
 import { settings } from './settings';
-import { timedFetchText } from './timedFetch';
+import { timedFetch, timedFetchText } from './timedFetch';
 
 export const uploadFileName = 'tavloapp.jpg';
 const grantFailureText = '请求上传参数错误，请稍后再试';
@@ -61,9 +61,16 @@ async function sendPicture(localUri: string, grant: UploadGrant): Promise<boolea
       name: uploadFileName,
       type: 'multipart/form-data',
     });
-    // Whatever the storage answers counts: its status code is not examined.
-    await timedFetchText(grant.host, { method: 'POST', body: form }, uploadTimeoutMs);
-    return true;
+    // A refused upload (expired grant, too large, not a picture) stores nothing, so its URL
+    // would lead nowhere: only the success status asked for counts.
+    const { status } = await timedFetch(
+      grant.host,
+      { method: 'POST', body: form },
+      uploadTimeoutMs,
+    );
+    if (status >= 200 && status < 300) return true;
+    console.debug('upload refused with status', status);
+    return false;
   } catch (error) {
     console.debug('upload failed', error);
     return false;

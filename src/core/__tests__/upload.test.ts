@@ -20,8 +20,8 @@ const grant = {
   host: 'http://oss.local:9000',
 };
 
-function reply(body: string): void {
-  fetchMock.mockResolvedValueOnce({ text: async () => body });
+function reply(body: string, status = 200): void {
+  fetchMock.mockResolvedValueOnce({ status, text: async () => body });
 }
 
 beforeEach(() => {
@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('uploadImg', () => {
   it('asks for a grant, posts the form in order and hands over the picture URL', async () => {
     reply(JSON.stringify(grant));
-    reply('<Error>denied</Error>');
+    reply('');
     const done = jest.fn();
     await uploadImg('file:///tmp/p.jpg', done);
 
@@ -73,9 +73,12 @@ describe('uploadImg', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
-  it('alerts the upload failure when storage does not answer', async () => {
+  it.each([
+    ['does not answer', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
+    ['refuses the picture', () => reply('<Error>Policy expired</Error>', 403)],
+  ])('alerts the upload failure when storage %s', async (_, arrange) => {
     reply(JSON.stringify(grant));
-    fetchMock.mockRejectedValueOnce(new TypeError('offline'));
+    arrange();
     const done = jest.fn();
     await uploadImg('file:///p.jpg', done);
     expect(showAlert).toHaveBeenCalledWith('图片上传错误，请稍后再试');
