@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { drag } from './support/touch';
 
 type TuanPick = { id: number; comments: number };
 
@@ -38,23 +39,6 @@ function pickTuans(dataDir: string) {
   } finally {
     db.close();
   }
-}
-
-/** A one-finger drag through Chromium's touch input. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openTuan(page: Page, baseUrl: string, id: number): Promise<void> {
@@ -172,7 +156,7 @@ describe('post kit on a group-buy', () => {
     // Let the fade-in finish so the picture shows as the user sees it.
     await page.waitForTimeout(600);
     await screenshot(page, 'post-viewer');
-    await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+    await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
     await page.getByText('4/4').waitFor();
     // A double tap zooms and keeps the viewer open; a single tap closes it.
     const viewer = page.getByLabel('图片查看器');
