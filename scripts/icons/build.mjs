@@ -93,7 +93,7 @@ function buildAll() {
         throw new Error(`${entry.src}.svg does not have the aspect of ${entry.out}`);
       }
       const bytes = entry.format === 'jpg' ? toJpeg(image) : withSource(toPng(image), entry.src);
-      const path = join(outDir, fileName(entry, scale));
+      const path = join(entry.dir ?? outDir, fileName(entry, scale));
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);
       written.push(path);

@@ -1,5 +1,6 @@
-// Every picture the app bundles: output name (under src/assets/images, without extension),
-// SVG source, the colour that replaces `currentColor`, and the size in points at @1x.
+// Every picture the app bundles: output name (under src/assets/images unless `dir` says
+// otherwise, without extension), SVG source, the colour that replaces `currentColor`, and the
+// size in points at @1x.
 // Screens give every picture an explicit width and height; on the web the file is denser.
 const accent = '#6EBDB6';
 const tabGrey = '#A3A8A7';
@@ -7,6 +8,7 @@ const dark = '#333333';
 const muted = '#999999';
 const faint = '#BDBDBD';
 const white = '#FFFFFF';
+const publicDir = new URL('../../public', import.meta.url).pathname;
 
 const icon = (out, src, color, size, extra = {}) => ({
   out,
@@ -88,6 +90,16 @@ export const pictures = [
   { out: 'icon', src: 'app-icon', color: '', width: 1024, height: 1024, scales: [1] },
   { out: 'favicon', src: 'app-icon', color: '', width: 48, height: 48, scales: [1] },
   { out: 'splash-icon', src: 'app-mark', color: accent, width: 512, height: 512, scales: [1] },
+  // Default picture of share cards: served from the web host, so it lives in the web build's public folder.
+  {
+    out: 'share',
+    src: 'app-icon',
+    color: '',
+    width: 300,
+    height: 300,
+    scales: [1],
+    dir: publicDir,
+  },
   // Android's adaptive icon: the mark inside the safe circle, over an accent background colour.
   {
     out: 'adaptive-icon',

@@ -16,7 +16,15 @@ import {
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const inputs = ['src', 'index.ts', 'app.json', 'package-lock.json', 'config', 'tsconfig.json'];
+const inputs = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'config',
+  'tsconfig.json',
+];
 
 function* files(entry) {
   const full = path.join(root, entry);
