@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
-import { getUserInfoSync, type UserInfo } from '../../core/session';
+import { getUserInfoSync } from '../../core/session';
 import { HeaderBar } from '../../shell/frame/HeaderBar';
 import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
 import type { SceneProps } from '../../shell/scenes';
@@ -13,7 +13,7 @@ import { claimButtonText, monthlyOwner } from '../claim/claimOwners';
 import { emptyCode } from '../claim/claimRecords';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
-import { screenClaimStore } from '../claim/screenClaimStore';
+import { screenClaimStore, type ClaimFields } from '../claim/screenClaimStore';
 import { LoadFailed } from '../LoadFailed';
 import { NotesDialog } from '../NotesDialog';
 import { MonthlyEnded } from './MonthlyEnded';
@@ -26,12 +26,7 @@ import {
   type MonthlySale,
 } from './monthlySale';
 
-type State = {
-  sale: MonthlySale;
-  user: UserInfo | undefined;
-  claimOpen: boolean;
-  notesOpen: boolean;
-};
+type State = ClaimFields & { sale: MonthlySale; notesOpen: boolean };
 
 const openItem = (item: MonthlyCommodity) => openUrl(item.url);
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
-import { getUserInfoSync, type UserInfo } from '../../core/session';
+import { getUserInfoSync } from '../../core/session';
 import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
 import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/scenes';
@@ -13,7 +13,7 @@ import { Toast } from '../../ui/toast';
 import { shopOwner, type ClaimOwner } from '../claim/claimOwners';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
-import { screenClaimStore } from '../claim/screenClaimStore';
+import { screenClaimStore, type ClaimFields } from '../claim/screenClaimStore';
 import { idOf } from '../decode';
 import { NotesDialog } from '../NotesDialog';
 import { ShopGoodsCell } from './ShopGoodsCell';
@@ -23,12 +23,7 @@ import { applyShopReply, initialShopPages, type ShopCommodity, type ShopPages } 
 const background = require('../../assets/images/shopBg.png');
 const backWhite = require('../../assets/images/returnW.png');
 
-type State = {
-  pages: ShopPages;
-  user: UserInfo | undefined;
-  claimOpen: boolean;
-  notesOpen: boolean;
-};
+type State = ClaimFields & { pages: ShopPages; notesOpen: boolean };
 
 const openItem = (item: ShopCommodity) => openUrl(item.url);
 
