@@ -1,17 +1,6 @@
 import { RefreshState } from '../../../shell/lists/RefreshList';
 import { applyShopReply, initialShopPages, type ShopPages } from '../shopPages';
 
-jest.mock('../../../shell/lists/RefreshList', () => ({
-  RefreshState: {
-    Idle: 'Idle',
-    HeaderRefreshing: 'HeaderRefreshing',
-    FooterRefreshing: 'FooterRefreshing',
-    NoMoreData: 'NoMoreData',
-    Failure: 'Failure',
-    EmptyData: 'EmptyData',
-  },
-}));
-
 const goods = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     title: `g${from + i}`,
