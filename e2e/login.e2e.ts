@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/harness';
-import { demoAccount, signIn } from './support/signIn';
+import { demoAccount, signIn, submitLogin } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 
 /** The stored user record, as the session keeps it across reloads. */
@@ -58,10 +58,7 @@ describe('login', () => {
     const { page } = suite.phone;
     await page.goto(`${suite.service.baseUrl}/login`);
     await page.getByText('阿里旺旺登录').tap();
-    await page.getByPlaceholder('请输入用户名').fill('tb_demo');
-    await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
-    await page.getByText('登录', { exact: true }).tap();
-    await page.getByText('欢迎来到塔沃团').waitFor({ state: 'detached' });
+    await submitLogin(page, { username: 'tb_demo', password: demoAccount.password });
     assert.equal((await storedUser(page))?.username, 'demo');
     await page.evaluate(() => window.localStorage.clear());
   });

@@ -10,6 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/harness';
+import { submitLogin } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 
 const secret: string = JSON.parse(
@@ -106,10 +107,7 @@ test('signed out, the claim button opens the login stack; signed in, it claims o
   await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 10000 });
   assert.equal(claims(), 0);
   await screenshot(page, 'tuan-claim-login');
-  await page.getByPlaceholder('请输入用户名').fill('demo');
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByRole('button', { name: '登录' }).tap();
-  await page.getByPlaceholder('请输入用户名').waitFor({ state: 'detached', timeout: 15000 });
+  await submitLogin(page);
   const user = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}');
   assert.equal(user.username, 'demo');
 
