@@ -5,11 +5,11 @@ import { showImages } from '../../ui/viewer/viewerStore';
 
 const gap = 6;
 
-type Props = { urls: readonly string[]; width: number };
+type Props = { urls: readonly string[] };
 
-export function CommentPictures({ urls, width }: Props) {
+/** Cells are a quarter of the row and square, so the row has its height before any picture. */
+export function CommentPictures({ urls }: Props) {
   if (urls.length === 0) return null;
-  const side = Math.floor((width - gap * 3) / 4);
   return (
     <View style={styles.grid}>
       {urls.map((url, index) => (
@@ -18,16 +18,18 @@ export function CommentPictures({ urls, width }: Props) {
           accessibilityRole="imagebutton"
           accessibilityLabel={`评论图片${index + 1}`}
           onPress={() => showImages(url, urls)}
-          style={{ marginRight: index % 4 === 3 ? 0 : gap, marginTop: gap }}
+          style={styles.cell}
         >
-          <Image source={{ uri: url }} style={[styles.picture, { width: side, height: side }]} />
+          <Image source={{ uri: url }} style={styles.picture} />
         </Pressable>
       ))}
     </View>
   );
 }
 
+// Half a gap on each side of every cell, taken back by the grid, leaves a gap between cells only.
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  picture: { backgroundColor: '#F4F4F4', borderRadius: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -gap / 2 },
+  cell: { width: '25%', paddingHorizontal: gap / 2, paddingTop: gap },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#F4F4F4', borderRadius: 4 },
 });

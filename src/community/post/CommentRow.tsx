@@ -1,5 +1,6 @@
 // One floor of the thread: who wrote it to whom, when, which floor, the text and its pictures.
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import type { Comment } from './comment';
@@ -35,8 +36,8 @@ function Names({ comment }: { comment: Comment }) {
   );
 }
 
-export function CommentRow({ comment, onReply }: Props) {
-  const { width } = useWindowDimensions();
+/** Drawn once per floor: the list redraws its cells often, and a floor never changes. */
+export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.firstLine}>
@@ -61,15 +62,15 @@ export function CommentRow({ comment, onReply }: Props) {
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>{comment.comment}</Text>
-        <CommentPictures urls={comment.images} width={width - sidePadding * 2 - textIndent} />
+        <CommentPictures urls={comment.images} />
       </View>
     </View>
   );
-}
+});
 
-export function CommentSeparator() {
+export const CommentSeparator = memo(function CommentSeparator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: sidePadding, paddingVertical: 12, backgroundColor: '#FFF' },

@@ -21,7 +21,15 @@ export function PostScreen({ kit, header, onScroll, children }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.thread}>
-        <PostThread kit={kit} header={header} onScroll={onScroll} />
+        <PostThread
+          bindList={kit.bindList}
+          fetchPage={kit.fetchPage}
+          replyTo={kit.replyTo}
+          post={kit.post}
+          loaded={kit.loaded}
+          header={header}
+          onScroll={onScroll}
+        />
         {children}
       </View>
       {kit.formOpen ? null : <CommentBar kit={kit} />}

@@ -1,5 +1,5 @@
 // The paged comment thread whose header is the post itself once it has loaded.
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,14 +8,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FetchList } from '../../shell/lists/FetchList';
+import {
+  FetchList,
+  type Abort,
+  type Deliver,
+  type FetchListHandle,
+} from '../../shell/lists/FetchList';
 import { commentKey, type Comment } from './comment';
 import { CommentRow, CommentSeparator } from './CommentRow';
 import type { PostRecord } from './postRecord';
-import type { PostKit } from './usePostKit';
 
 type Props = {
-  kit: PostKit;
+  bindList: (handle: FetchListHandle<Comment> | null) => void;
+  fetchPage: (page: number, deliver: Deliver<Comment>, abort: Abort) => void;
+  replyTo: (comment: Comment) => void;
+  post: PostRecord;
+  loaded: boolean;
   /** Draws the post above the comments; called only once the record has loaded. */
   header: (post: PostRecord) => ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -29,22 +37,40 @@ function EmptyThread() {
   );
 }
 
-export function PostThread({ kit, header, onScroll }: Props) {
-  const { bindList, fetchPage, loaded, post, replyTo } = kit;
-  const renderRow = (comment: Comment) => <CommentRow comment={comment} onReply={replyTo} />;
+const emptyThread = <EmptyThread />;
+
+/** Redraws only for its own props: the form, the bar and the screen's overlays change often. */
+export const PostThread = memo(function PostThread({
+  bindList,
+  fetchPage,
+  replyTo,
+  post,
+  loaded,
+  header,
+  onScroll,
+}: Props) {
+  // The list redraws every mounted row whenever this changes, so it lives as long as replyTo.
+  const renderRow = useCallback(
+    (comment: Comment) => <CommentRow comment={comment} onReply={replyTo} />,
+    [replyTo],
+  );
+  const top = useMemo(
+    () => (loaded ? (header(post) ?? undefined) : undefined),
+    [loaded, header, post],
+  );
   return (
     <FetchList
       ref={bindList}
       onFetch={fetchPage}
       renderRow={renderRow}
       keyOf={commentKey}
-      header={loaded ? (header(post) ?? undefined) : undefined}
-      emptyView={<EmptyThread />}
+      header={top}
+      emptyView={emptyThread}
       separator={CommentSeparator}
       onScroll={onScroll}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },

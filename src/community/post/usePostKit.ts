@@ -1,5 +1,5 @@
 // The kit state of one post screen: the post record, the comment form and the share sheet.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getUserToken } from '../../core/session';
 
@@ -84,10 +84,18 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
     setFormOpen(true);
   }, []);
 
-  const replyTo = (comment: Comment) => {
-    if (isClosed(post)) return;
-    openForm({ name: comment.sender_name, id: comment.sender_id }, true);
-  };
+  // Every thread row holds this, so it must outlive record changes; it reads the latest state.
+  const closedNow = useRef(closed);
+  useLayoutEffect(() => {
+    closedNow.current = closed;
+  });
+  const replyTo = useCallback(
+    (comment: Comment) => {
+      if (closedNow.current) return;
+      openForm({ name: comment.sender_name, id: comment.sender_id }, true);
+    },
+    [openForm],
+  );
 
   const openFromBar = () => {
     if (isClosed(post)) return;

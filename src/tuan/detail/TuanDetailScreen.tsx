@@ -44,17 +44,22 @@ function TuanDetail({ tuanId }: { tuanId: string }) {
 
   const onUserRowBottom = useCallback((y: number) => rule.setThreshold(y), [rule]);
 
-  const header = () =>
-    tuan ? (
-      <TuanHeader
-        tuan={tuan}
-        owner={claim.owner}
-        onClaim={claim.press}
-        onUserRowBottom={onUserRowBottom}
-        onOpenLink={openLink}
-        onShowImage={showImages}
-      />
-    ) : null;
+  // Kept while the compact bar toggles, so scrolling past the user row redraws no comment.
+  const { owner, press } = claim;
+  const header = useCallback(
+    () =>
+      tuan ? (
+        <TuanHeader
+          tuan={tuan}
+          owner={owner}
+          onClaim={press}
+          onUserRowBottom={onUserRowBottom}
+          onOpenLink={openLink}
+          onShowImage={showImages}
+        />
+      ) : null,
+    [tuan, owner, press, onUserRowBottom, openLink],
+  );
 
   return (
     <PostScreen kit={kit} header={header} onScroll={onScroll}>
