@@ -73,6 +73,6 @@ export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
     ['新人专享券', '0', '20', 'h5:{{origin}}/privacyPolicy.html'],
   ];
   products.forEach(([title, price, original, link], i) =>
-    product.run(pictures.goods[(i * 3) % pictures.goods.length], title, price, original, link, i),
+    product.run(pictures.goodsOf(title, i), title, price, original, link, i),
   );
 }

@@ -1,9 +1,14 @@
 import type { Db } from '../content/db';
-import type { PictureKind } from '../pictures';
+import type { PictureKind, Subject } from '../pictures';
 import { minutesAgo } from '../content/time';
 import type { Random } from './random';
 
-export type PictureRequest = { kind: PictureKind; width: number; height: number };
+export type PictureRequest = {
+  kind: PictureKind;
+  width: number;
+  height: number;
+  subject?: Subject;
+};
 
 /** Draws one picture into the object store and gives its stored path. */
 export type PictureStore = (name: string, request: PictureRequest) => string;
@@ -27,8 +32,16 @@ export type SeedContext = {
 
 /** Pools of drawn pictures that the content shares, so that seeding stays quick. */
 export type SeedPictures = {
+  /** Every cover and every goods picture, for content of no particular kind. */
   covers: string[];
   goods: string[];
+  /** A cover of the subject's products; `which` is any whole number. */
+  coverOf: (subject: Subject, which: number) => string;
+  /**
+   * A goods picture for `title`: of the category's subject, or of the one the title speaks of,
+   * showing the very product the title names where it can.
+   */
+  goodsOf: (title: string, which: number, subject?: Subject) => string;
   photos: { path: string; width: number; height: number }[];
   shops: string[];
   ad: (name: string, width: number, height: number) => string;

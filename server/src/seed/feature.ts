@@ -1,4 +1,5 @@
 import { addCode } from '../content/codes';
+import { subjectOf } from '../pictures';
 import { ago, type SeedContext } from './context';
 import type { TopicIds } from './topics';
 import { goodsAdjectives, goodsTopics, monthlyTexts, shopTexts } from './texts/feature';
@@ -46,7 +47,7 @@ export function seedGoods(ctx: SeedContext, topics: TopicIds, shops: number[]): 
           shop,
           title,
           price,
-          ctx.pictures.goods[(i * 7) % ctx.pictures.goods.length],
+          ctx.pictures.goodsOf(title, i, subjectOf(goodsTopics[topicIndex].name)),
           goodsUrl(ctx, i),
           rnd.chance(0.6) ? 1 : 0,
           i,
@@ -89,7 +90,7 @@ export function seedMonthly(ctx: SeedContext, feedbackFindId: number): number {
     insertGoods.run(
       id,
       i,
-      ctx.pictures.goods[(i * 5 + 3) % ctx.pictures.goods.length],
+      ctx.pictures.goodsOf(m.title, i),
       m.title,
       m.aliwang,
       `${rnd.int(1, 28)}号${rnd.pick(['10点', '12点', '20点'])}`,

@@ -1,5 +1,6 @@
 import { createTuan, type NewTuanProduct, type TuanState } from '../content/tuans';
 import { addCode } from '../content/codes';
+import { subjectOf } from '../pictures';
 import { ago, type SeedContext } from './context';
 import type { TopicIds } from './topics';
 import {
@@ -34,6 +35,7 @@ export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
   for (let i = 0; i < 80; i += 1) {
     const topicIndex = i % tuanTopics.length;
     const topic = tuanTopics[topicIndex];
+    const subject = subjectOf(topic.name);
     const state: TuanState = i % 3 === 2 ? 'I' : 'N';
     const goods = rnd.sample(topic.goods, i === 0 ? 4 : rnd.int(1, 4));
     const products: NewTuanProduct[] = goods.map((g) => {
@@ -41,7 +43,7 @@ export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
       return {
         title: g.title,
         url: itemUrl(ctx),
-        image: rnd.pick(ctx.pictures.goods),
+        image: ctx.pictures.goodsOf(g.title, rnd.int(0, 999), subject),
         desc: g.desc,
         current: price(current),
         original: price(g.original),
@@ -64,7 +66,9 @@ export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
       title: rnd.pick(tuanTitlePatterns)(goods[0].title, topic.shop),
       description: rnd.pick(tuanDescs),
       aliwang: `${topic.shop}${rnd.pick(['旗舰店', '小店', '专营店', ''])}`,
-      aliwangShot: rnd.pick(ctx.pictures.covers),
+      aliwangShot: subject
+        ? ctx.pictures.coverOf(subject, rnd.int(0, 999))
+        : rnd.pick(ctx.pictures.covers),
       good: (99 + rnd.int(0, 9) / 10).toFixed(1),
       say: says.join(''),
       minor: i === 0 || rnd.chance(0.6) ? rnd.pick(minorTexts) : '',

@@ -26,7 +26,7 @@ export function seedWelfare(ctx: SeedContext): void {
       title: w.title,
       desc,
       price: w.price,
-      image: i % 4 === 2 ? '' : rnd.pick(ctx.pictures.goods),
+      image: i % 4 === 2 ? '' : ctx.pictures.goodsOf(w.title, rnd.int(0, 999)),
       url: link,
       sticky: i < 2,
       createdAt: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
