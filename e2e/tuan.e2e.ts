@@ -22,7 +22,7 @@ const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 type Row = Record<string, unknown>;
 
 /** A signed GET as the app sends it, to learn what the seed holds. */
-async function api(apiPath: string, params: Record<string, string | number>): Promise<Row> {
+async function api(apiPath: string, params: Record<string, string | number>): Promise<unknown> {
   const common: Record<string, string> = {
     uniqueID: 'e2e-tuan',
     userAgent: 'e2e',
@@ -44,13 +44,16 @@ async function api(apiPath: string, params: Record<string, string | number>): Pr
   const reply = await fetch(
     `${suite.service.baseUrl}/index.php/${apiPath}?${new URLSearchParams(all)}`,
   );
-  const body = (await reply.json()) as { data?: Row };
-  return body.data ?? {};
+  const body = (await reply.json()) as { data?: unknown };
+  return body.data;
 }
 
+const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
 async function tuans(topicId: string | number, type: 'normal' | 'intent'): Promise<Row[]> {
-  const data = await api('api/tuan', { page: 1, pageLimit: 15, topicId, type });
-  return (data.tuans as Row[]) ?? [];
+  const data = (await api('api/tuan', { page: 1, pageLimit: 15, topicId, type })) as
+    Row | undefined;
+  return rowsOf(data?.tuans);
 }
 
 function countClaims(page: Page): () => number {
@@ -134,8 +137,7 @@ test('signed out, the claim button opens the login stack; signed in, it claims o
 
 test('a category in the gathering state lists its own group-buys and opens one', async () => {
   const { page } = suite.phone;
-  const topics = (await api('api/topic', {})) as unknown as Row[];
-  const category = (Array.isArray(topics) ? topics : []).filter((t) => t.type === 'P')[1];
+  const category = rowsOf(await api('api/topic', {})).filter((t) => t.type === 'P')[1];
   assert.ok(category, 'the seed has group-buy categories');
   const intent = await tuans(String(category.id), 'intent');
   const normal = await tuans(String(category.id), 'normal');
