@@ -1,7 +1,7 @@
 // The browser's push service: a Server-Sent Events stream from the local service, signed like
 // an API request, with an in-page banner for every notice.
-import { getUserToken } from '../../core/session';
 import { settings } from '../../core/settings';
+import { getStorage, storageKeys } from '../../core/storage';
 import { queryText, withCommonParams } from '../../core/requestParams';
 import { deviceInfo } from '../deviceInfo';
 import type { PushApi, PushNotice, PushSubscription } from './types';
@@ -42,10 +42,25 @@ function streamUrl(query: string): string {
   return new URL(`/push/stream?${query}`, settings.apiBaseUrl).toString();
 }
 
+/**
+ * The session token of the stored user record. Read from the store rather than from the session
+ * module, which itself drives this layer; the record is stored before the alias is set.
+ */
+async function storedToken(): Promise<string> {
+  const text = await getStorage(storageKeys.userInfo);
+  try {
+    const user: unknown = text === undefined ? undefined : JSON.parse(text);
+    const token = typeof user === 'object' && user !== null && 'token' in user ? user.token : '';
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
+
 async function signedQuery(): Promise<string> {
   const device = await deviceInfo.getDeviceInfo();
   // Only a stream for a user needs that user's session.
-  const token = alias === undefined ? '' : getUserToken();
+  const token = alias === undefined ? '' : await storedToken();
   const params = withCommonParams(alias === undefined ? {} : { alias }, {
     device,
     token,

@@ -1,7 +1,10 @@
 import { push } from '../index.web';
 import { retryDelayMs } from '../webNotice';
 
-jest.mock('../../../core/session', () => ({ getUserToken: () => 'tok' }));
+jest.mock('../../../core/storage', () => ({
+  storageKeys: { userInfo: 'userInfo' },
+  getStorage: async () => JSON.stringify({ id: 12, token: 'tok' }),
+}));
 jest.mock('../../deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
