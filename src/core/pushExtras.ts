@@ -1,4 +1,5 @@
 // The `extras` of a push notice, which arrive as a record or as its JSON text.
+import { isRecord } from './reply';
 
 /** JSON text is decoded; anything that is not a record counts as empty. */
 export function readExtras(extras: unknown): Record<string, unknown> {
@@ -10,7 +11,5 @@ export function readExtras(extras: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }

@@ -3,8 +3,13 @@
 /** The decoded reply of an API request; members are checked by whoever reads them. */
 export type ApiResponse = { status?: unknown; data?: unknown; [member: string]: unknown };
 
-export function isApiResponse(value: unknown): value is ApiResponse {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isApiResponse(value: unknown): value is ApiResponse {
+  return isRecord(value);
 }
 
 /** `status` "0", as text or number. */
@@ -23,10 +28,9 @@ export function isSessionExpired(reply: ApiResponse): boolean {
  */
 export function firstError(data: unknown, fields: readonly string[], fallback: string): string {
   if (typeof data === 'string' && data !== '') return data;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-    const record = data as Record<string, unknown>;
+  if (isRecord(data)) {
     for (const field of fields) {
-      const errors = record[field];
+      const errors = data[field];
       if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
       if (typeof errors === 'string' && errors !== '') return errors;
     }

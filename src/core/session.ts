@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
+import { isRecord } from './reply';
 import { cache, getStorage, removeStorage, storageKeys } from './storage';
 
 export type UserInfo = {
@@ -51,9 +52,7 @@ export async function saveUserInfo(user: UserInfo): Promise<UserInfo | false> {
 function decodeUser(text: string): UserInfo | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as UserInfo)
-      : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -1,10 +1,10 @@
 // Small readers for reply members: replies are unknown until one of these has looked at them.
 
+import { isRecord } from '../core/reply';
+
 export type Row = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function recordOr(value: unknown): Row {
   return isRecord(value) ? value : {};

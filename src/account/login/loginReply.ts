@@ -1,5 +1,6 @@
 // What a login reply means for the screen: a user to sign in, or the text of the failure toast.
 import type { ApiResponse } from '../../core/myFetch';
+import { isRecord } from '../../core/reply';
 import type { UserInfo } from '../../core/session';
 
 export type LoginType = 'username' | 'aliwangwang';
@@ -8,10 +9,6 @@ export type LoginOutcome = { signedIn: UserInfo } | { failure: string };
 
 export function loginParams(account: string, password: string, loginType: LoginType) {
   return { username: account, password, aliwang: account, loginType };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function firstEntry(value: unknown): string | undefined {

@@ -1,8 +1,6 @@
 // Reading the launch configuration and the unread counts.
 import type { AdItem } from '../../core/linkRouter';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../core/reply';
 
 export type LaunchConfig = {
   /** Each setting as the text it is stored as. */
