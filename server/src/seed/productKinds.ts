@@ -9,30 +9,29 @@ import { productsOf, type Product } from '../pictures/products';
 import { makeRng } from '../pictures/random';
 
 /** Words in a goods title that name a product the picture maker can draw, by subject. */
-const titleWords: Record<Subject, readonly (readonly [Product, readonly string[]])[]> = {
+export const titleWords: Record<Subject, readonly (readonly [Product, readonly string[]])[]> = {
   beauty: [
     [lipstick, ['口红', '唇釉', '唇膏']],
     [perfume, ['香水']],
-    [jar, ['面霜', '眼霜', '散粉', '气垫', '眼影']],
+    [jar, ['面霜', '眼霜', '面膜', '散粉', '气垫', '眼影']],
     [tube, ['洁面', '防晒', '睫毛膏']],
     [bottle, ['精华', '粉底液', '卸妆油', '化妆水']],
   ],
   fashion: [
     [handbag, ['包']],
-    [tshirt, ['T恤', '短袖', '卫衣', '开衫', '外套', '背心']],
+    [tshirt, ['T恤', '短袖', '卫衣', '开衫', '外套', '背心', '裤', '裙']],
   ],
   food: [
     [fruit, ['草莓', '灰枣', '芒果', '水果']],
     [jar, ['罐', '酱', '蜂蜜']],
-    [pouch, ['坚果', '牛肉干', '鸡胸肉', '脆片', '袋', '螺蛳粉', '燕麦', '姜茶']],
+    [pouch, ['坚果', '牛肉干', '鸡胸肉', '脆片', '袋', '螺蛳粉', '燕麦', '姜茶', '酸奶']],
     [box, ['饼', '糖', '酥', '巧克力', '咖啡', '面包', '牛奶']],
   ],
   home: [
     [lamp, ['灯']],
     [mug, ['杯']],
-    [cushion, ['枕', '沙发', '四件套', '抱枕']],
+    [cushion, ['枕', '沙发', '四件套', '抱枕', '热水袋']],
     [plant, ['绿植', '盆栽', '多肉']],
-    [box, ['收纳箱', '纸巾', '凝珠']],
   ],
   digital: [
     [headphones, ['耳机', '音箱']],

@@ -2,7 +2,7 @@ import { makePicture, type Subject } from '../../pictures';
 import { productsOf, type Product } from '../../pictures/products';
 import type { PictureRequest } from '../context';
 import { drawPools } from '../pictures';
-import { drawnProduct, productOfTitle, subjectOfTitle } from '../productKinds';
+import { drawnProduct, productOfTitle, subjectOfTitle, titleWords } from '../productKinds';
 
 // Which product a real drawing shows, seen by watching every product's draw.
 function productDrawn(seed: string, subject: Subject): Product[] {
@@ -23,6 +23,14 @@ describe('goods picture products', () => {
         const seed = `goods/${subject}-${n}.jpg`;
         expect(productDrawn(seed, subject)).toEqual([drawnProduct(seed, subject)]);
       }
+    },
+  );
+
+  it.each(Object.entries(titleWords))(
+    'names only products that %s pictures show',
+    (subject, list) => {
+      const drawable = productsOf(subject as Subject);
+      for (const [product] of list) expect(drawable).toContain(product);
     },
   );
 
