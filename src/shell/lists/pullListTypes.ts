@@ -10,7 +10,7 @@ export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refres
 export const virtualization = {
   // A screenful of plain rows; lists with a tall header show fewer, so the first paint is cheap.
   initialNumToRender: 6,
-  maxToRenderPerBatch: 5,
+  maxToRenderPerBatch: 3,
   windowSize: 9,
   updateCellsBatchingPeriod: 30,
 } as const;
