@@ -52,18 +52,18 @@ const chromaQuant = [
   ...new Array<number>(32).fill(99),
 ];
 
-type HuffmanSpec = { counts: number[]; symbols: number[] };
+type HuffmanCounts = { counts: number[]; symbols: number[] };
 
-const dcLuma: HuffmanSpec = {
+const dcLuma: HuffmanCounts = {
   counts: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
   symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
 };
-const dcChroma: HuffmanSpec = {
+const dcChroma: HuffmanCounts = {
   counts: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
   symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
 };
 // Runs of every AC table: lengths 1..10 of zero runs 0..15, in the order the standard lists them.
-const acLuma: HuffmanSpec = {
+const acLuma: HuffmanCounts = {
   counts: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
   symbols: [
     0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07,
@@ -79,7 +79,7 @@ const acLuma: HuffmanSpec = {
     0xf9, 0xfa,
   ],
 };
-const acChroma: HuffmanSpec = {
+const acChroma: HuffmanCounts = {
   counts: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
   symbols: [
     0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71,
@@ -98,15 +98,15 @@ const acChroma: HuffmanSpec = {
 
 type Huffman = { codes: Uint16Array; sizes: Uint8Array };
 
-function buildHuffman(spec: HuffmanSpec): Huffman {
+function buildHuffman(table: HuffmanCounts): Huffman {
   const codes = new Uint16Array(256);
   const sizes = new Uint8Array(256);
   let code = 0;
   let k = 0;
   for (let len = 1; len <= 16; len += 1) {
-    for (let i = 0; i < spec.counts[len - 1]; i += 1) {
-      codes[spec.symbols[k]] = code;
-      sizes[spec.symbols[k]] = len;
+    for (let i = 0; i < table.counts[len - 1]; i += 1) {
+      codes[table.symbols[k]] = code;
+      sizes[table.symbols[k]] = len;
       code += 1;
       k += 1;
     }
@@ -257,7 +257,7 @@ function writeHeaders(
   out.word(height);
   out.word(width);
   out.raw([3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
-  const tables: [number, HuffmanSpec][] = [
+  const tables: [number, HuffmanCounts][] = [
     [0x00, dcLuma],
     [0x10, acLuma],
     [0x01, dcChroma],

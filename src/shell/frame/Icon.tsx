@@ -1,7 +1,7 @@
 // The few line icons the bars draw, built from views so no icon font has to ship.
 import { StyleSheet, View } from 'react-native';
 
-import type { IconSpec } from './navBarOptions';
+import type { IconRecord } from './navBarOptions';
 
 const defaultColor = '#989898';
 const defaultSize = 20;
@@ -15,7 +15,7 @@ const turn: Record<string, string> = {
   'ios-arrow-forward': '225deg',
 };
 
-export function Icon({ name, size = defaultSize, color = defaultColor }: IconSpec) {
+export function Icon({ name, size = defaultSize, color = defaultColor }: IconRecord) {
   const box = { width: size, height: size };
   if (name === 'close') {
     const bar = { width: size * 0.9, height: Math.max(1.5, size / 12), backgroundColor: color };

@@ -2,13 +2,13 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type IconSpec = { name: string; size?: number; color?: string };
+export type IconRecord = { name: string; size?: number; color?: string };
 
 export type NavBarOptions = {
   hiddenNav?: boolean;
   hiddenLeftItem?: boolean;
   hiddenRightItem?: boolean;
-  leftIcon?: IconSpec;
+  leftIcon?: IconRecord;
   leftTitle?: string;
   leftTitleStyle?: StyleProp<TextStyle>;
   leftItemStyle?: StyleProp<ViewStyle>;
@@ -19,7 +19,7 @@ export type NavBarOptions = {
   subTitle?: string;
   subTitleStyle?: StyleProp<TextStyle>;
   rightItem?: ReactElement;
-  rightIcon?: IconSpec;
+  rightIcon?: IconRecord;
   rightTitle?: string;
   rightTitleStyle?: StyleProp<TextStyle>;
   rightItemStyle?: StyleProp<ViewStyle>;
