@@ -44,7 +44,7 @@ function footerFor<T>(state: PagerSnapshot<T>, retry: () => void): ReactElement 
     return <ListFooter spinning text="加载中..." />;
   }
   if (state.failed) return <ListFooter text="加载失败，点击重试" onPress={retry} />;
-  if (!state.hasMore && state.rows.length > 0) return <ListFooter text="没有更多了" />;
+  if (!state.hasMore && state.rows.length > 0) return <ListFooter text="我是有底线的..." />;
   return null;
 }
 

@@ -4,17 +4,9 @@ import type { ComponentType } from 'react';
 import type { TabName } from '../events';
 import HomeScreen from '../home/HomeScreen';
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../PlaceholderScreen';
+import { placeholderTab } from './PlaceholderTab';
 
 export type TabScreenProps = { params: { title?: string } };
-
-const placeholderTab = (title: string): ComponentType => {
-  const Screen = placeholderScreen(title);
-  function PlaceholderTab() {
-    return <Screen params={{ title }} />;
-  }
-  return PlaceholderTab;
-};
 
 export const tabScreens: Record<TabName, ComponentType> = {
   Home: HomeScreen,

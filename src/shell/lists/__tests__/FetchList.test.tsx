@@ -27,7 +27,7 @@ it('asks page 1 when shown and draws the delivered rows', () => {
   expect(calls.map((c) => c.page)).toEqual([1]);
   act(() => last().deliver(['甲', '乙']));
   expect(screen.getByText('乙')).toBeTruthy();
-  expect(screen.getByText('没有更多了')).toBeTruthy();
+  expect(screen.getByText('我是有底线的...')).toBeTruthy();
 });
 
 it('shows the empty view only when page 1 came back empty', () => {
