@@ -1,5 +1,6 @@
 // A comment's pictures, four to a row; a tap opens the viewer over all of them.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showImages } from '../../ui/viewer/viewerStore';
 

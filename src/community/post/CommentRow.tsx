@@ -1,6 +1,7 @@
 // One floor of the thread: who wrote it to whom, when, which floor, the text and its pictures.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import type { Comment } from './comment';
