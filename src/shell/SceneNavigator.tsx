@@ -1,46 +1,80 @@
 // The navigators that carry the scene table: a root stack with modal layers over the main stack.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
+import { ModalSlideIn, slideInPresentation } from './ModalSlideIn';
 import type { LightboxParamList, LoginParamList, RootParamList } from './navigationTypes';
 import { barTitle, sceneRoutes } from './sceneRoutes';
 import { keysIn, scenes, type ScreenKey } from './scenes';
 
-const Root = createStackNavigator<RootParamList>();
-const Lightbox = createStackNavigator<LightboxParamList>();
-const Login = createStackNavigator<LoginParamList>();
+const Root = createNativeStackNavigator<RootParamList>();
+const Lightbox = createNativeStackNavigator<LightboxParamList>();
+const Login = createNativeStackNavigator<LoginParamList>();
 
 const white = { backgroundColor: '#FFF' };
 
-const lightboxOptions: StackNavigationOptions = {
-  headerMode: 'float',
+const lightboxOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: '返回',
   headerTitleStyle: { fontSize: 17, color: '#262626', fontWeight: 'bold' },
   headerTintColor: '#333',
-  cardStyle: white,
+  headerShadowVisible: true,
+  contentStyle: white,
 };
 
-// Float mode also on bar-less stacks: the web build's scroll views need it.
-const modalLayerOptions: StackNavigationOptions = {
+const modalLayerOptions: NativeStackNavigationOptions = {
   headerShown: false,
-  headerMode: 'float',
-  cardStyle: white,
+  contentStyle: white,
 };
+
+// Layers rise from the bottom and cover the whole screen; on the web they draw their own white.
+const modalLayerPresentation: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? { presentation: slideInPresentation, contentStyle: { backgroundColor: 'transparent' } }
+    : {
+        presentation: 'fullScreenModal',
+        animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'default',
+      };
+
+type BackControlProps = NativeStackHeaderBackProps & { onPress: () => void };
+
+/** The router bar's back arrow, read out as "返回" on every platform. */
+function BackControl({ canGoBack, tintColor, onPress }: BackControlProps) {
+  if (!canGoBack) return null;
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      displayMode="minimal"
+      accessibilityLabel="返回"
+      onPress={onPress}
+    />
+  );
+}
+
+type OptionsArgs = { route: { params?: object }; navigation: { goBack: () => void } };
 
 function optionsFor(key: ScreenKey) {
-  return ({ route }: { route: { params?: object } }): StackNavigationOptions => {
+  return ({ route, navigation }: OptionsArgs): NativeStackNavigationOptions => {
     if (key === 'demo_lightbox') {
       return {
         presentation: 'transparentModal',
-        cardStyle: { backgroundColor: 'transparent' },
-        title: '',
+        animation: 'none',
+        headerShown: false,
+        contentStyle: { backgroundColor: 'transparent' },
       };
     }
     if (!scenes[key].bar) {
       return { headerShown: false, gestureEnabled: key !== 'launch' && key !== 'main' };
     }
-    return { title: barTitle(key, route.params) };
+    return {
+      title: barTitle(key, route.params),
+      headerLeft: (props) => <BackControl {...props} onPress={() => navigation.goBack()} />,
+    };
   };
 }
 
@@ -64,11 +98,23 @@ function LightboxStack() {
 
 function LoginStack() {
   return (
-    <Login.Navigator screenOptions={modalLayerOptions}>
-      {loginKeys.map((key) => (
-        <Login.Screen key={key} name={key} component={sceneRoutes[key]} />
-      ))}
-    </Login.Navigator>
+    <ModalSlideIn>
+      <Login.Navigator screenOptions={modalLayerOptions}>
+        {loginKeys.map((key) => (
+          <Login.Screen key={key} name={key} component={sceneRoutes[key]} />
+        ))}
+      </Login.Navigator>
+    </ModalSlideIn>
+  );
+}
+
+const ErrorRoute = sceneRoutes.error;
+
+function ErrorLayer() {
+  return (
+    <ModalSlideIn>
+      <ErrorRoute />
+    </ModalSlideIn>
   );
 }
 
@@ -76,9 +122,9 @@ export function SceneNavigator() {
   return (
     <Root.Navigator initialRouteName="lightbox" screenOptions={modalLayerOptions}>
       <Root.Screen name="lightbox" component={LightboxStack} />
-      <Root.Group screenOptions={{ presentation: 'modal' }}>
+      <Root.Group screenOptions={modalLayerPresentation}>
         <Root.Screen name="login" component={LoginStack} />
-        <Root.Screen name="error" component={sceneRoutes.error} />
+        <Root.Screen name="error" component={ErrorLayer} />
       </Root.Group>
     </Root.Navigator>
   );

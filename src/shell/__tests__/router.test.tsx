@@ -27,6 +27,9 @@ function renderScenes() {
   );
 }
 
+// The bar is the platform's own, so its title is read from the scene's options.
+const barTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+
 const step = (action: () => void) =>
   act(async () => {
     action();
@@ -49,9 +52,9 @@ describe('router', () => {
     await step(() => router.open('tuanDetail', { tuanId: 7 }));
     expect(router.currentKey()).toBe('tuanDetail');
     expect(screen.getByText('tuanDetail:{"title":"团购详情","tuanId":7}')).toBeTruthy();
-    expect(screen.getAllByText('团购详情').length).toBeGreaterThan(0);
+    expect(barTitle()).toBe('团购详情');
     await step(() => router.refresh({ title: '新标题' }));
-    expect(screen.getAllByText('新标题').length).toBeGreaterThan(0);
+    expect(barTitle()).toBe('新标题');
     await step(() => router.back());
     expect(router.currentKey()).toBe('main');
   });
@@ -98,7 +101,7 @@ describe('router', () => {
     renderScenes();
     await step(() => router.replace('main'));
     await step(() => router.open('welfareCreate', { typeId: 1, title: '添加超值商品' }));
-    expect(screen.getAllByText('添加超值商品').length).toBeGreaterThan(0);
+    expect(barTitle()).toBe('添加超值商品');
   });
 
   it('opens a main-stack scene from the login layer below it', async () => {
