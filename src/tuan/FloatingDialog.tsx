@@ -1,6 +1,9 @@
 // A floating panel over a dimmed screen with a title and a close mark; a tap outside closes it.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Taps this soon after opening are the tail of the tap that opened the panel, not a close. */
+export const closeGuardMs = 500;
 
 type Props = {
   visible: boolean;
@@ -10,15 +13,24 @@ type Props = {
 };
 
 export function FloatingDialog({ visible, title, onClose, children }: Props) {
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (visible) openedAt.current = Date.now();
+  }, [visible]);
+  // A quick double tap on the button that opened the panel would otherwise land here and
+  // close it before the user ever saw it.
+  const onTapClose = () => {
+    if (Date.now() - openedAt.current >= closeGuardMs) onClose();
+  };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTapClose} accessibilityLabel="关闭" />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
             <Pressable
-              onPress={onClose}
+              onPress={onTapClose}
               hitSlop={10}
               style={styles.close}
               accessibilityRole="button"
