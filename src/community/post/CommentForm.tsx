@@ -1,8 +1,8 @@
-// The comment form: a dimmed layer with a growing input and the send button at the bottom.
+// The comment form: a dimmed layer over the whole screen with a growing input and the send
+// button at the bottom.
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBackAction } from '../../ui/viewer/useBackAction';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { PostKit } from './usePostKit';
@@ -15,49 +15,50 @@ type Props = { kit: PostKit };
 export function CommentForm({ kit }: Props) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
-  useBackAction(kit.formOpen, kit.closeForm);
   if (!kit.formOpen) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭评论框"
-        style={styles.dim}
-        onPress={kit.closeForm}
-      />
-      <Animated.View style={[styles.box, { marginBottom: lift }]}>
-        <TextInput
-          autoFocus
-          multiline
-          value={kit.text}
-          onChangeText={kit.setText}
-          placeholder={formPlaceholder(kit.target.name)}
-          placeholderTextColor="#AAA"
-          accessibilityLabel="评论内容"
-          onContentSizeChange={(event) =>
-            setInputHeight(
-              Math.min(
-                maxInputHeight,
-                Math.max(minInputHeight, Math.ceil(event.nativeEvent.contentSize.height)),
-              ),
-            )
-          }
-          style={[styles.input, { height: inputHeight }]}
-        />
+    <Modal visible transparent animationType="none" onRequestClose={kit.closeForm}>
+      <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          style={styles.send}
-          onPress={() => void kit.submitComment()}
-        >
-          <Text style={styles.sendText}>发送</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+          accessibilityLabel="关闭评论框"
+          style={styles.dim}
+          onPress={kit.closeForm}
+        />
+        <Animated.View style={[styles.box, { marginBottom: lift }]}>
+          <TextInput
+            autoFocus
+            multiline
+            value={kit.text}
+            onChangeText={kit.setText}
+            placeholder={formPlaceholder(kit.target.name)}
+            placeholderTextColor="#AAA"
+            accessibilityLabel="评论内容"
+            onContentSizeChange={(event) =>
+              setInputHeight(
+                Math.min(
+                  maxInputHeight,
+                  Math.max(minInputHeight, Math.ceil(event.nativeEvent.contentSize.height)),
+                ),
+              )
+            }
+            style={[styles.input, { height: inputHeight }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.send}
+            onPress={() => void kit.submitComment()}
+          >
+            <Text style={styles.sendText}>发送</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     flexDirection: 'row',

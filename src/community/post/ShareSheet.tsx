@@ -1,7 +1,6 @@
-// The share sheet: four targets in one line over a dimmed screen.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The share sheet: four targets in one line over the whole dimmed screen, bars included.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackAction } from '../../ui/viewer/useBackAction';
 import type { ShareTarget } from './sharePost';
 
 const closeIcon = require('../../assets/images/close.png');
@@ -24,47 +23,48 @@ type Props = {
 };
 
 export function ShareSheet({ open, onClose, onShare }: Props) {
-  useBackAction(open, onClose);
   if (!open) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭分享"
-        style={styles.dim}
-        onPress={onClose}
-      />
-      <View style={styles.box}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          style={styles.close}
+          accessibilityLabel="关闭分享"
+          style={styles.dim}
           onPress={onClose}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
-        <View style={styles.targets}>
-          {shareTargets.map(({ label, icon, target }) => (
-            <Pressable
-              key={target}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={styles.target}
-              onPress={() => onShare(target)}
-            >
-              <Image source={icon} style={styles.icon} />
-              <Text style={styles.label}>{label}</Text>
-            </Pressable>
-          ))}
+        />
+        <View style={styles.box}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={10}
+            style={styles.close}
+            onPress={onClose}
+          >
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </Pressable>
+          <View style={styles.targets}>
+            {shareTargets.map(({ label, icon, target }) => (
+              <Pressable
+                key={target}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.target}
+                onPress={() => onShare(target)}
+              >
+                <Image source={icon} style={styles.icon} />
+                <Text style={styles.label}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { backgroundColor: '#FFF', paddingTop: 36, paddingBottom: 28 },
   close: { position: 'absolute', top: 10, right: 12 },
