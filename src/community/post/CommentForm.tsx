@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { PostKit } from './usePostKit';
@@ -15,6 +16,7 @@ type Props = { kit: PostKit };
 export function CommentForm({ kit }: Props) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
+  useLeaveGuard(kit.formOpen, kit.closeForm);
   if (!kit.formOpen) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={kit.closeForm}>

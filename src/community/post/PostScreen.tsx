@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useViewerLeaveGuard } from '../../ui/viewer/useViewerLeaveGuard';
 import { CommentBar } from './CommentBar';
 import { CommentForm } from './CommentForm';
 import type { PostRecord } from './postRecord';
@@ -18,6 +19,7 @@ type Props = {
 };
 
 export function PostScreen({ kit, header, onScroll, children }: Props) {
+  useViewerLeaveGuard();
   return (
     <View style={styles.screen}>
       <View style={styles.thread}>

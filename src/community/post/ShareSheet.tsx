@@ -1,6 +1,7 @@
 // The share sheet: four targets in one line over the whole dimmed screen, bars included.
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import type { ShareTarget } from './sharePost';
 
 const closeIcon = require('../../assets/images/close.png');
@@ -23,6 +24,7 @@ type Props = {
 };
 
 export function ShareSheet({ open, onClose, onShare }: Props) {
+  useLeaveGuard(open, onClose);
   if (!open) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
