@@ -23,7 +23,6 @@ const lightboxOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle: { fontSize: 17, color: '#262626', fontWeight: 'bold' },
   headerTintColor: '#333',
-  headerShadowVisible: true,
   contentStyle: white,
 };
 
