@@ -2,7 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Taps this soon after opening are the tail of the tap that opened the panel, not a close. */
+/** Taps outside the panel this soon after opening are the tail of the tap that opened it. */
 export const closeGuardMs = 500;
 
 type Props = {
@@ -17,20 +17,24 @@ export function FloatingDialog({ visible, title, onClose, children }: Props) {
   useEffect(() => {
     if (visible) openedAt.current = Date.now();
   }, [visible]);
-  // A quick double tap on the button that opened the panel would otherwise land here and
-  // close it before the user ever saw it.
-  const onTapClose = () => {
+  // A quick double tap on the button that opened the panel would otherwise land on the dim
+  // layer and close it before the user ever saw it. The close mark is always meant.
+  const onTapOutside = () => {
     if (Date.now() - openedAt.current >= closeGuardMs) onClose();
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onTapClose} accessibilityLabel="关闭" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTapOutside}
+          accessibilityLabel="关闭"
+        />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
             <Pressable
-              onPress={onTapClose}
+              onPress={onClose}
               hitSlop={10}
               style={styles.close}
               accessibilityRole="button"

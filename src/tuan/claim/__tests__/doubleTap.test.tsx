@@ -69,15 +69,17 @@ it.each([
     await act(async () => fireEvent.press(screen.getByText('获取暗号(5)')));
     expect(screen.getByText('本期第6个暗号')).toBeTruthy();
 
-    // The reply came before the second tap, which now meets the dim layer or the close mark.
+    // The reply came before the second tap, which now meets the dim layer.
+    // The panel is modal to screen readers, so the dim layer only shows with hidden elements.
+    const [dimLayer] = screen.getAllByLabelText('关闭', { includeHiddenElements: true });
     clock.mockReturnValue(now + 80);
-    for (const closer of screen.getAllByLabelText('关闭')) fireEvent.press(closer);
+    fireEvent.press(dimLayer);
     expect(screen.getByText('本期第6个暗号')).toBeTruthy();
     expect(screen.getByText('获取暗号(6)')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
     clock.mockReturnValue(now + closeGuardMs);
-    fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+    fireEvent.press(dimLayer);
     expect(screen.queryByText('本期第6个暗号')).toBeNull();
   },
 );

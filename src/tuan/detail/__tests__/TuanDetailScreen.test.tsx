@@ -9,7 +9,6 @@ import {
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { showAlert } from '../../../ui/dialogs';
-import { closeGuardMs } from '../../FloatingDialog';
 import TuanDetailScreen from '../TuanDetailScreen';
 
 jest.mock('../../../core/myFetch', () => ({
@@ -152,10 +151,7 @@ it('claims the code, counts it and shows it again without a request', async () =
   }
   const requests = fetchMock.mock.calls.length;
   const closers = screen.getAllByLabelText('关闭');
-  const later = Date.now() + closeGuardMs;
-  jest.spyOn(Date, 'now').mockReturnValue(later);
   fireEvent.press(closers[closers.length - 1]);
-  jest.restoreAllMocks();
   expect(screen.queryByText('本期第5个暗号')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('获取暗号(13)')));
   expect(fetchMock).toHaveBeenCalledTimes(requests);
