@@ -7,10 +7,11 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import defaults from '../config/defaults.json';
 import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
 
 const root = path.resolve(__dirname, '..');
-const appSecret = '831b00fe41fdc4c4bfbfd43fcfe89aa0';
+const appSecret = defaults.appSecret;
 let service: Service;
 
 before(async () => {

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
+import defaults from '../../config/defaults.json';
 import { loadConfig } from '../src/config';
 import { migrate, readMigrations, type Migration } from '../src/db/migrate';
 
@@ -8,7 +9,7 @@ describe('settings', () => {
   it.each([
     [{ APP_SECRET: 'a'.repeat(32), EXPO_PUBLIC_APP_SECRET: 'b'.repeat(32) }, 'a'.repeat(32)],
     [{ APP_SECRET: ' ', EXPO_PUBLIC_APP_SECRET: 'b'.repeat(32) }, 'b'.repeat(32)],
-    [{}, '831b00fe41fdc4c4bfbfd43fcfe89aa0'],
+    [{}, defaults.appSecret],
   ])('takes the app secret from %j', (env, secret) => {
     expect(loadConfig(env).appSecret).toBe(secret);
   });
