@@ -4,21 +4,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot, startService, withPhone, type Service } from './support/harness';
 import { signIn } from './support/signIn';
-
-/** Console errors of the app; the browser's own favicon probe is none of its business. */
-const appErrors = (phone: Phone) =>
-  phone.errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await launchPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
+import { drag } from './support/touch';
 
 /** Page numbers of every "api/home" request the page sends from now on. */
 function homePages(page: Page): number[] {
@@ -48,23 +36,6 @@ async function scrollRowsToEnd(page: Page): Promise<void> {
   });
 }
 
-/** A finger drag through Chromium's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('with the launch ad', () => {
   let service: Service;
   before(async () => {
@@ -81,7 +52,7 @@ describe('with the launch ad', () => {
       await page.getByRole('button', { name: '跳过' }).tap({ timeout: 20000 });
       await page.getByTestId('home-row').first().waitFor({ timeout: 5000 });
       assert.equal(await page.getByRole('heading', { name: '首页' }).isVisible(), true);
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 });
@@ -105,7 +76,7 @@ describe('without a launch ad', () => {
         assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
       }
       await screenshot(page, 'home-feed');
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 
@@ -117,7 +88,7 @@ describe('without a launch ad', () => {
       await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
       assert.deepEqual(pages, [1]);
 
-      await drag(page, { x: 187, y: 200 }, { x: 187, y: 500 });
+      await drag(page, { x: 187, y: 200 }, { x: 187, y: 500 }, 12);
       await until(() => pages.length === 2);
       assert.deepEqual(pages, [1, 1]);
       await page.getByTestId('home-row').first().waitFor();
@@ -131,7 +102,7 @@ describe('without a launch ad', () => {
         before,
       );
       assert.deepEqual(pages, [1, 1, 2]);
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 
@@ -142,7 +113,7 @@ describe('without a launch ad', () => {
       await page.goto(`${service.baseUrl}/`);
       const firstAd = page.getByRole('button', { name: '广告 1' });
       await firstAd.waitFor({ timeout: 20000 });
-      await drag(page, { x: 320, y: 200 }, { x: 40, y: 215 });
+      await drag(page, { x: 320, y: 200 }, { x: 40, y: 215 }, 12);
       await page.waitForFunction(() => {
         const ad = document.querySelector('[aria-label="广告 1"]');
         let box = ad?.parentElement ?? null;
@@ -150,7 +121,7 @@ describe('without a launch ad', () => {
         return box !== null && box.scrollLeft > 100;
       });
       assert.deepEqual(pages, [1]);
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 
@@ -167,7 +138,7 @@ describe('without a launch ad', () => {
       await page.waitForURL((url) => url.pathname.startsWith('/login'), { timeout: 5000 });
       assert.deepEqual(likes, []);
       await screenshot(page, 'home-like-signed-out');
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 
@@ -198,7 +169,7 @@ describe('without a launch ad', () => {
       const after = again.first().getByRole('button', { name: /^(取消)?点赞$/ });
       assert.equal(await after.getAttribute('aria-label'), expected.label);
       assert.equal(Number(await after.textContent()), expected.count);
-      assert.deepEqual(appErrors(phone), []);
+      assert.deepEqual(phone.errors, []);
     });
   });
 });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot, startService, withPhone, type Service } from './support/harness';
 import { signIn } from './support/signIn';
 
 let service: Service;
@@ -16,18 +16,6 @@ before(async () => {
 after(async () => {
   await service.stop();
 });
-
-const appErrors = (phone: Phone) =>
-  phone.errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await launchPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 /** Opens the client and waits until its notice stream is listening. */
 async function openClient(page: Page): Promise<void> {
@@ -46,7 +34,7 @@ test('a counted notice raises the Mine tab dot and shows a banner', async () => 
     await page.getByTestId('mine-red-dot').waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: '通知 系统消息' }).waitFor();
     await screenshot(page, 'push-banner-dot');
-    assert.deepEqual(appErrors(phone), []);
+    assert.deepEqual(phone.errors, []);
   });
 });
 
@@ -62,7 +50,7 @@ test('tapping a "tuan" notice opens that group-buy and leaves the dot alone', as
     await page.getByRole('button', { name: '通知 新团上线' }).tap({ timeout: 5000 });
     await page.waitForURL((url) => url.pathname === '/tuan/detail/3', { timeout: 5000 });
     assert.equal(await page.getByTestId('mine-red-dot').count(), 0);
-    assert.deepEqual(appErrors(phone), []);
+    assert.deepEqual(phone.errors, []);
   });
 });
 
@@ -82,6 +70,6 @@ test('a notice for the signed-in user reaches that user', async () => {
     assert.equal(alias, String(id));
     await service.push({ alias, title: '私信', content: '你有一条新私信' });
     await page.getByRole('button', { name: '通知 私信' }).waitFor({ timeout: 5000 });
-    assert.deepEqual(appErrors(phone), []);
+    assert.deepEqual(phone.errors, []);
   });
 });

@@ -194,8 +194,5 @@ test('the flash sale shows its goods, notes and code', async () => {
   const text = await claimDialogLines(page);
   assert.match(text, /本期第[1-9]\d*个暗号/);
   await screenshot(page, 'tuan-monthly-claim');
-  assert.deepEqual(
-    suite.phone.errors.filter((e) => !e.includes('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(suite.phone.errors, []);
 });

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
 import defaults from '../config/defaults.json';
-import { launchPhone, screenshot, startService, type Phone, type Service } from './support/harness';
+import { screenshot, startService, withPhone, type Service } from './support/harness';
 
 const root = path.resolve(__dirname, '..');
 const appSecret = defaults.appSecret;
@@ -21,15 +21,6 @@ before(async () => {
 after(async () => {
   await service.stop();
 });
-
-async function withPhone(run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await launchPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 test('terms and privacy pages read as Chinese text with no script and no errors', async () => {
   await withPhone(async ({ page, errors }) => {
