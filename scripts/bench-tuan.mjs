@@ -3,9 +3,8 @@
 //   through the whole thread;
 // - the Tuan tab: the list state switched 10 times, checking for rows of the other state and
 //   for long tasks.
-// Standalone: `node scripts/bench-tuan.mjs` builds the web app (WEB_DIST to reuse one) and
-// starts its own service. From another script: `benchTuan({ baseUrl })` against a running one.
-import { spawn } from 'node:child_process';
+// Part of `npm run bench:web`; standalone, `node scripts/bench-tuan.mjs` builds the web app
+// (WEB_DIST to reuse one) and starts its own service.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startLocalService } from './lib/service.mjs';
 import { ensureWebBuild, root } from './lib/webBuild.mjs';
 
 const secret = JSON.parse(
@@ -189,38 +189,7 @@ export async function benchTuan({ baseUrl, executablePath = '/usr/bin/chromium' 
   }
 }
 
-async function startService(webDist, port) {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tuan-bench-'));
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      WEB_DIST: webDist,
-      LAUNCH_ADS: 'off',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const baseUrl = `http://localhost:${port}`;
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`${baseUrl}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    baseUrl,
-    stop: () => {
-      child.kill('SIGTERM');
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-function printTable(r) {
+export function printTuanTable(r) {
   const rows = [
     ['detail: header on screen', `${r.headerMs.toFixed(0)} ms`],
     ['detail: longest task scrolling 200 comments', `${r.scrollLongestMs.toFixed(0)} ms`],
@@ -234,10 +203,16 @@ function printTable(r) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const webDist = process.env.WEB_DIST ?? ensureWebBuild('/tmp/tuan-bench-dist');
-  const service = await startService(webDist, Number(process.env.PORT ?? 8161));
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tuan-bench-'));
+  const service = await startLocalService({
+    webDist,
+    dataDir,
+    port: Number(process.env.PORT ?? 8161),
+  });
   try {
-    printTable(await benchTuan({ baseUrl: service.baseUrl }));
+    printTuanTable(await benchTuan({ baseUrl: service.baseUrl }));
   } finally {
-    service.stop();
+    await service.stop();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }

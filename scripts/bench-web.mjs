@@ -1,7 +1,7 @@
 // `npm run bench:web`: how fast the web build shows the home feed in a phone-sized Chromium,
 // how much JavaScript it loads before that next to a bare Expo app, and the longest main-thread
-// task while scrolling the feed through ten pages.
-import { spawn, spawnSync } from 'node:child_process';
+// task while scrolling the feed through ten pages; then the group-buy screens (bench-tuan.mjs).
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchTuan, printTuanTable } from './bench-tuan.mjs';
+import { startLocalService } from './lib/service.mjs';
 import { ensureWebBuild, root } from './lib/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -80,44 +82,6 @@ function initialScripts(distDir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip, files: sources.length };
-}
-
-async function waitUntilUp(url, child) {
-  const deadline = Date.now() + 60000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`service exited with code ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`service did not answer ${url}`);
-}
-
-async function startService(webDist, dataDir) {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      WEB_DIST: webDist,
-      LAUNCH_ADS: 'off',
-    },
-    stdio: 'ignore',
-  });
-  await waitUntilUp(`http://localhost:${port}/`, child);
-  return {
-    async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
-      if (child.exitCode === null) child.kill('SIGKILL');
-    },
-  };
 }
 
 /** Copies the seeded discussions until the feed holds more than ten pages. */
@@ -251,10 +215,10 @@ async function main() {
   const bare = initialScripts(bareDist);
 
   const dataDir = path.join(work, 'data');
-  let service = await startService(appDist, dataDir);
+  let service = await startLocalService({ webDist: appDist, dataDir, port });
   await service.stop();
   const feedRows = growFeed(dataDir);
-  service = await startService(appDist, dataDir);
+  service = await startLocalService({ webDist: appDist, dataDir, port });
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -309,6 +273,8 @@ async function main() {
     console.log(
       `initial JS raw: app ${kb(app.raw)} in ${app.files} file(s), bare ${kb(bare.raw)}; feed rows: ${feedRows}; long tasks while scrolling: ${scroll.count} (4x: ${slowScroll.count}); rows mounted at the end: ${scroll.mountedRows}`,
     );
+    console.log('\ngroup-buy screens');
+    printTuanTable(await benchTuan({ baseUrl: service.baseUrl, executablePath: chromiumPath }));
   } finally {
     await browser.close();
     await service.stop();
