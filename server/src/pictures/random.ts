@@ -18,15 +18,20 @@ function hashSeed(seed: string | number): number {
   return h >>> 0;
 }
 
-export function makeRng(seed: string | number): Rng {
-  let state = hashSeed(seed);
-  const next = (): number => {
+/** mulberry32: a small, fast generator of numbers in [0, 1) from a 32-bit state. */
+export function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+export function makeRng(seed: string | number): Rng {
+  const next = mulberry32(hashSeed(seed));
   const range = (min: number, max: number): number => min + next() * (max - min);
   return {
     next,

@@ -1,4 +1,6 @@
-/** A small seeded generator (mulberry32), so that every seeding gives the same content. */
+import { mulberry32 } from '../pictures/random';
+
+/** A small seeded generator, so that every seeding gives the same content. */
 export type Random = {
   next: () => number;
   int: (min: number, max: number) => number;
@@ -8,14 +10,7 @@ export type Random = {
 };
 
 export function makeRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   const int = (min: number, max: number): number => min + Math.floor(next() * (max - min + 1));
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const sample = <T>(list: readonly T[], n: number): T[] => {
