@@ -55,6 +55,12 @@ async function sendComment(page: Page, placeholder: string, text: string): Promi
   await input.waitFor({ state: 'detached' });
 }
 
+/** Taps beside the open comment form; the veil ignores taps in the form's first moment. */
+async function closeForm(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.getByLabel('关闭评论框').tap();
+}
+
 describe('post kit on a group-buy', () => {
   const suite = sharedServiceAndPhone();
   let tuans: ReturnType<typeof pickTuans>;
@@ -99,10 +105,10 @@ describe('post kit on a group-buy', () => {
     // The bar keeps the reply target; the comment icon starts afresh.
     await page.getByLabel('写评论').tap();
     await page.getByPlaceholder('回复 demo').waitFor();
-    await page.getByLabel('关闭评论框').tap();
+    await closeForm(page);
     await page.getByLabel(/^评论\d+$/).tap();
     await page.getByPlaceholder('我来说一说').waitFor();
-    await page.getByLabel('关闭评论框').tap();
+    await closeForm(page);
     await screenshot(page, 'post-reply');
   });
 

@@ -1,9 +1,8 @@
 // A floating panel over a dimmed screen with a title and a close mark; a tap outside closes it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Taps outside the panel this soon after opening are the tail of the tap that opened it. */
-export const closeGuardMs = 500;
+import { Veil } from '../ui/Veil';
 
 type Props = {
   visible: boolean;
@@ -13,23 +12,10 @@ type Props = {
 };
 
 export function FloatingDialog({ visible, title, onClose, children }: Props) {
-  const openedAt = useRef(0);
-  useEffect(() => {
-    if (visible) openedAt.current = Date.now();
-  }, [visible]);
-  // A quick double tap on the button that opened the panel would otherwise land on the dim
-  // layer and close it before the user ever saw it. The close mark is always meant.
-  const onTapOutside = () => {
-    if (Date.now() - openedAt.current >= closeGuardMs) onClose();
-  };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onTapOutside}
-          accessibilityLabel="关闭"
-        />
+        <Veil style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>

@@ -1,19 +1,16 @@
 // A sheet that rises from the bottom over a grey veil; a tap on the veil closes it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Veil } from './Veil';
 
 export function BottomSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityLabel="关闭"
-          focusable={false}
-        />
+        <Veil style={styles.veil} onPress={onClose} accessibilityLabel="关闭" focusable={false} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} aria-modal>
           {children}
         </View>

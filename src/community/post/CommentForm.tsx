@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
+import { Veil } from '../../ui/Veil';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { PostKit } from './usePostKit';
@@ -21,7 +22,7 @@ export function CommentForm({ kit }: Props) {
   return (
     <Modal visible transparent animationType="none" onRequestClose={kit.closeForm}>
       <View style={styles.layer}>
-        <Pressable
+        <Veil
           accessibilityRole="button"
           accessibilityLabel="关闭评论框"
           style={styles.dim}

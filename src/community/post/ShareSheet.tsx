@@ -2,6 +2,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
+import { Veil } from '../../ui/Veil';
 import type { ShareTarget } from './sharePost';
 
 const closeIcon = require('../../assets/images/close.png');
@@ -29,7 +30,7 @@ export function ShareSheet({ open, onClose, onShare }: Props) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Pressable
+        <Veil
           accessibilityRole="button"
           accessibilityLabel="关闭分享"
           style={styles.dim}

@@ -7,6 +7,7 @@ import { tavloShare } from '../../../core/share';
 import { router } from '../../../shell/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
+import { openingTapMs } from '../../../ui/Veil';
 import { findKind, tuanKind, type PostKind } from '../kinds';
 import { PostScreen } from '../PostScreen';
 import { usePostKit } from '../usePostKit';
@@ -99,7 +100,10 @@ beforeEach(() => {
   jest.mocked(router.open).mockClear();
   jest.mocked(tavloShare).mockClear();
 });
-afterEach(() => act(() => Toast.hide()));
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => Toast.hide());
+});
 
 describe('post thread', () => {
   it('draws floors, pins and reply names under the post header', async () => {
@@ -129,6 +133,8 @@ describe('post thread', () => {
     expect(screen.queryByText('发送')).toBeNull();
     fireEvent.press(screen.getByLabelText('写评论'));
     expect(screen.getByPlaceholderText('回复 阿花')).toBeTruthy();
+    // Past the moment when a veil tap still counts as the tail of the opening tap.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + openingTapMs);
     fireEvent.press(screen.getByLabelText('关闭评论框'));
     fireEvent.press(screen.getByLabelText('评论2'));
     expect(screen.getByPlaceholderText('我来说一说')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer, useState } from 'react';
 
 import { myFetch } from '../../../core/myFetch';
-import { closeGuardMs } from '../../FloatingDialog';
+import { openingTapMs } from '../../../ui/Veil';
 import { ClaimButton } from '../ClaimButton';
 import { monthlyOwner, shopOwner, tuanOwner, type ClaimOwner } from '../claimOwners';
 import { emptyCode } from '../claimRecords';
@@ -78,7 +78,7 @@ it.each([
     expect(screen.getByText('获取暗号(6)')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
-    clock.mockReturnValue(now + closeGuardMs);
+    clock.mockReturnValue(now + openingTapMs);
     fireEvent.press(dimLayer);
     expect(screen.queryByText('本期第6个暗号')).toBeNull();
   },
