@@ -56,7 +56,9 @@ export function ShareSheet({ open, onClose, onShare }: Props) {
                 onPress={() => onShare(target)}
               >
                 <Image source={icon} style={styles.icon} />
-                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.label} selectable={false}>
+                  {label}
+                </Text>
               </Pressable>
             ))}
           </View>
