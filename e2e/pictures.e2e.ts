@@ -40,11 +40,26 @@ describe('pictures', () => {
   });
 
   test('the home feed shows seeded photos and bundled icons, none broken', async () => {
+    const refused: string[] = [];
+    phone.page.on('response', (r) => {
+      if (r.url().includes('/store/') && r.status() >= 400) refused.push(r.url());
+    });
+    phone.page.on('requestfailed', (r) => {
+      if (r.url().includes('/store/')) refused.push(r.url());
+    });
     await phone.page.goto(`${service.baseUrl}/`);
     await phone.page.getByText('热门产品').waitFor({ timeout: 20000 });
-    const shown = await picturesOf(phone.page);
-    const broken = shown.filter((p) => p.src !== '' && p.natural === 0).map((p) => p.src);
-    assert.deepEqual(broken, []);
+    // On a busy machine a list cell may be drawn again while its picture decodes; a picture
+    // that is really broken stays broken.
+    let shown = await picturesOf(phone.page);
+    const brokenOf = (list: Shown[]) =>
+      list.filter((p) => p.src !== '' && p.natural === 0).map((p) => p.src);
+    for (let tries = 0; brokenOf(shown).length > 0 && tries < 20; tries += 1) {
+      await phone.page.waitForTimeout(250);
+      shown = await picturesOf(phone.page);
+    }
+    assert.deepEqual(refused, []);
+    assert.deepEqual(brokenOf(shown), []);
     assert.ok(
       shown.some((p) => /\.jpe?g(\?|$)/.test(p.src)),
       'a seeded JPEG is on screen',
