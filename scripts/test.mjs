@@ -1,5 +1,6 @@
-// Every test: unit and component tests (app and service), the native bundle check, then the
-// browser flows. Each step runs even when an earlier one failed, so one run shows every failure.
+// Every test: unit and component tests (app and service), the native bundle and project checks,
+// then the browser flows. Each step runs even when an earlier one failed, so one run shows every
+// failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,11 +18,11 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
-// The Android bundle proves that every native-only module resolves, which the web build cannot.
-function androidBundle() {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'tavlo-android-'));
+// The native bundles prove that every native-only module resolves, which the web build cannot.
+function nativeBundle(platform) {
+  const outDir = mkdtempSync(path.join(tmpdir(), `tavlo-${platform}-`));
   try {
-    return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
     });
@@ -33,7 +34,11 @@ function androidBundle() {
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
-  ['android bundle', androidBundle],
+  ['android bundle', () => nativeBundle('android')],
+  ['ios bundle', () => nativeBundle('ios')],
+  // Generates both native projects and reads back what the config plugins put in.
+  ['native projects', () => run('npx', ['jest', '--ci', '--config', 'jest.native.config.js'])],
+  ['web bundle without native code', () => run(process.execPath, ['scripts/check-web-bundle.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 const failed = steps.filter(([, step]) => !step()).map(([name]) => name);

@@ -21,6 +21,8 @@ const inputs = [
   'public',
   'index.ts',
   'app.json',
+  'app.config.ts',
+  'plugins',
   'package-lock.json',
   'config',
   'tsconfig.json',
