@@ -1,10 +1,12 @@
 // Built-in settings. Build-time values come from EXPO_PUBLIC_* (inlined by Expo); the defaults
-// point at the local development service.
+// point at the local development service: the page's origin on the web, on a phone the machine
+// that serves the development build's bundle.
 import { Platform } from 'react-native';
 
 import defaults from '../../config/defaults.json';
+import { devHost } from '../platform/devHost';
 
-const localWebHost = 'http://localhost:8080/';
+const localWebHost = `http://${devHost.hostname() ?? 'localhost'}:${defaults.port}/`;
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;

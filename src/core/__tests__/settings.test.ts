@@ -11,6 +11,19 @@ describe('settings', () => {
     expect(settings.apiVersion).toBe('1.0.1');
   });
 
+  it('follows the machine that serves the bundle of a development build', () => {
+    let phone: typeof settings | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/devHost', () => ({ devHost: { hostname: () => '192.168.1.5' } }));
+      phone = jest.requireActual<typeof import('../settings')>('../settings').settings;
+    });
+    expect(phone).toMatchObject({
+      apiBaseUrl: 'http://192.168.1.5:8080/index.php/',
+      webHost: 'http://192.168.1.5:8080/',
+      legacyLinkHost: 'http://192.168.1.5:8080/',
+    });
+  });
+
   it("follows the page's own origin in the browser", () => {
     Object.defineProperty(globalThis, 'location', {
       value: { origin: 'http://127.0.0.1:8111' },
@@ -19,6 +32,9 @@ describe('settings', () => {
     let web: typeof settings | undefined;
     jest.isolateModules(() => {
       jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+      jest.doMock('../../platform/devHost', () =>
+        jest.requireActual('../../platform/devHost/index.web'),
+      );
       web = jest.requireActual<typeof import('../settings')>('../settings').settings;
     });
     expect(web).toMatchObject({
