@@ -1,9 +1,9 @@
-// Who is signed in: the user record and token in memory, the record on disk, the push alias.
+// Who is signed in: the user record and token in memory, the record on disk (the token in the
+// platform's secure store where there is one), the push alias.
 import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
-import { isRecord } from './reply';
-import { cache, getStorage, removeStorage, storageKeys } from './storage';
+import { secureStore } from '../platform/secureStore';
 
 export type UserInfo = {
   id?: number | string;
@@ -36,7 +36,7 @@ function startPush(): void {
 export async function saveUserInfo(user: UserInfo): Promise<UserInfo | false> {
   takeToken(user);
   try {
-    await cache(storageKeys.userInfo, JSON.stringify(user));
+    await secureStore.saveUser(user);
   } catch (error) {
     console.debug('user record not stored', error);
     return false;
@@ -49,19 +49,9 @@ export async function saveUserInfo(user: UserInfo): Promise<UserInfo | false> {
   return user;
 }
 
-function decodeUser(text: string): UserInfo | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function getUserInfo(): Promise<UserInfo | undefined> {
   if (hasId(currentUser)) return currentUser;
-  const text = await getStorage(storageKeys.userInfo);
-  const stored = text === undefined ? undefined : decodeUser(text);
+  const stored = await secureStore.loadUser();
   if (stored) {
     currentUser = stored;
     takeToken(stored);
@@ -83,7 +73,7 @@ export function logOut(): void {
   currentToken = '';
   startPush();
   void push.deleteAlias().then((result) => console.debug('push alias deleted', result));
-  removeStorage(storageKeys.userInfo).catch((error: unknown) =>
-    console.debug('user record not removed', error),
-  );
+  secureStore
+    .removeUser()
+    .catch((error: unknown) => console.debug('user record not removed', error));
 }

@@ -11,6 +11,12 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
+// The session's own rules, over the store that keeps the whole record in one place; the native
+// split of token and record has tests of its own.
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../platform/secureStore/index.web'),
+);
+
 type Session = typeof import('../session');
 
 /** A fresh process: memory empty, whatever the store holds. */
