@@ -17,6 +17,8 @@ export const storageKeys = {
   search: 'search',
   /** The generated device id where the system offers none (kept by the device layer). */
   uniqueID: 'uniqueID',
+  /** "agreed", or "refused:" and the time in ms: the answer to the privacy policy and terms. */
+  privacyConsent: 'privacyConsent',
 } as const;
 
 export async function getStorage(key: string): Promise<string | undefined> {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiHost } from '../ui/UiHost';
 import { followAppState } from './appLifecycle';
+import { PrivacyConsentHost } from './consent';
 import { GestureRoot } from './frame/GestureRoot';
 import { onBackPress } from './backKey';
 import { startPushService } from './pushStartup';
@@ -58,6 +59,7 @@ export default function App() {
           <SceneNavigator />
         </NavigationContainer>
         <UiHost />
+        <PrivacyConsentHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureRoot>

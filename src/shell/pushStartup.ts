@@ -1,6 +1,7 @@
 // The client's calls into the push service at start-up.
 import { Platform } from 'react-native';
 
+import { getUserInfo, getUserInfoSync } from '../core/session';
 import { push } from '../platform/push';
 
 const isAndroid = () => Platform.OS === 'android';
@@ -15,6 +16,17 @@ export function startPushService(): void {
 export function startPushForLaunch(): void {
   startPushService();
   if (!isAndroid()) push.setBadge(0);
+}
+
+/**
+ * The start-up that waited for the privacy consent, given now or on an earlier run; the alias of
+ * a user restored before it could not be set yet.
+ */
+export async function startPushAfterConsent(): Promise<void> {
+  startPushForLaunch();
+  await getUserInfo();
+  const user = getUserInfoSync();
+  if (user) bindPushAlias(String(user.id));
 }
 
 export function resetBadgeOnForeground(): void {

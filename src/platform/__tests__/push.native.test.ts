@@ -1,18 +1,25 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 
 type PushModule = typeof import('../push/index.native');
+type ConsentModule = typeof import('../../core/privacyConsent');
 
 const jpush = jest.mocked(JPush);
 
-function freshPush(appKey: string | undefined): PushModule['push'] {
+/** A fresh process whose user has agreed to the privacy policy, unless told otherwise. */
+function freshProcess(appKey: string | undefined, agreed = true) {
   if (appKey === undefined) delete process.env.EXPO_PUBLIC_JPUSH_APP_KEY;
   else process.env.EXPO_PUBLIC_JPUSH_APP_KEY = appKey;
-  let loaded: PushModule | undefined;
+  let loaded: { push: PushModule['push']; consent: ConsentModule } | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<PushModule>('../push/index.native');
+    const consent = jest.requireActual<ConsentModule>('../../core/privacyConsent');
+    if (agreed) void consent.agreeToPrivacy();
+    loaded = { push: jest.requireActual<PushModule>('../push/index.native').push, consent };
   });
-  return (loaded as PushModule).push;
+  return loaded as NonNullable<typeof loaded>;
 }
+
+const freshPush = (appKey: string | undefined) => freshProcess(appKey).push;
 
 type AliasListener = Parameters<typeof JPush.addTagAliasListener>[0];
 
@@ -32,6 +39,26 @@ describe('native push', () => {
     expect(jpush.init).not.toHaveBeenCalled();
     expect(await push.setAlias('1')).toEqual({ ok: false });
     expect(jpush.setAlias).not.toHaveBeenCalled();
+  });
+
+  it('starts the SDK only once the user agreed to the privacy policy', async () => {
+    process.env.EXPO_PUBLIC_JPUSH_CHANNEL = 'store';
+    const { push, consent } = freshProcess('key', false);
+    push.init();
+    push.setBadge(3);
+    expect(JCore.setAuth).not.toHaveBeenCalled();
+    expect(jpush.init).not.toHaveBeenCalled();
+    expect(jpush.setBadge).not.toHaveBeenCalled();
+    expect(await push.setAlias('1')).toEqual({ ok: false });
+
+    await consent.agreeToPrivacy();
+    push.init();
+    expect(JCore.setAuth).toHaveBeenCalledWith(true);
+    expect(jpush.init).toHaveBeenCalledWith({ appKey: 'key', channel: 'store', production: false });
+    expect(jest.mocked(JCore.setAuth).mock.invocationCallOrder[0]).toBeLessThan(
+      jpush.init.mock.invocationCallOrder[0],
+    );
+    delete process.env.EXPO_PUBLIC_JPUSH_CHANNEL;
   });
 
   it('settles an alias call with the answer of its own sequence', async () => {

@@ -1,5 +1,7 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 
+import { hasPrivacyConsent } from '../../core/privacyConsent';
 import type { PushApi, PushNotice, PushResult, PushSubscription } from './types';
 
 const aliasTimeoutMs = 10000;
@@ -19,13 +21,23 @@ function onAliasEvent(event: AliasEvent): void {
 
 function init(): void {
   if (started) return;
+  // The SDK may collect nothing before the user agreed to the privacy policy and terms.
+  if (!hasPrivacyConsent()) {
+    console.debug('push: waiting for the privacy consent');
+    return;
+  }
   const appKey = process.env.EXPO_PUBLIC_JPUSH_APP_KEY;
   if (!appKey) {
     console.debug('push: no app key configured');
     return;
   }
   started = true;
-  JPush.init({ appKey, channel: 'default', production: !__DEV__ });
+  JCore.setAuth(true);
+  JPush.init({
+    appKey,
+    channel: process.env.EXPO_PUBLIC_JPUSH_CHANNEL || 'developer-default',
+    production: !__DEV__,
+  });
   JPush.addTagAliasListener(onAliasEvent);
 }
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { getUserInfoSync } from '../../core/session';
 import { push } from '../../platform/push';
 import * as startup from '../pushStartup';
 
@@ -15,6 +16,11 @@ jest.mock('../../platform/push', () => ({
     addNoticeOpenedListener: jest.fn(),
     addRegistrationIdListener: jest.fn(),
   },
+}));
+
+jest.mock('../../core/session', () => ({
+  getUserInfo: jest.fn(async () => undefined),
+  getUserInfoSync: jest.fn(),
 }));
 
 const originalOS = Platform.OS;
@@ -55,5 +61,26 @@ describe('push start-up', () => {
     (push.addNoticeOpenedListener as jest.Mock).mock.calls[0][0](notice);
     expect(onReceived).toHaveBeenCalledWith({ type: 'find' });
     expect(onOpened).toHaveBeenCalledWith({ type: 'find' });
+  });
+});
+
+describe('push start-up after the privacy consent', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  it('starts the service and binds the user restored before it', async () => {
+    jest.mocked(getUserInfoSync).mockReturnValue({ id: 12 });
+    await startup.startPushAfterConsent();
+    expect(push.init).toHaveBeenCalled();
+    expect(push.setAlias).toHaveBeenCalledWith('12');
+  });
+
+  it('binds nobody when nobody is signed in', async () => {
+    jest.mocked(getUserInfoSync).mockReturnValue(undefined);
+    await startup.startPushAfterConsent();
+    expect(push.init).toHaveBeenCalled();
+    expect(push.setAlias).not.toHaveBeenCalled();
   });
 });
