@@ -50,6 +50,16 @@ describe('native share bridge', () => {
     expect(WeChat.registerApp).toHaveBeenCalledWith('wx1', undefined);
   });
 
+  it('registers with the universal link iOS answers through', async () => {
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://links.example.com/app/';
+    try {
+      await freshBridge('wx1').isWeChatInstalled();
+      expect(WeChat.registerApp).toHaveBeenCalledWith('wx1', 'https://links.example.com/app/');
+    } finally {
+      delete process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK;
+    }
+  });
+
   it.each([
     ['wechat_timeLine', 1],
     ['wechat_session', 0],
