@@ -1,15 +1,18 @@
 // What the JPush SDK needs in the generated projects: its app key and channel (Android reads
 // them from the manifest, where the SDK's own entries carry placeholders for them), the channels
-// of phone makers that are configured, and the push entitlement on iOS.
+// of phone makers that are configured, and on iOS the push entitlement and the app delegate's
+// part in delivering notices.
 import {
   withAndroidManifest,
   withAppBuildGradle,
+  withAppDelegate,
   withEntitlementsPlist,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
 import type { BuildSettings, BuildVariant } from './buildSettings';
 import { setOwnMetaData } from './nativeEntries';
+import { withPushGlue } from './pushAppDelegate';
 
 export type PushSdkProps = BuildSettings['jpush'] & { variant: BuildVariant };
 
@@ -62,6 +65,13 @@ export const withPushSdk: ConfigPlugin<PushSdkProps> = (config, props) => {
     setOwnMetaData(manifest.modResults, 'JPUSH_APPKEY', props.appKey);
     setOwnMetaData(manifest.modResults, 'JPUSH_CHANNEL', props.channel);
     return manifest;
+  });
+  config = withAppDelegate(config, (appDelegate) => {
+    if (appDelegate.modResults.language !== 'swift') {
+      throw new Error('The push plugin expects a Swift app delegate.');
+    }
+    appDelegate.modResults.contents = withPushGlue(appDelegate.modResults.contents);
+    return appDelegate;
   });
   return withEntitlementsPlist(config, (entitlements) => {
     entitlements.modResults['aps-environment'] = apsEnvironment(props.variant);

@@ -146,6 +146,12 @@ describe('iOS project', () => {
     });
   });
 
+  it('lets the app delegate pass notices and custom messages to the push bridge', () => {
+    const appDelegate = read('ios', 'app', 'AppDelegate.swift');
+    expect(appDelegate).toContain('@objc(networkDidReceiveMessage:)');
+    expect(appDelegate).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
+  });
+
   it('may receive pushes and answers the universal link', () => {
     expect(entitlements()).toEqual({
       'aps-environment': 'development',
