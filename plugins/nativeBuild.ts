@@ -14,6 +14,8 @@ export const usageTexts = {
 };
 
 // Asked for by the SDKs' own manifests (push, share) or the templates, and used by nothing here.
+// The overlay permission stays in development builds, whose own manifest asks for it again for
+// the error screen.
 export const blockedPermissions = [
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -21,6 +23,7 @@ export const blockedPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.READ_PHONE_STATE',
   'android.permission.GET_TASKS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
 export function withNativeBuild(

@@ -99,6 +99,12 @@ describe('Android project', () => {
     }
   });
 
+  it('keeps the overlay permission for the error screen of development builds only', () => {
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toContain(
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+  });
+
   it('shows the app’s own launch picture on its own colour', () => {
     expect(read('android/app/src/main/res/values/colors.xml')).toContain(
       '<color name="splashscreen_background">#FFFFFF</color>',
