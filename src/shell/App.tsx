@@ -14,6 +14,7 @@ import { startWithoutLaunch } from './launch/launchSequence';
 import { linking } from './linking';
 import { navigationRef, router } from './router';
 import { SceneNavigator } from './SceneNavigator';
+import { WebAppNotice } from './WebAppNotice';
 import { installPageStyle } from './webStyle';
 
 installPageStyle();
@@ -57,6 +58,7 @@ export default function App() {
         >
           <SceneNavigator />
         </NavigationContainer>
+        <WebAppNotice />
         <UiHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { myFetch } from '../../../core/myFetch';
 import { push } from '../../../platform/push';
 import { getUserToken } from '../../../core/session';
 import { router } from '../../router';
+import { useOfflineNotice } from '../../offlineNotice';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
@@ -35,7 +37,8 @@ async function showHome() {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   fetchMock.mockReset();
   jest.mocked(getUserToken).mockReturnValue('token');
   jest.mocked(router.open).mockClear();
@@ -81,6 +84,16 @@ it('shows the failure footer, not an empty page, when the first load fails', asy
   render(<HomeScreen />);
   expect(await screen.findByText('加载失败...')).toBeTruthy();
   expect(screen.queryByText('好像什么东西都没有...')).toBeNull();
+});
+
+it('without an answer shows the page kept from the last visit and raises the offline notice', async () => {
+  const first = await showHome();
+  first.unmount();
+  const notice = renderHook(() => useOfflineNotice());
+  fetchMock.mockResolvedValueOnce(false);
+  render(<HomeScreen />);
+  expect(await screen.findByText('好物分享')).toBeTruthy();
+  expect(notice.result.current).toBe(true);
 });
 
 it('takes its notices out of the notification area when it goes', async () => {
