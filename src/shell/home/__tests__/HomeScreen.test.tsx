@@ -56,25 +56,25 @@ it('loads page 1 without the loading toast and draws the header', async () => {
 it('unlikes at once and keeps it when the server takes it', async () => {
   await showHome();
   fetchMock.mockResolvedValueOnce({ status: 0 });
-  await act(async () => fireEvent.press(screen.getByLabelText('取消点赞')));
+  await act(async () => fireEvent.press(screen.getByLabelText('已赞5')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/find/7/like', { action: 'unLike' }, 'POST', true);
-  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+  expect(screen.getByLabelText('点赞4')).toHaveTextContent('4');
 });
 
 it('rolls the like back when its request fails', async () => {
   await showHome();
   let answer: (value: false) => void = () => undefined;
   fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  fireEvent.press(screen.getByLabelText('取消点赞'));
-  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+  fireEvent.press(screen.getByLabelText('已赞5'));
+  expect(screen.getByLabelText('点赞4')).toHaveTextContent('4');
   await act(async () => answer(false));
-  expect(screen.getByLabelText('取消点赞')).toHaveTextContent('5');
+  expect(screen.getByLabelText('已赞5')).toHaveTextContent('5');
 });
 
 it('opens login and sends nothing when signed out', async () => {
   await showHome();
   jest.mocked(getUserToken).mockReturnValue('');
-  fireEvent.press(screen.getByLabelText('取消点赞'));
+  fireEvent.press(screen.getByLabelText('已赞5'));
   expect(router.open).toHaveBeenCalledWith('login');
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });
