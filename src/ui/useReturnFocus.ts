@@ -1,2 +1,2 @@
 // Native screen readers move their own focus back when a layer closes; only the web needs help.
-export function useReturnFocus(_open: boolean): void {}
+export function useReturnFocus(): void {}

@@ -16,11 +16,14 @@ const maxInputHeight = 110;
 type Props = { kit: PostKit };
 
 export function CommentForm({ kit }: Props) {
+  useLeaveGuard(kit.formOpen, kit.closeForm);
+  return kit.formOpen ? <CommentLayer kit={kit} /> : null;
+}
+
+function CommentLayer({ kit }: Props) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
-  useLeaveGuard(kit.formOpen, kit.closeForm);
-  useReturnFocus(kit.formOpen);
-  if (!kit.formOpen) return null;
+  useReturnFocus();
   return (
     <Modal
       visible
