@@ -133,7 +133,7 @@ describe('without a launch ad', () => {
         if (new URL(request.url()).pathname.endsWith('/like')) likes.push(request.url());
       });
       await page.goto(`${service.baseUrl}/`);
-      const like = page.getByRole('button', { name: /^(取消)?点赞$/ }).first();
+      const like = page.getByRole('button', { name: /^(点赞|已赞)\d+$/ }).first();
       await like.tap({ timeout: 20000 });
       await page.waitForURL((url) => url.pathname.startsWith('/login'), { timeout: 5000 });
       assert.deepEqual(likes, []);
@@ -150,15 +150,14 @@ describe('without a launch ad', () => {
       await row.waitFor({ timeout: 20000 });
       // The headline is the row's first text.
       const title = (await row.locator('[dir="auto"]').first().textContent()) ?? '';
-      const button = row.getByRole('button', { name: /^(取消)?点赞$/ });
+      const button = row.getByRole('button', { name: /^(点赞|已赞)\d+$/ });
       const before = (await button.getAttribute('aria-label')) ?? '';
       const count = Number(await button.textContent());
       const sent = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/like'));
       await button.tap();
-      const expected =
-        before === '点赞'
-          ? { label: '取消点赞', count: count + 1 }
-          : { label: '点赞', count: count - 1 };
+      const expected = before.startsWith('点赞')
+        ? { label: `已赞${count + 1}`, count: count + 1 }
+        : { label: `点赞${count - 1}`, count: count - 1 };
       // Shown before the server has answered.
       await row.getByRole('button', { name: expected.label, exact: true }).waitFor();
       assert.equal(Number(await button.textContent()), expected.count);
@@ -166,7 +165,7 @@ describe('without a launch ad', () => {
       await page.reload();
       const again = page.getByTestId('home-row').filter({ hasText: title });
       await again.first().waitFor({ timeout: 20000 });
-      const after = again.first().getByRole('button', { name: /^(取消)?点赞$/ });
+      const after = again.first().getByRole('button', { name: /^(点赞|已赞)\d+$/ });
       assert.equal(await after.getAttribute('aria-label'), expected.label);
       assert.equal(Number(await after.textContent()), expected.count);
       assert.deepEqual(phone.errors, []);

@@ -114,17 +114,18 @@ describe('post kit on a group-buy', () => {
 
   test('like and unlike change the count, and the server keeps it', async () => {
     const { page } = suite.phone;
-    const button = page.getByLabel(/^(点赞|已赞)-?\d+$/);
+    const button = page.getByTestId('comment-bar').getByLabel(/^(点赞|已赞)-?\d+$/);
     const first = (await button.getAttribute('aria-label')) ?? '';
     const liked = first.startsWith('已赞');
     const count = Number(first.slice(2));
     const toggled = liked ? `点赞${count - 1}` : `已赞${count + 1}`;
     await button.tap();
-    await page.getByLabel(toggled).waitFor();
+    const bar = page.getByTestId('comment-bar');
+    await bar.getByLabel(toggled).waitFor();
     await openTuan(page, suite.service.baseUrl, tuans.quiet.id);
-    await page.getByLabel(toggled).waitFor();
-    await page.getByLabel(toggled).tap();
-    await page.getByLabel(first).waitFor();
+    await bar.getByLabel(toggled).waitFor();
+    await bar.getByLabel(toggled).tap();
+    await bar.getByLabel(first).waitFor();
   });
 
   test('the share sheet offers the four targets and closes on a choice', async () => {
@@ -144,7 +145,7 @@ describe('post kit on a group-buy', () => {
     await page.getByText('本帖静止回复').tap();
     await page.getByLabel(/^评论\d+$/).tap();
     assert.equal(await page.getByText('发送', { exact: true }).count(), 0);
-    const button = page.getByLabel(/^(点赞|已赞)-?\d+$/);
+    const button = page.getByTestId('comment-bar').getByLabel(/^(点赞|已赞)-?\d+$/);
     const label = (await button.getAttribute('aria-label')) ?? '';
     await button.tap();
     await page.waitForFunction((old) => !document.querySelector(`[aria-label="${old}"]`), label);

@@ -137,7 +137,13 @@ export type Phone = {
 const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
-export async function launchPhone(): Promise<Phone> {
+/**
+ * Flows run without the offline shell's service worker unless they ask for it: requests it
+ * answers would pass by the flows' own request routing.
+ */
+export async function launchPhone(
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -157,6 +163,7 @@ export async function launchPhone(): Promise<Phone> {
     hasTouch: true,
     locale: 'zh-CN',
     userAgent: phoneUserAgent,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

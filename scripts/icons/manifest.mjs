@@ -100,6 +100,25 @@ export const pictures = [
     scales: [1],
     dir: publicDir,
   },
+  // Icons of the installable web app; the mark sits inside the maskable safe circle.
+  ...[192, 512].map((size) => ({
+    out: `icons/icon-${size}`,
+    src: 'app-icon',
+    color: '',
+    width: size,
+    height: size,
+    scales: [1],
+    dir: publicDir,
+  })),
+  {
+    out: 'icons/apple-touch-icon',
+    src: 'app-icon',
+    color: '',
+    width: 180,
+    height: 180,
+    scales: [1],
+    dir: publicDir,
+  },
   // Android's adaptive icon: the mark inside the safe circle, over an accent background colour.
   {
     out: 'adaptive-icon',

@@ -26,6 +26,7 @@ const inputs = [
   'package-lock.json',
   'config',
   'tsconfig.json',
+  'scripts/lib/serviceWorker.mjs',
 ];
 
 function* files(entry) {
@@ -65,6 +66,15 @@ function exportWeb(outDir) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
+  const worker = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts/lib/serviceWorker.mjs'), outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) throw new Error('service worker build failed');
 }
 
 export function ensureWebBuild(outDir = path.join(root, 'dist')) {

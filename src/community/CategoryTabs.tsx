@@ -123,6 +123,7 @@ function TabRow({ tabs, index, onSelect, onOpen }: TabRowProps) {
     <View style={styles.tabRow}>
       <ScrollView
         ref={scroller}
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabRowContent}
@@ -168,7 +169,13 @@ function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: Drop
   const insets = useSafeAreaInsets();
   // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="全部分类"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.panel, { paddingTop: insets.top }]}>
           <View style={styles.panelHead}>

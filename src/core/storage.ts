@@ -15,6 +15,8 @@ export const storageKeys = {
   searchHistory: 'searchHistory',
   /** Hot search words joined by ",". */
   search: 'search',
+  /** JSON text of the last first page of the home feed, shown when the web app starts offline. */
+  lastHomePage: 'lastHomePage',
   /** The generated device id where the system offers none (kept by the device layer). */
   uniqueID: 'uniqueID',
   /** "agreed", or "refused:" and the time in ms: the answer to the privacy policy and terms. */

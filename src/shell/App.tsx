@@ -15,6 +15,7 @@ import { startWithoutLaunch } from './launch/launchSequence';
 import { linking } from './linking';
 import { navigationRef, router } from './router';
 import { SceneNavigator } from './SceneNavigator';
+import { WebAppNotice } from './WebAppNotice';
 import { installPageStyle } from './webStyle';
 
 installPageStyle();
@@ -58,6 +59,7 @@ export default function App() {
         >
           <SceneNavigator />
         </NavigationContainer>
+        <WebAppNotice />
         <UiHost />
         <PrivacyConsentHost />
         <StatusBar style="dark" />

@@ -13,7 +13,13 @@ type Props = {
 
 export function FloatingDialog({ visible, title, onClose, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Veil style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
         <View style={styles.panel} accessibilityViewIsModal>

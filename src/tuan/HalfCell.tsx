@@ -1,17 +1,12 @@
-// A pressable half of a two-column goods row, named by the goods' title.
+// A pressable half of a two-column goods row; screen readers read its texts as its name.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-type Props = { label: string; padding: number; onPress: () => void; children: ReactNode };
+type Props = { padding: number; onPress: () => void; children: ReactNode };
 
-export function HalfCell({ label, padding, onPress, children }: Props) {
+export function HalfCell({ padding, onPress, children }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.cell, { padding }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <Pressable onPress={onPress} style={[styles.cell, { padding }]} accessibilityRole="button">
       {children}
     </Pressable>
   );

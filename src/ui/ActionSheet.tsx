@@ -17,7 +17,7 @@ export function ActionSheet({ title, options, cancelIndex, destructiveIndex, onC
     .filter((choice) => choice.index !== cancelIndex);
   const cancelText = cancelIndex === undefined ? '取消' : options[cancelIndex];
   return (
-    <BottomSheet onClose={() => onClose(cancelIndex)}>
+    <BottomSheet label={title ?? '选择操作'} onClose={() => onClose(cancelIndex)}>
       <View style={styles.group}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {choices.map(({ text, index }) => (

@@ -13,7 +13,12 @@ type Props = {
 export function AlertDialog({ title, message, buttons, onClose }: Props) {
   const cancel = buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancel && onClose(cancel)}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={() => cancel && onClose(cancel)}
+      aria-label={title}
+    >
       <View style={styles.veil}>
         <View style={styles.box} accessibilityRole="alert" aria-modal>
           <Text style={styles.title}>{title}</Text>

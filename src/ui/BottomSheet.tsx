@@ -5,10 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Veil } from './Veil';
 
-export function BottomSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+type Props = {
+  /** What a screen reader announces for the sheet. */
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+export function BottomSheet({ label, onClose, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <Modal transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
         <Veil style={styles.veil} onPress={onClose} accessibilityLabel="关闭" focusable={false} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} aria-modal>

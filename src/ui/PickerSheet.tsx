@@ -16,7 +16,7 @@ export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
     Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
   );
   return (
-    <BottomSheet onClose={() => onClose()}>
+    <BottomSheet label={title} onClose={() => onClose()}>
       <View style={styles.panel}>
         <View style={styles.head}>
           <Pressable accessibilityRole="button" onPress={() => onClose()} style={styles.headButton}>

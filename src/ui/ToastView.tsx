@@ -30,7 +30,12 @@ export function ToastView({ toast }: { toast: ToastEntry }) {
   );
   // The loading toast sits in its own window so it also covers open dialogs.
   return modal ? (
-    <Modal transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={toast.text}
+    >
       {body}
     </Modal>
   ) : (

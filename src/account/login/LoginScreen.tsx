@@ -39,7 +39,7 @@ export default class LoginScreen extends Component<SceneProps<'loginModal'>, Sta
     const { username, password, loginType } = this.state;
     return (
       <AccountFrame title="欢迎来到塔沃团">
-        <View style={styles.modes}>
+        <View style={styles.modes} accessibilityRole="tablist">
           {modes.map(({ type, caption }) => (
             <Pressable
               key={type}

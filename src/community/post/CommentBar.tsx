@@ -18,11 +18,11 @@ export function CommentBar({ kit }: Props) {
   const likeCount = numberOf(kit.post, kit.kind.likeCountKey);
   const commentCount = numberOf(kit.post, 'commentCount');
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="comment-bar">
       <Image source={shadow} style={styles.shadow} resizeMode="stretch" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="写评论"
+        accessibilityLabel={`写评论，${barPlaceholder(kit.closed)}`}
         style={styles.input}
         onPress={kit.openFromBar}
       >

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
+import { useReturnFocus } from '../../ui/useReturnFocus';
 import { Veil } from '../../ui/Veil';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
@@ -15,12 +16,22 @@ const maxInputHeight = 110;
 type Props = { kit: PostKit };
 
 export function CommentForm({ kit }: Props) {
+  useLeaveGuard(kit.formOpen, kit.closeForm);
+  return kit.formOpen ? <CommentLayer kit={kit} /> : null;
+}
+
+function CommentLayer({ kit }: Props) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
-  useLeaveGuard(kit.formOpen, kit.closeForm);
-  if (!kit.formOpen) return null;
+  useReturnFocus();
   return (
-    <Modal visible transparent animationType="none" onRequestClose={kit.closeForm}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={kit.closeForm}
+      aria-label="写评论"
+    >
       <View style={styles.layer}>
         <Veil
           accessibilityRole="button"
@@ -83,5 +94,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   send: { height: minInputHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
-  sendText: { color: '#6EBDB6', fontSize: 16 },
+  // The accent darkened enough to read on white.
+  sendText: { color: '#2E7D76', fontSize: 16 },
 });

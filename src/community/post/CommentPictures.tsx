@@ -16,12 +16,12 @@ export function CommentPictures({ urls }: Props) {
       {urls.map((url, index) => (
         <Pressable
           key={`${url}-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`评论图片${index + 1}`}
           onPress={() => showImages(url, urls)}
           style={styles.cell}
         >
-          <Image source={{ uri: url }} style={styles.picture} />
+          <Image source={{ uri: url }} style={styles.picture} accessibilityLabel="" />
         </Pressable>
       ))}
     </View>

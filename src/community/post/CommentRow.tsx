@@ -45,6 +45,7 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
         <Image
           source={comment.avatar ? { uri: comment.avatar } : defaultAvatar}
           style={styles.avatar}
+          accessibilityLabel=""
         />
         <View style={styles.who}>
           <Names comment={comment} />
@@ -58,7 +59,7 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
           hitSlop={10}
           onPress={() => onReply(comment)}
         >
-          <Image source={replyIcon} style={styles.replyIcon} />
+          <Image source={replyIcon} style={styles.replyIcon} accessibilityLabel="" />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -34,7 +34,10 @@ export function PostScreen({ kit, header, onScroll, children }: Props) {
         />
         {children}
       </View>
-      {kit.formOpen ? null : <CommentBar kit={kit} />}
+      {/* Hidden, not removed, while the form is open: closing the form hands the focus back to it. */}
+      <View style={kit.formOpen ? styles.hidden : undefined}>
+        <CommentBar kit={kit} />
+      </View>
       <CommentForm kit={kit} />
       <ShareSheet open={kit.shareOpen} onClose={kit.closeShare} onShare={kit.share} />
     </View>
@@ -44,4 +47,5 @@ export function PostScreen({ kit, header, onScroll, children }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   thread: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -28,7 +28,7 @@ export function ShareSheet({ open, onClose, onShare }: Props) {
   useLeaveGuard(open, onClose);
   if (!open) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="分享">
       <View style={styles.layer}>
         <Veil
           accessibilityRole="button"

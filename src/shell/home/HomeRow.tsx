@@ -42,7 +42,7 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             style={styles.like}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel={liked ? '取消点赞' : '点赞'}
+            accessibilityLabel={liked ? `已赞${row.likes}` : `点赞${row.likes}`}
             accessibilityState={{ selected: liked }}
           >
             <Image source={liked ? likedIcon : likeIcon} style={styles.icon} />

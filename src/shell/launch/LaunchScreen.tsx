@@ -27,7 +27,7 @@ export default function LaunchScreen() {
     <View style={styles.page}>
       <Pressable
         style={styles.fill}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="广告"
         onPress={() => {
           setAd(undefined);

@@ -13,7 +13,10 @@ type Props = {
 
 export function TabBar({ selectedTab, showRedDot, onSelect }: Props) {
   return (
-    <View style={[styles.bar, Platform.OS !== 'android' && styles.barPadded]}>
+    <View
+      style={[styles.bar, Platform.OS !== 'android' && styles.barPadded]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => {
         const selected = tab.name === selectedTab;
         return (

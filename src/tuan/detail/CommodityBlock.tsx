@@ -13,7 +13,7 @@ export function CommodityBlock({ item, number, onOpen }: Props) {
         <Text style={styles.mark}>{`【主团${number}】`}</Text>
         {item.title}
       </Text>
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={item.title}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={item.title}>
         <Image source={{ uri: item.image }} style={styles.picture} />
       </Pressable>
       <Text style={styles.desc}>{`商品描述：${item.desc}`}</Text>

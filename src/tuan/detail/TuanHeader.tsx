@@ -71,7 +71,8 @@ export const TuanHeader = memo(function TuanHeader({
                 key={`${i}-${url}`}
                 onPress={() => onShowImage(url, tuan.images)}
                 style={styles.pictureCell}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={`团购图片${i + 1}`}
               >
                 <Image source={{ uri: url }} style={styles.picture} />
               </Pressable>

@@ -13,12 +13,7 @@ type Props = { row: TuanSummary; type: TuanType; onPress: (row: TuanSummary) => 
 function TuanCellView({ row, type, onPress }: Props) {
   if (!isDrawnRow(row)) return null;
   return (
-    <Pressable
-      onPress={() => onPress(row)}
-      style={styles.cell}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-    >
+    <Pressable onPress={() => onPress(row)} style={styles.cell} accessibilityRole="button">
       <View style={styles.flag}>
         <Image source={flagIcon} style={styles.flagIcon} />
         <Text style={styles.flagCount} numberOfLines={1}>

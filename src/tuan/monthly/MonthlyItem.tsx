@@ -9,7 +9,7 @@ type Props = { item: MonthlyCommodity; onPress: (item: MonthlyCommodity) => void
 
 export const MonthlyItem = memo(function MonthlyItem({ item, onPress }: Props) {
   return (
-    <HalfCell label={item.title} padding={5} onPress={() => onPress(item)}>
+    <HalfCell padding={5} onPress={() => onPress(item)}>
       <View style={styles.item}>
         <Image source={{ uri: item.image }} style={styles.picture} />
         <View style={styles.words}>

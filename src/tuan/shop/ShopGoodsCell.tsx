@@ -9,7 +9,7 @@ type Props = { item: ShopCommodity; onPress: (item: ShopCommodity) => void };
 
 export const ShopGoodsCell = memo(function ShopGoodsCell({ item, onPress }: Props) {
   return (
-    <HalfCell label={item.title} padding={6} onPress={() => onPress(item)}>
+    <HalfCell padding={6} onPress={() => onPress(item)}>
       <Image source={{ uri: item.image }} style={styles.picture} />
       <Text style={styles.title} numberOfLines={2}>
         {item.title}

@@ -41,7 +41,11 @@ export function HtmlPictureView({ picture, width, onPress }: Props) {
   );
   if (!onPress) return image;
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={() => onPress(picture.src)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查看大图"
+      onPress={() => onPress(picture.src)}
+    >
       {image}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import {
   Animated,
   Image,
   PanResponder,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -206,6 +207,16 @@ export function PictureViewer({ urls, initialIndex, onClose }: Props) {
           <Text style={styles.counterText}>{`${index + 1}/${urls.length}`}</Text>
         </View>
       ) : null}
+      {/* A tap anywhere closes too; keyboards and screen readers need something to press. */}
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭图片"
+        hitSlop={10}
+        onPress={onClose}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -215,6 +226,18 @@ const styles = StyleSheet.create({
   strip: { ...StyleSheet.absoluteFill },
   page: { position: 'absolute', top: 0 },
   counter: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    top: 34,
+    right: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFF', fontSize: 16 },
   counterText: {
     color: '#FFF',
     fontSize: 15,

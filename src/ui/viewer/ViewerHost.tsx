@@ -8,7 +8,13 @@ export function ViewerHost() {
   const viewer = useViewerState();
   if (!viewer) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeViewer}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={closeViewer}
+      aria-label="查看图片"
+    >
       <PictureViewer
         key={viewer.id}
         urls={viewer.urls}

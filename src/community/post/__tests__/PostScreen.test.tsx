@@ -131,7 +131,7 @@ describe('post thread', () => {
     expect(screen.getByText('发布成功')).toBeTruthy();
     await waitFor(() => expect(fetchMock.mock.calls.filter((c) => c[2] === 'GET')).toHaveLength(2));
     expect(screen.queryByText('发送')).toBeNull();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     expect(screen.getByPlaceholderText('回复 阿花')).toBeTruthy();
     // Past the moment when a veil tap still counts as the tail of the opening tap.
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + openingTapMs);
@@ -143,7 +143,7 @@ describe('post thread', () => {
   it('sends a plain comment to the post author', async () => {
     serve(findKind, post());
     await open(findKind);
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     fireEvent.changeText(screen.getByPlaceholderText('我来说一说'), '好');
     await act(async () => fireEvent.press(screen.getByText('发送')));
     expect(posted()[0][1]).toEqual({ receiver: '5', comment: '好' });
@@ -152,7 +152,7 @@ describe('post thread', () => {
   it('alerts on an empty comment and sends nothing', async () => {
     serve(tuanKind, post());
     await open();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     await act(async () => fireEvent.press(screen.getByText('发送')));
     expect(screen.getByText('请输入评论内容')).toBeTruthy();
     expect(posted()).toHaveLength(0);
@@ -162,12 +162,12 @@ describe('post thread', () => {
   it('shows the refusal, closes the form and keeps the text for the next opening', async () => {
     serve(tuanKind, post(), [{ status: 1, data: { comment: ['太短了', '再写点'] } }]);
     await open();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     fireEvent.changeText(screen.getByPlaceholderText('我来说一说'), '嗯');
     await act(async () => fireEvent.press(screen.getByText('发送')));
     expect(screen.getByText('提交失败, 太短了,再写点')).toBeTruthy();
     expect(screen.queryByText('发送')).toBeNull();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     expect(screen.getByDisplayValue('嗯')).toBeTruthy();
   });
 
@@ -175,7 +175,7 @@ describe('post thread', () => {
     jest.mocked(getUserToken).mockReturnValue('');
     serve(tuanKind, post());
     await open();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     expect(router.open).toHaveBeenCalledWith('login');
     expect(screen.queryByText('发送')).toBeNull();
   });
@@ -184,7 +184,7 @@ describe('post thread', () => {
     serve(tuanKind, post({ disable_comment: 1 }));
     await open();
     expect(screen.getByText('本帖静止回复')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('写评论'));
+    fireEvent.press(screen.getByLabelText(/^写评论/));
     fireEvent.press(screen.getByLabelText('评论2'));
     fireEvent.press(screen.getByLabelText('回复阿花'));
     expect(screen.queryByText('发送')).toBeNull();

@@ -75,7 +75,7 @@ const layers = [
   },
   {
     name: 'comment form',
-    open: () => fireEvent.press(screen.getByLabelText('写评论')),
+    open: () => fireEvent.press(screen.getByLabelText(/^写评论/)),
     isOpen: () => screen.queryByLabelText('关闭评论框') !== null,
   },
   {

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { myFetch } from '../../../core/myFetch';
 import { push } from '../../../platform/push';
 import { getUserToken } from '../../../core/session';
 import { router } from '../../router';
+import { useOfflineNotice } from '../../offlineNotice';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
@@ -35,7 +37,8 @@ async function showHome() {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   fetchMock.mockReset();
   jest.mocked(getUserToken).mockReturnValue('token');
   jest.mocked(router.open).mockClear();
@@ -53,25 +56,25 @@ it('loads page 1 without the loading toast and draws the header', async () => {
 it('unlikes at once and keeps it when the server takes it', async () => {
   await showHome();
   fetchMock.mockResolvedValueOnce({ status: 0 });
-  await act(async () => fireEvent.press(screen.getByLabelText('取消点赞')));
+  await act(async () => fireEvent.press(screen.getByLabelText('已赞5')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/find/7/like', { action: 'unLike' }, 'POST', true);
-  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+  expect(screen.getByLabelText('点赞4')).toHaveTextContent('4');
 });
 
 it('rolls the like back when its request fails', async () => {
   await showHome();
   let answer: (value: false) => void = () => undefined;
   fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  fireEvent.press(screen.getByLabelText('取消点赞'));
-  expect(screen.getByLabelText('点赞')).toHaveTextContent('4');
+  fireEvent.press(screen.getByLabelText('已赞5'));
+  expect(screen.getByLabelText('点赞4')).toHaveTextContent('4');
   await act(async () => answer(false));
-  expect(screen.getByLabelText('取消点赞')).toHaveTextContent('5');
+  expect(screen.getByLabelText('已赞5')).toHaveTextContent('5');
 });
 
 it('opens login and sends nothing when signed out', async () => {
   await showHome();
   jest.mocked(getUserToken).mockReturnValue('');
-  fireEvent.press(screen.getByLabelText('取消点赞'));
+  fireEvent.press(screen.getByLabelText('已赞5'));
   expect(router.open).toHaveBeenCalledWith('login');
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });
@@ -81,6 +84,16 @@ it('shows the failure footer, not an empty page, when the first load fails', asy
   render(<HomeScreen />);
   expect(await screen.findByText('加载失败...')).toBeTruthy();
   expect(screen.queryByText('好像什么东西都没有...')).toBeNull();
+});
+
+it('without an answer shows the page kept from the last visit and raises the offline notice', async () => {
+  const first = await showHome();
+  first.unmount();
+  const notice = renderHook(() => useOfflineNotice());
+  fetchMock.mockResolvedValueOnce(false);
+  render(<HomeScreen />);
+  expect(await screen.findByText('好物分享')).toBeTruthy();
+  expect(notice.result.current).toBe(true);
 });
 
 it('takes its notices out of the notification area when it goes', async () => {
