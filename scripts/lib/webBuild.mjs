@@ -24,6 +24,7 @@ const inputs = [
   'package-lock.json',
   'config',
   'tsconfig.json',
+  'metro.config.js',
 ];
 
 function* files(entry) {
@@ -55,14 +56,19 @@ export function webBuildStamp() {
   return hash.digest('hex');
 }
 
-function exportWeb(outDir) {
+/** `quiet` keeps Expo's file list to itself unless the build fails. */
+export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
   console.log('building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
-  if (result.status !== 0) throw new Error('web build failed');
+  if (result.status !== 0) {
+    if (quiet) console.error(`${result.stdout}\n${result.stderr}`);
+    throw new Error('web build failed');
+  }
 }
 
 export function ensureWebBuild(outDir = path.join(root, 'dist')) {
