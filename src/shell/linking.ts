@@ -1,5 +1,6 @@
 // Browser paths and links into the client, built from the scene table.
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -35,6 +36,16 @@ export function withFrameBelow(state: State | undefined): State | undefined {
   return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
 
+/**
+ * A scene opened above a modal layer shows the address it has in the main stack, so the address
+ * bar reads the same and a reload opens the same scene.
+ */
+export function withAboveAsMainStack(state: State): State {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name !== 'above' || !focused.state) return state;
+  return { index: 0, routes: [{ name: 'lightbox', state: focused.state }] };
+}
+
 // With these first routes a link into a running client navigates instead of resetting it.
 const config: LinkingOptions<RootParamList>['config'] = {
   initialRouteName: 'lightbox',
@@ -52,4 +63,6 @@ export const linking = {
   prefixes: [linkPrefix],
   config,
   getStateFromPath: (path, options) => withFrameBelow(defaultStateFromPath(path, options)),
+  getPathFromState: (state, options) =>
+    defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
 } satisfies LinkingOptions<RootParamList>;

@@ -47,6 +47,18 @@ describe('web paths and links', () => {
     },
   );
 
+  it('gives a scene opened above the login layer its main-stack address', () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'lightbox', state: { routes: [{ name: 'main' }] } },
+        { name: 'login', state: { routes: [{ name: 'loginModal' }] } },
+        { name: 'above', state: { routes: [{ name: 'tuanDetail', params: { tuanId: 4 } }] } },
+      ],
+    } as State;
+    expect(linking.getPathFromState(state as never, linking.config)).toBe('/tuan/detail/4');
+  });
+
   it('gives every scene its own path', () => {
     const paths = Object.values(scenes).map((scene) => scene.path);
     expect(new Set(paths).size).toBe(paths.length);
