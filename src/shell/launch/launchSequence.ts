@@ -7,6 +7,7 @@ import { setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { router } from '../router';
 import { startAutoAdvance } from './autoAdvance';
+import { launchShows } from './leaveLaunch';
 import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
@@ -19,11 +20,9 @@ async function fetchSettings() {
 
 async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
   const config = await fetchSettings();
-  if (!config) {
-    router.replace('main');
-    return;
-  }
-  const ad = pickAd(config.ads);
+  // A late reply finds the user elsewhere: the settings count, the ad and the replace do not.
+  if (!launchShows()) return;
+  const ad = config ? pickAd(config.ads) : undefined;
   if (!ad) {
     router.replace('main');
     return;

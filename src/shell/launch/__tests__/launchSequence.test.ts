@@ -17,7 +17,7 @@ jest.mock('../../pushStartup', () => ({
   bindPushAlias: jest.fn(),
   listenToPush: jest.fn(),
 }));
-jest.mock('../../router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('../../router', () => ({ router: { replace: jest.fn(), currentKey: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 const ads = [
@@ -46,6 +46,7 @@ describe('launch sequence', () => {
     jest.clearAllMocks();
     (getTopic as jest.Mock).mockResolvedValue('[{"id":1}]');
     (getUserInfo as jest.Mock).mockResolvedValue({ id: 12, token: 't' });
+    (router.currentKey as jest.Mock).mockReturnValue('launch');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -99,6 +100,42 @@ describe('launch sequence', () => {
     await loadLaunch().runLaunch(showAd);
     expect(router.replace).toHaveBeenCalledWith('main');
     expect(showAd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with an ad', { status: '0', data: { settings: { search: 'a' }, ads } }],
+    ['without an ad', { status: '0', data: { settings: { search: 'a' }, ads: [] } }],
+    ['that failed', false],
+  ])(
+    'a launch reply %s, arriving after a post or the login layer opened, leaves them alone',
+    async (_case, reply) => {
+      for (const opened of ['tuanDetail', 'loginModal']) {
+        jest.clearAllMocks();
+        let launchReply: (value: unknown) => void = () => undefined;
+        fetchMock.mockImplementation((path: string) =>
+          path === 'api/common/launch'
+            ? new Promise((resolve) => (launchReply = resolve))
+            : Promise.resolve(false),
+        );
+        const showAd = jest.fn();
+        const launched = loadLaunch().runLaunch(showAd);
+        (router.currentKey as jest.Mock).mockReturnValue(opened);
+        launchReply(reply);
+        await launched;
+        jest.advanceTimersByTime(5000);
+        expect(showAd).not.toHaveBeenCalled();
+        expect(router.replace).not.toHaveBeenCalled();
+        (router.currentKey as jest.Mock).mockReturnValue('launch');
+      }
+    },
+  );
+
+  it('an ad timer that fires once launch no longer shows replaces nothing', async () => {
+    answer({ 'api/common/launch': { status: '0', data: { ads } } });
+    await loadLaunch().runLaunch(jest.fn());
+    (router.currentKey as jest.Mock).mockReturnValue('loginModal');
+    jest.advanceTimersByTime(3000);
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('does not store settings when the request failed', async () => {
