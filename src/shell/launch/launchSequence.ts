@@ -3,7 +3,7 @@ import type { AdItem } from '../../core/linkRouter';
 import { routePushNotice } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
 import { getUserInfo } from '../../core/session';
-import { setStorage } from '../../core/storage';
+import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { router } from '../router';
 import { startAutoAdvance } from './autoAdvance';
@@ -14,7 +14,9 @@ import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup'
 
 async function fetchSettings() {
   const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
-  config?.settings.forEach(([name, value]) => void setStorage(name, value));
+  config?.settings.forEach(([name, value]) => {
+    if (mayStoreLaunchSetting(name)) void setStorage(name, value);
+  });
   return config;
 }
 

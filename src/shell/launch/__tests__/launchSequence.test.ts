@@ -9,7 +9,11 @@ import { router } from '../../router';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({ getUserInfo: jest.fn() }));
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+  setStorage: jest.fn(),
+}));
 jest.mock('../../../core/topic', () => ({ getTopic: jest.fn(), updateTopic: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ routePushNotice: jest.fn() }));
 jest.mock('../../pushStartup', () => ({
@@ -136,6 +140,23 @@ describe('launch sequence', () => {
     (router.currentKey as jest.Mock).mockReturnValue('loginModal');
     jest.advanceTimersByTime(3000);
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('stores launch settings under their names, but never over a key the client owns', async () => {
+    const settings = {
+      search: 'a,b',
+      theme: 'dark',
+      userInfo: '{"id":99,"token":"forged"}',
+      topic: '[]',
+      unReadCountSystem: '9',
+      unReadCountPersonal: '9',
+      searchHistory: '[]',
+      uniqueID: 'other-device',
+    };
+    answer({ 'api/common/launch': { status: '0', data: { settings, ads: [] } } });
+    await loadLaunch().runLaunch(jest.fn());
+    const stored = (setStorage as jest.Mock).mock.calls.map(([key]) => key);
+    expect(stored).toEqual(['search', 'theme']);
   });
 
   it('does not store settings when the request failed', async () => {
