@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { ModalSlideIn, slideInPresentation } from './ModalSlideIn';
 import type { LightboxParamList, LoginParamList, RootParamList } from './navigationTypes';
 import { barTitle, sceneRoutes } from './sceneRoutes';
-import { keysIn, scenes, type ScreenKey } from './scenes';
+import { inBuild, keysIn, scenes, type ScreenKey } from './scenes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Lightbox = createNativeStackNavigator<LightboxParamList>();
@@ -132,7 +132,7 @@ export function SceneNavigator() {
       <Root.Screen name="lightbox" component={LightboxStack} />
       <Root.Group screenOptions={modalLayerPresentation}>
         <Root.Screen name="login" component={LoginStack} />
-        <Root.Screen name="error" component={ErrorLayer} />
+        {inBuild('error') ? <Root.Screen name="error" component={ErrorLayer} /> : null}
       </Root.Group>
       <Root.Screen name="above" component={AboveStack} options={{ contentStyle: white }} />
     </Root.Navigator>

@@ -47,21 +47,21 @@ export function withAboveAsMainStack(state: State): State {
 }
 
 // With these first routes a link into a running client navigates instead of resetting it.
-const config: LinkingOptions<RootParamList>['config'] = {
+export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamList>['config'] => ({
   initialRouteName: 'lightbox',
   screens: {
     lightbox: {
       initialRouteName: 'main',
-      screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) },
+      screens: { ...pathsOf(keysIn('init', dev)), ...pathsOf(keysIn('lightbox', dev)) },
     },
-    login: { screens: pathsOf(keysIn('login')) },
-    ...pathsOf(keysIn('modal')),
+    login: { screens: pathsOf(keysIn('login', dev)) },
+    ...pathsOf(keysIn('modal', dev)),
   },
-};
+});
 
 export const linking = {
   prefixes: [linkPrefix],
-  config,
+  config: linkingConfig(),
   getStateFromPath: (path, options) => withFrameBelow(defaultStateFromPath(path, options)),
   getPathFromState: (state, options) =>
     defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),

@@ -9,7 +9,7 @@ import {
 
 import { clearPendingTab } from './main/pendingTab';
 import type { RootParamList } from './navigationTypes';
-import { scenes, type SceneKey, type SceneParamList, type ScreenKey } from './scenes';
+import { inBuild, scenes, type SceneKey, type SceneParamList, type ScreenKey } from './scenes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -48,7 +48,7 @@ function isRepeat(key: SceneKey, params: Params): boolean {
 }
 
 function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || (key !== 'login' && !inBuild(key as ScreenKey))) return;
   const params = args[0] as Params;
   if (isRepeat(key, params)) return;
   if (key === 'login') {
