@@ -59,11 +59,31 @@ test('"跳过" leaves the launch ad at once', async (t) => {
 test('a page opened from its address has the tab frame below it', async () => {
   await withPhone(async (phone) => {
     const { page } = phone;
-    await page.goto(`${suite.service.baseUrl}/demo-lightbox?data=hello`);
-    await page.getByText('Demo Lightbox: hello').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.goto(`${suite.service.baseUrl}/help`);
+    await page.getByRole('heading', { name: '帮助中心' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 5000 });
     assert.equal(new URL(page.url()).pathname, '/main');
+    assert.deepEqual(phone.errors, []);
+  });
+});
+
+test('the built app has no developer pages, not even by address', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    const pages = [
+      ['/test', '送到家'],
+      ['/cache', 'TEst'],
+      ['/mask', 'Mask'],
+      ['/demo-lightbox?data=hello', 'Demo Lightbox: hello'],
+      ['/error', 'Error Modal'],
+    ];
+    for (const [address, text] of pages) {
+      await page.goto(`${suite.service.baseUrl}${address}`);
+      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText(text, { exact: true }).count(), 0, address);
+    }
+    await screenshot(page, 'boot-no-developer-pages');
     assert.deepEqual(phone.errors, []);
   });
 });

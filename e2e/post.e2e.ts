@@ -29,13 +29,24 @@ function pickTuans(dataDir: string) {
     const closed = db.prepare('SELECT id FROM tuans WHERE disable_comment = 1 LIMIT 1').get() as {
       id: number;
     };
+    const withReplies = db
+      .prepare(
+        `SELECT post_id AS id FROM comments WHERE post_kind = 'tuan' AND receiver_id > 0
+        ORDER BY post_id LIMIT 1`,
+      )
+      .get() as { id: number };
     const withPictures = db
       .prepare(
         `SELECT post_id AS id FROM comments WHERE post_kind = 'tuan'
         AND json_array_length(images) = 4 ORDER BY position LIMIT 1`,
       )
       .get() as { id: number } | undefined;
-    return { quiet, closed: closed.id, withPictures: withPictures?.id };
+    return {
+      quiet,
+      closed: closed.id,
+      withPictures: withPictures?.id,
+      withReplies: withReplies.id,
+    };
   } finally {
     db.close();
   }
@@ -175,5 +186,22 @@ describe('post kit on a group-buy', () => {
     await viewer.tap();
     await page.getByText('4/4').waitFor({ state: 'detached' });
     assert.deepEqual(suite.phone.errors, []);
+  });
+
+  test('a floor that answers someone shows both names whole when they fit the line', async () => {
+    const { page } = suite.phone;
+    await openTuan(page, suite.service.baseUrl, tuans.withReplies);
+    const separators = page.getByText(' 回复 ');
+    await separators.first().waitFor();
+    const cut = await separators.evaluateAll((nodes) =>
+      nodes.flatMap((node) =>
+        Array.from(node.parentElement?.children ?? [])
+          .filter((name) => name !== node && name.scrollWidth > name.clientWidth)
+          .map((name) => name.textContent),
+      ),
+    );
+    assert.deepEqual(cut, []);
+    await separators.first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'post-reply-names');
   });
 });

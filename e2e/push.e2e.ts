@@ -73,3 +73,26 @@ test('a notice for the signed-in user reaches that user', async () => {
     assert.deepEqual(phone.errors, []);
   });
 });
+
+test('a notice sent while the client reopens its stream for the signed-in user still arrives', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await openClient(page);
+    const id = { value: '' };
+    // Hold the user's stream until the notice is sent: no stream of this page is open then.
+    await page.route(
+      (url) => url.pathname === '/push/stream' && url.searchParams.has('alias'),
+      async (route) => {
+        const alias = new URL(route.request().url()).searchParams.get('alias') ?? '';
+        id.value = alias;
+        await service.push({ alias, title: '重连私信', content: '连接中断时发来的' });
+        await route.continue();
+      },
+    );
+    await signIn(page, service.baseUrl);
+    await page.getByRole('button', { name: '通知 重连私信' }).waitFor({ timeout: 10000 });
+    assert.notEqual(id.value, '');
+    await screenshot(page, 'push-while-reconnecting');
+    assert.deepEqual(phone.errors, []);
+  });
+});

@@ -187,6 +187,12 @@ test('the flash sale shows its goods, notes and code', async () => {
   await page.goto(`${suite.service.baseUrl}/monthly`);
   await page.getByText('姨妈秒', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('样品反馈', { exact: true }).waitFor({ timeout: 15000 });
+  // The title stands in the middle of the bar, though "秒杀须知" is wider than the back arrow.
+  const title = await page.getByRole('heading', { name: '姨妈秒' }).boundingBox();
+  const bar = await page.getByTestId('header-bar').boundingBox();
+  assert.ok(title && bar);
+  const offCentre = title.x + title.width / 2 - (bar.x + bar.width / 2);
+  assert.ok(Math.abs(offCentre) <= 1, `title ${offCentre.toFixed(1)} px off centre`);
   await page.getByText('秒杀须知', { exact: true }).tap();
   await page.getByText('秒杀须知', { exact: true }).last().waitFor();
   await page.getByRole('button', { name: '关闭' }).last().tap();
@@ -194,5 +200,52 @@ test('the flash sale shows its goods, notes and code', async () => {
   const text = await claimDialogLines(page);
   assert.match(text, /本期第[1-9]\d*个暗号/);
   await screenshot(page, 'tuan-monthly-claim');
+  assert.deepEqual(suite.phone.errors, []);
+});
+
+test('a group-buy that does not exist says so and leads back', async () => {
+  const { page } = suite.phone;
+  await page.goto(`${suite.service.baseUrl}/tuan/detail/99999`);
+  await page.getByText('团购不存在', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
+  await screenshot(page, 'tuan-detail-missing');
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 5000 });
+  assert.deepEqual(suite.phone.errors, []);
+});
+
+test('a next page still on its way when its category is left does not fail the list', async () => {
+  const { page } = suite.phone;
+  const all = await tuans(0, 'normal');
+  assert.equal(all.length, 15, 'the seed fills more than one page of 全部');
+  const category = rowsOf(await api('api/topic', {})).filter((t) => t.type === 'P')[0];
+  const isNextPage = (url: URL) =>
+    url.pathname.endsWith('/api/tuan') &&
+    url.searchParams.get('page') === '2' &&
+    url.searchParams.get('topicId') === '0';
+  let release: () => void = () => undefined;
+  const left = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(isNextPage, async (route) => {
+    asked += 1;
+    if (asked === 1) await left;
+    await route.continue();
+  });
+  await openTuanTab(page);
+  const lastRow = page.getByRole('button', { name: String(all[14].title), exact: true }).first();
+  await lastRow.scrollIntoViewIfNeeded();
+  await page.waitForRequest((request) => isNextPage(new URL(request.url())), { timeout: 10000 });
+  await page.getByRole('tab', { name: String(category.name) }).tap();
+  release();
+  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: '全部' }).tap();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
+  await screenshot(page, 'tuan-list-late-page');
+  await page.mouse.wheel(0, -200);
+  await lastRow.scrollIntoViewIfNeeded();
+  await page.getByText('我是有底线的...').or(page.getByText('加载中...')).first().waitFor();
+  assert.ok(asked >= 2, 'the list asks for its next page again');
+  await page.unroute(isNextPage);
   assert.deepEqual(suite.phone.errors, []);
 });

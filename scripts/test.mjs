@@ -1,11 +1,13 @@
-// Every test: unit and component tests (app and service), the native bundle and project checks,
-// then the browser flows. Each step runs even when an earlier one failed, so one run shows every
-// failure.
+// Every test: lint and format, types, unit and component tests (app and service), the build
+// settings check, the native bundle and project checks, then the browser flows. It installs what
+// it needs first; each step runs even when an earlier one failed, so one run shows every failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ensureBrowser } from './lib/browser.mjs';
+import { ensureInstalled } from './lib/install.mjs';
 import { root } from './lib/webBuild.mjs';
 
 function run(command, args, env = {}) {
@@ -18,11 +20,14 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
+// `--no-install`: a missing tool is a failure, never a download of some package of that name.
+const tool = (name, args, env) => run('npx', ['--no-install', name, ...args], env);
+
 // The native bundles prove that every native-only module resolves, which the web build cannot.
 function nativeBundle(platform) {
   const outDir = mkdtempSync(path.join(tmpdir(), `tavlo-${platform}-`));
   try {
-    return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    return tool('expo', ['export', '--platform', platform, '--output-dir', outDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
     });
@@ -32,15 +37,21 @@ function nativeBundle(platform) {
 }
 
 const steps = [
-  ['type check', () => run('npx', ['tsc', '--noEmit'])],
-  ['unit and component tests', () => run('npx', ['jest', '--ci'])],
+  ['lint', () => tool('eslint', ['.'])],
+  ['format check', () => tool('prettier', ['--check', '.'])],
+  ['type check', () => tool('tsc', ['--noEmit'])],
+  ['unit and component tests', () => tool('jest', ['--ci'])],
+  ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],
   ['android bundle', () => nativeBundle('android')],
   ['ios bundle', () => nativeBundle('ios')],
   // Generates both native projects and reads back what the config plugins put in.
-  ['native projects', () => run('npx', ['jest', '--ci', '--config', 'jest.native.config.js'])],
+  ['native projects', () => tool('jest', ['--ci', '--config', 'jest.native.config.js'])],
   ['web bundle without native code', () => run(process.execPath, ['scripts/check-web-bundle.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
+
+ensureInstalled();
+if (!ensureBrowser()) process.exit(1);
 const failed = steps.filter(([, step]) => !step()).map(([name]) => name);
 if (failed.length > 0) {
   console.error(`\nfailed: ${failed.join(', ')}`);

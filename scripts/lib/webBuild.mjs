@@ -27,6 +27,7 @@ const inputs = [
   'config',
   'tsconfig.json',
   'scripts/lib/serviceWorker.mjs',
+  'metro.config.js',
 ];
 
 function* files(entry) {
@@ -58,20 +59,25 @@ export function webBuildStamp() {
   return hash.digest('hex');
 }
 
-function exportWeb(outDir) {
+/** `quiet` keeps Expo's file list to itself unless the build fails. */
+export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
   console.log('building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
-  if (result.status !== 0) throw new Error('web build failed');
+  if (result.status !== 0) {
+    if (quiet) console.error(`${result.stdout}\n${result.stderr}`);
+    throw new Error('web build failed');
+  }
   const worker = spawnSync(
     process.execPath,
     [path.join(root, 'scripts/lib/serviceWorker.mjs'), outDir],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? 'pipe' : 'inherit',
     },
   );
   if (worker.status !== 0) throw new Error('service worker build failed');

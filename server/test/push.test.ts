@@ -92,6 +92,26 @@ describe('push stream', () => {
     await reader.cancel();
     expect(text).toContain(`id: ${id}`);
   });
+
+  it('starts each stream at the newest notice, and a new stream naming it in its query gets what it missed', async () => {
+    const seen = await readUntil(streamUrl(common()), 'event: position', async () => undefined);
+    const position = /id: (\d+)\nevent: position\ndata: \d+\n\n/.exec(seen)?.[1];
+    expect(position).toBeDefined();
+    // No stream is open while these are sent, as when the client signs in and reconnects.
+    const token = await login(svc.app, 'demo', 'demo1234');
+    await adminPush({ title: 't', content: '重连时的广播' });
+    await adminPush({ alias: String(svc.users.demo), title: 't', content: '重连时的私信' });
+    await adminPush({ alias: String(svc.users.second), title: 't', content: '别人的私信' });
+    const url = streamUrl({
+      ...common(token),
+      alias: String(svc.users.demo),
+      lastEventId: position!,
+    });
+    const text = await readUntil(url, 'event: position', async () => undefined);
+    expect(text).toContain('重连时的广播');
+    expect(text).toContain('重连时的私信');
+    expect(text).not.toContain('别人的私信');
+  });
 });
 
 it('ends open streams when the service closes', async () => {

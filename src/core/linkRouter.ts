@@ -51,15 +51,24 @@ export async function openUrl(link: string, extraQuery?: string): Promise<void> 
   }
 }
 
-export function readAdLink(adLink: unknown): SceneRoute | undefined {
+/** Where an ad link leads; `unusable` for a web page that cannot be opened. */
+export type AdTarget = SceneRoute | 'unusable';
+
+// A kind without its value opens the list its value would have picked from.
+const listOfKind: Record<string, SceneRoute> = {
+  auth: { kind: 'scene', key: 'tuan' },
+  shop: { kind: 'scene', key: 'feature' },
+  find: { kind: 'scene', key: 'find' },
+};
+
+export function readAdLink(adLink: unknown): AdTarget | undefined {
   if (typeof adLink !== 'string') return undefined;
   const colon = adLink.indexOf(':');
   if (colon < 0) return undefined;
   const kind = adLink.slice(0, colon);
-  const value = adLink.slice(colon + 1);
+  const value = adLink.slice(colon + 1).trim();
   if (kind === 'monthly') return { kind: 'scene', key: 'monthly' };
-  // A kind without its value would open an empty screen.
-  if (value === '') return undefined;
+  if (value === '' && kind in listOfKind) return listOfKind[kind];
   switch (kind) {
     case 'auth':
       return { kind: 'tuanDetail', tuanId: value };
@@ -68,15 +77,16 @@ export function readAdLink(adLink: unknown): SceneRoute | undefined {
     case 'find':
       return { kind: 'findDetail', findId: value };
     case 'h5':
-      return isWebLink(value) ? { kind: 'h5', url: value } : undefined;
+      return isWebLink(value) ? { kind: 'h5', url: value } : 'unusable';
     default:
       return undefined;
   }
 }
 
 export function openAdLink(adLink: unknown): void {
-  const route = readAdLink(adLink);
-  if (route) openRoute(route);
+  const target = readAdLink(adLink);
+  if (target === 'unusable') showAlert(badLinkText);
+  else if (target) openRoute(target);
 }
 
 export function readPushExtras(extras: unknown): SceneRoute {

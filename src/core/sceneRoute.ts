@@ -6,7 +6,8 @@ import type { SceneId } from '../shell/scenes';
 export type SceneRoute =
   | {
       kind: 'scene';
-      key: 'welfare' | 'monthly' | 'featureSingle' | 'find' | 'help' | 'tuan' | 'message';
+      key:
+        'welfare' | 'monthly' | 'featureSingle' | 'find' | 'help' | 'tuan' | 'message' | 'feature';
     }
   | { kind: 'tuanDetail'; tuanId: SceneId }
   | { kind: 'findDetail'; findId: SceneId }

@@ -23,6 +23,14 @@ export const storageKeys = {
   privacyConsent: 'privacyConsent',
 } as const;
 
+/** Keys only the client writes; `search` is the one launch setting the client reads. */
+const clientKeys: ReadonlySet<string> = new Set(
+  Object.values(storageKeys).filter((key) => key !== storageKeys.search),
+);
+
+/** A launch setting is stored under its own name, but never over a key the client owns. */
+export const mayStoreLaunchSetting = (name: string): boolean => !clientKeys.has(name);
+
 export async function getStorage(key: string): Promise<string | undefined> {
   try {
     return (await kvStore.getItem(key)) ?? undefined;

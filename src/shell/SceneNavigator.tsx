@@ -10,11 +10,12 @@ import { Platform } from 'react-native';
 import { ModalSlideIn, slideInPresentation } from './ModalSlideIn';
 import type { LightboxParamList, LoginParamList, RootParamList } from './navigationTypes';
 import { barTitle, sceneRoutes } from './sceneRoutes';
-import { keysIn, scenes, type ScreenKey } from './scenes';
+import { inBuild, keysIn, scenes, type ScreenKey } from './scenes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const Lightbox = createNativeStackNavigator<LightboxParamList>();
 const Login = createNativeStackNavigator<LoginParamList>();
+const Above = createNativeStackNavigator<LightboxParamList>();
 
 const white = { backgroundColor: '#FFF' };
 
@@ -77,21 +78,29 @@ function optionsFor(key: ScreenKey) {
   };
 }
 
-const lightboxKeys = [...keysIn('init'), ...keysIn('lightbox')] as (keyof LightboxParamList)[];
+const mainStackKeys = keysIn('lightbox') as (keyof LightboxParamList)[];
+const lightboxKeys = [...(keysIn('init') as (keyof LightboxParamList)[]), ...mainStackKeys];
 const loginKeys = keysIn('login') as (keyof LoginParamList)[];
+
+const mainStackScreens = (keys: (keyof LightboxParamList)[]) =>
+  keys.map((key) => (
+    <Lightbox.Screen key={key} name={key} component={sceneRoutes[key]} options={optionsFor(key)} />
+  ));
 
 function LightboxStack() {
   return (
     <Lightbox.Navigator initialRouteName="launch" screenOptions={lightboxOptions}>
-      {lightboxKeys.map((key) => (
-        <Lightbox.Screen
-          key={key}
-          name={key}
-          component={sceneRoutes[key]}
-          options={optionsFor(key)}
-        />
-      ))}
+      {mainStackScreens(lightboxKeys)}
     </Lightbox.Navigator>
+  );
+}
+
+/** The main stack's scenes once more, for scenes opened while a modal layer shows. */
+function AboveStack() {
+  return (
+    <Above.Navigator screenOptions={lightboxOptions}>
+      {mainStackScreens(mainStackKeys)}
+    </Above.Navigator>
   );
 }
 
@@ -123,8 +132,9 @@ export function SceneNavigator() {
       <Root.Screen name="lightbox" component={LightboxStack} />
       <Root.Group screenOptions={modalLayerPresentation}>
         <Root.Screen name="login" component={LoginStack} />
-        <Root.Screen name="error" component={ErrorLayer} />
+        {inBuild('error') ? <Root.Screen name="error" component={ErrorLayer} /> : null}
       </Root.Group>
+      <Root.Screen name="above" component={AboveStack} options={{ contentStyle: white }} />
     </Root.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 // Browser paths and links into the client, built from the scene table.
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -35,21 +36,33 @@ export function withFrameBelow(state: State | undefined): State | undefined {
   return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
 
+/**
+ * A scene opened above a modal layer shows the address it has in the main stack, so the address
+ * bar reads the same and a reload opens the same scene.
+ */
+export function withAboveAsMainStack(state: State): State {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name !== 'above' || !focused.state) return state;
+  return { index: 0, routes: [{ name: 'lightbox', state: focused.state }] };
+}
+
 // With these first routes a link into a running client navigates instead of resetting it.
-const config: LinkingOptions<RootParamList>['config'] = {
+export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamList>['config'] => ({
   initialRouteName: 'lightbox',
   screens: {
     lightbox: {
       initialRouteName: 'main',
-      screens: { ...pathsOf(keysIn('init')), ...pathsOf(keysIn('lightbox')) },
+      screens: { ...pathsOf(keysIn('init', dev)), ...pathsOf(keysIn('lightbox', dev)) },
     },
-    login: { screens: pathsOf(keysIn('login')) },
-    ...pathsOf(keysIn('modal')),
+    login: { screens: pathsOf(keysIn('login', dev)) },
+    ...pathsOf(keysIn('modal', dev)),
   },
-};
+});
 
 export const linking = {
   prefixes: [linkPrefix],
-  config,
+  config: linkingConfig(),
   getStateFromPath: (path, options) => withFrameBelow(defaultStateFromPath(path, options)),
+  getPathFromState: (state, options) =>
+    defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
 } satisfies LinkingOptions<RootParamList>;

@@ -17,4 +17,6 @@ export type RootParamList = {
   lightbox: NavigatorScreenParams<LightboxParamList> | undefined;
   login: NavigatorScreenParams<LoginParamList> | undefined;
   error: undefined;
+  /** Main-stack scenes opened from a modal layer, above it, so the layer stays as it was. */
+  above: NavigatorScreenParams<LightboxParamList> | undefined;
 };

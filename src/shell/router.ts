@@ -9,7 +9,7 @@ import {
 
 import { clearPendingTab } from './main/pendingTab';
 import type { RootParamList } from './navigationTypes';
-import { scenes, type SceneKey, type SceneParamList, type ScreenKey } from './scenes';
+import { inBuild, scenes, type SceneKey, type SceneParamList, type ScreenKey } from './scenes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -48,7 +48,7 @@ function isRepeat(key: SceneKey, params: Params): boolean {
 }
 
 function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || (key !== 'login' && !inBuild(key as ScreenKey))) return;
   const params = args[0] as Params;
   if (isRepeat(key, params)) return;
   if (key === 'login') {
@@ -67,11 +67,11 @@ function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
         ? StackActions.push(key, params)
         : CommonActions.navigate({ name: 'login', params: { screen: key, params } }),
     );
-  } else if (root === 'lightbox') {
+  } else if (root === 'lightbox' || root === 'above') {
     navigationRef.dispatch(StackActions.push(key, params));
   } else {
-    // Asked from a modal layer: the scene belongs under it, so close the layer on the way.
-    navigationRef.dispatch(StackActions.popTo('lightbox', { screen: key, params }));
+    // Asked from a modal layer: open above it, so that back returns to the layer as it was.
+    navigationRef.dispatch(StackActions.push('above', { screen: key, params }));
   }
 }
 

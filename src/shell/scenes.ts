@@ -58,12 +58,14 @@ export type SceneDef = {
   bar: boolean;
   /** Web path below the site root; `:name` segments are parameters. */
   path: string;
+  /** A developer page: part of development builds only. */
+  dev?: true;
 };
 
 export const scenes: { [K in ScreenKey]: SceneDef } = {
   launch: { container: 'init', bar: false, path: '' },
   main: { container: 'init', bar: false, path: 'main' },
-  mask: { container: 'lightbox', bar: true, path: 'mask' },
+  mask: { container: 'lightbox', bar: true, path: 'mask', dev: true },
   setting: { container: 'lightbox', bar: true, path: 'setting' },
   changePassword: {
     container: 'lightbox',
@@ -79,8 +81,8 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     path: 'find/detail/:findId',
   },
   findCreate: { container: 'lightbox', title: '发布讨论', bar: true, path: 'find/create/:topicId' },
-  test: { container: 'lightbox', bar: true, path: 'test' },
-  cache: { container: 'lightbox', bar: true, path: 'cache' },
+  test: { container: 'lightbox', bar: true, path: 'test', dev: true },
+  cache: { container: 'lightbox', bar: true, path: 'cache', dev: true },
   message: { container: 'lightbox', title: '消息中心', bar: true, path: 'message' },
   messageDetail: {
     container: 'lightbox',
@@ -111,8 +113,8 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
   h5: { container: 'lightbox', bar: true, path: 'h5' },
   help: { container: 'lightbox', title: '帮助中心', bar: true, path: 'help' },
   helpDetail: { container: 'lightbox', title: '帮助详情', bar: true, path: 'help/:id' },
-  demo_lightbox: { container: 'lightbox', bar: true, path: 'demo-lightbox' },
-  error: { container: 'modal', bar: false, path: 'error' },
+  demo_lightbox: { container: 'lightbox', bar: true, path: 'demo-lightbox', dev: true },
+  error: { container: 'modal', bar: false, path: 'error', dev: true },
   loginModal: { container: 'login', title: '登录', bar: false, path: 'login/:data?' },
   register: { container: 'login', title: '注册', bar: false, path: 'register' },
   passwordReset: {
@@ -125,8 +127,12 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
 
 export const screenKeys = Object.keys(scenes) as ScreenKey[];
 
-export const keysIn = (container: SceneContainer): ScreenKey[] =>
-  screenKeys.filter((key) => scenes[key].container === container);
+/** Whether a build has the scene: a production build has no developer page, not even by address. */
+export const inBuild = (key: ScreenKey, dev: boolean = __DEV__): boolean =>
+  dev || scenes[key].dev !== true;
+
+export const keysIn = (container: SceneContainer, dev: boolean = __DEV__): ScreenKey[] =>
+  screenKeys.filter((key) => scenes[key].container === container && inBuild(key, dev));
 
 /** What every scene's screen receives: its opening parameters and the table title. */
 export type SceneProps<K extends SceneKey> = {

@@ -19,6 +19,8 @@ export type PushHub = {
   subscribe: (alias: string | undefined, listener: Listener) => () => void;
   /** Notices after `lastId` that a stream of `alias` should have seen, oldest first. */
   since: (lastId: number, alias: string | undefined) => Notice[];
+  /** The id of the newest notice sent, 0 before the first. */
+  latestId: () => number;
   listeners: () => number;
 };
 
@@ -77,6 +79,8 @@ export function makePushHub(db: Db): PushHub {
         )
         .all(lastId, alias ?? null, replayLimit)
         .map(fromRow),
+    latestId: () =>
+      db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) FROM push_notices').pluck().get() ?? 0,
     listeners: () => listeners.size,
   };
 }

@@ -10,6 +10,21 @@ import { recordSystemMessage } from './systemMessage';
 
 const heartbeatMs = 25000;
 
+/**
+ * The last notice a stream saw: the browser sends it in a header when it reconnects by itself,
+ * the client in the query when it opens a new stream (after a refusal, or for another user).
+ */
+function lastSeenId(header: unknown, query: string): number {
+  for (const text of [header, query]) {
+    const id = typeof text === 'string' ? Number(text) : NaN;
+    if (Number.isInteger(id) && id > 0) return id;
+  }
+  return 0;
+}
+
+/** Where a stream starts, so the next stream of the same page picks up from there. */
+const ssePosition = (id: number): string => `id: ${id}\nevent: position\ndata: ${id}\n\n`;
+
 const sseMessage = (n: Notice): string =>
   `id: ${n.id}\nevent: notice\ndata: ${JSON.stringify({ title: n.title, content: n.content, extras: n.extras })}\n\n`;
 
@@ -48,10 +63,11 @@ export function pushRoutes(app: FastifyInstance): void {
       'x-accel-buffering': 'no',
     });
     res.write('retry: 5000\n\n');
-    const lastId = Number(req.headers['last-event-id']);
-    if (Number.isInteger(lastId) && lastId > 0) {
+    const lastId = lastSeenId(req.headers['last-event-id'], textField(fields, 'lastEventId'));
+    if (lastId > 0) {
       for (const n of push.since(lastId, streamAlias)) res.write(sseMessage(n));
     }
+    res.write(ssePosition(push.latestId()));
     const unsubscribe = push.subscribe(streamAlias, (n) => res.write(sseMessage(n)));
     const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
     const end = () => {

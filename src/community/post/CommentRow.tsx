@@ -16,6 +16,11 @@ const textIndent = avatarSize + 10;
 
 type Props = { comment: Comment; onReply: (comment: Comment) => void };
 
+/**
+ * The writer, and whom the floor answers. The pieces wrap with the time and floor after them, so
+ * a name shrinks only when it alone is wider than the line; the blank after the writer's name is
+ * a margin, since a trailing blank in a one-line text can push it into its ellipsis.
+ */
 function Names({ comment }: { comment: Comment }) {
   if (comment.receiver_id === '') {
     return (
@@ -26,8 +31,8 @@ function Names({ comment }: { comment: Comment }) {
   }
   return (
     <View style={styles.names}>
-      <Text style={styles.name} numberOfLines={1}>
-        {`${comment.sender_name} `}
+      <Text style={[styles.name, styles.sender]} numberOfLines={1}>
+        {comment.sender_name}
       </Text>
       <Text style={styles.meta}> 回复 </Text>
       <Text style={styles.name} numberOfLines={1}>
@@ -49,9 +54,11 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
         />
         <View style={styles.who}>
           <Names comment={comment} />
-          <Text style={styles.meta}>{tavloTime(comment.created_at)}</Text>
-          <Text style={styles.meta}>{`第${comment.position}楼`}</Text>
-          {comment.sticky ? <Text style={styles.sticky}>置顶</Text> : null}
+          <View style={styles.when}>
+            <Text style={styles.meta}>{tavloTime(comment.created_at)}</Text>
+            <Text style={styles.meta}>{`第${comment.position}楼`}</Text>
+            {comment.sticky ? <Text style={styles.sticky}>置顶</Text> : null}
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -78,9 +85,25 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: sidePadding, paddingVertical: 12, backgroundColor: '#FFF' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
-  who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 8 },
-  names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { color: '#4C72CE', fontSize: 14, flexShrink: 1 },
+  who: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 4,
+    marginHorizontal: 8,
+  },
+  names: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
+  name: { color: '#4C72CE', fontSize: 14, flexShrink: 1, maxWidth: '100%' },
+  sender: { marginRight: 4 },
+  when: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   meta: { color: '#999', fontSize: 12, flexShrink: 0 },
   sticky: {
     color: '#FFF',

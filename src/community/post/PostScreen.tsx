@@ -6,6 +6,7 @@ import { useViewerLeaveGuard } from '../../ui/viewer/useViewerLeaveGuard';
 import { CommentBar } from './CommentBar';
 import { CommentForm } from './CommentForm';
 import type { PostRecord } from './postRecord';
+import { PostGone } from './PostGone';
 import { PostThread } from './PostThread';
 import { ShareSheet } from './ShareSheet';
 import type { PostKit } from './usePostKit';
@@ -20,6 +21,7 @@ type Props = {
 
 export function PostScreen({ kit, header, onScroll, children }: Props) {
   useViewerLeaveGuard();
+  if (kit.gone !== undefined) return <PostGone text={kit.gone} />;
   return (
     <View style={styles.screen}>
       <View style={styles.thread}>

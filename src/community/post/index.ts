@@ -34,6 +34,7 @@ export {
   type LikeAction,
   type LikeResult,
   type ThreadPage,
+  type ThreadRefusal,
 } from './requests';
 export { ShareSheet, shareTargets } from './ShareSheet';
 export { shareLink, shareText, shareTitle } from './shareContent';

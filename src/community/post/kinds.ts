@@ -16,6 +16,8 @@ export type PostKind = {
   readonly shareTextKey: 'content' | 'remark';
   /** Comment pictures come as URL texts or as records holding `image`. */
   readonly commentImages: 'url' | 'record';
+  /** Shown when the server refuses the thread without saying why. */
+  readonly missingText: string;
 };
 
 export const findKind: PostKind = {
@@ -28,6 +30,7 @@ export const findKind: PostKind = {
   shareLinkPath: 'find/detail/',
   shareTextKey: 'content',
   commentImages: 'url',
+  missingText: '帖子不存在',
 };
 
 export const tuanKind: PostKind = {
@@ -40,6 +43,7 @@ export const tuanKind: PostKind = {
   shareLinkPath: 'authen/detail/',
   shareTextKey: 'remark',
   commentImages: 'record',
+  missingText: '团购不存在',
 };
 
 export type PostId = string | number;

@@ -12,14 +12,21 @@ export type ThreadPage = {
   comments: Comment[];
 };
 
-/** One page of the thread, or false when the request failed or carried no comment list. */
+/** The server answered and refused, such as for a post that does not exist. */
+export type ThreadRefusal = { refusal: string };
+
+/** One page of the thread, a refusal, or false when the request failed or carried no comments. */
 export async function fetchThreadPage(
   kind: PostKind,
   postId: PostId,
   page: number,
-): Promise<ThreadPage | false> {
+): Promise<ThreadPage | ThreadRefusal | false> {
   const reply = await myFetch(commentsPath(kind, postId), { page }, 'GET', false);
-  if (reply === false || !isRecord(reply.data)) return false;
+  if (reply === false) return false;
+  if (String(reply.status) !== '0') {
+    return { refusal: firstError(reply.data, [], kind.missingText) };
+  }
+  if (!isRecord(reply.data)) return false;
   const comments = decodeComments(kind, reply.data.comments);
   if (!comments) return false;
   const record = reply.data[kind.recordKey];

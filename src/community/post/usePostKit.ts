@@ -25,6 +25,8 @@ export type PostKit = {
   postId: PostId;
   post: PostRecord;
   loaded: boolean;
+  /** The server's refusal of the thread's first page, such as a post that does not exist. */
+  gone: string | undefined;
   closed: boolean;
   text: string;
   target: ReplyTarget;
@@ -50,6 +52,7 @@ export type PostKit = {
 export function usePostKit(kind: PostKind, postId: PostId): PostKit {
   const [post, setPost] = useState<PostRecord>(emptyPost);
   const [loaded, setLoaded] = useState(false);
+  const [gone, setGone] = useState<string | undefined>();
   const [text, setText] = useState('');
   const [target, setTarget] = useState<ReplyTarget>(noTarget);
   const [formOpen, setFormOpen] = useState(false);
@@ -66,6 +69,12 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
     (page: number, deliver: Deliver<Comment>, abort: Abort) => {
       void fetchThreadPage(kind, postId, page).then((reply) => {
         if (reply === false) {
+          abort();
+          return;
+        }
+        if ('refusal' in reply) {
+          // Asking again would be refused again: page 1 refused means there is no post to show.
+          if (page === 1) setGone(reply.refusal);
           abort();
           return;
         }
@@ -161,6 +170,7 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
     postId,
     post,
     loaded,
+    gone,
     closed,
     text,
     target,

@@ -129,13 +129,31 @@ describe('openAdLink', () => {
     else expect(router.open).toHaveBeenCalledWith(key);
   });
 
-  it.each(['coupon:1', 'auth', '', 'auth:', 'h5:javascript:alert(1)', 42, undefined])(
-    '%p does nothing',
+  it.each([
+    ['auth:', 'tuan'],
+    ['auth: ', 'tuan'],
+    ['shop:', 'feature'],
+    ['find:', 'find'],
+  ])('%p without its value opens the list %s', (adLink, key) => {
+    openAdLink(adLink);
+    expect(router.open).toHaveBeenCalledWith(key);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each(['h5:', 'h5:javascript:alert(1)', 'h5:ftp://a.com/x', 'h5:a.com'])(
+    '%p says the link is wrong and opens nothing',
     (adLink) => {
       openAdLink(adLink);
       expect(router.open).not.toHaveBeenCalled();
+      expect(showAlert).toHaveBeenCalledWith('url错误');
     },
   );
+
+  it.each(['coupon:1', 'auth', '', 42, undefined])('%p does nothing', (adLink) => {
+    openAdLink(adLink);
+    expect(router.open).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 });
 
 describe('routePushNotice', () => {

@@ -72,8 +72,13 @@ async function signedQuery(): Promise<string> {
   return queryText(params);
 }
 
-function onNotice(event: MessageEvent<string>): void {
+/** Each message carries the id to resume from; a new stream asks for what came after it. */
+function keepPosition(event: MessageEvent<string>): void {
   if (event.lastEventId) lastEventId = event.lastEventId;
+}
+
+function onNotice(event: MessageEvent<string>): void {
+  keepPosition(event);
   const notice = readNotice(event.data);
   if (!notice) return;
   fire(received, notice);
@@ -105,6 +110,7 @@ async function connect(): Promise<void> {
     failures = 0;
     void deviceInfo.getDeviceInfo().then((device) => fire(registration, device.uniqueID));
   });
+  stream.addEventListener('position', keepPosition);
   stream.addEventListener('notice', onNotice);
   stream.addEventListener('error', () => {
     // The browser retries a dropped stream by itself, but gives up on a refusal; a refusal

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking, linkingConfig } from '../linking';
 import { scenes } from '../scenes';
 
 type State = PartialState<NavigationState>;
@@ -46,6 +46,31 @@ describe('web paths and links', () => {
       expect(getActionFromState(stateOf(path), linking.config)?.type).toBe('NAVIGATE');
     },
   );
+
+  it('gives a scene opened above the login layer its main-stack address', () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'lightbox', state: { routes: [{ name: 'main' }] } },
+        { name: 'login', state: { routes: [{ name: 'loginModal' }] } },
+        { name: 'above', state: { routes: [{ name: 'tuanDetail', params: { tuanId: 4 } }] } },
+      ],
+    } as State;
+    expect(linking.getPathFromState(state as never, linking.config)).toBe('/tuan/detail/4');
+  });
+
+  it.each([
+    ['/test', 'test'],
+    ['/cache', 'cache'],
+    ['/mask', 'mask'],
+    ['/demo-lightbox', 'demo_lightbox'],
+    ['/error', 'error'],
+  ])('%s opens its developer page in a development build only', (path, key) => {
+    const names = (config: ReturnType<typeof linkingConfig>) =>
+      describeState(linking.getStateFromPath(path, config) as State).stack.flat();
+    expect(names(linkingConfig(true))).toContain(key);
+    expect(names(linkingConfig(false))).not.toContain(key);
+  });
 
   it('gives every scene its own path', () => {
     const paths = Object.values(scenes).map((scene) => scene.path);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { events } from '../events';
 import { takePendingTab } from '../main/pendingTab';
@@ -8,14 +8,21 @@ import { router, navigationRef } from '../router';
 import { SceneNavigator } from '../SceneNavigator';
 
 jest.mock('../sceneScreens', () => {
-  const { Text: PageText } = require('react-native');
+  const { Text: PageText, TextInput: PageInput } = require('react-native');
   const { screenKeys } = require('../scenes');
   const page = (key: string) =>
     function Page({ params }: { params: Record<string, unknown> }) {
       return <PageText>{`${key}:${JSON.stringify(params)}`}</PageText>;
     };
+  // A form that keeps what was typed for as long as its screen lives.
+  function LoginForm() {
+    const [value, setValue] = require('react').useState('');
+    return <PageInput accessibilityLabel="用户名" value={value} onChangeText={setValue} />;
+  }
   return {
-    sceneScreens: Object.fromEntries(screenKeys.map((key: string) => [key, page(key)])),
+    sceneScreens: Object.fromEntries(
+      screenKeys.map((key: string) => [key, key === 'loginModal' ? LoginForm : page(key)]),
+    ),
   };
 });
 
@@ -104,14 +111,21 @@ describe('router', () => {
     expect(barTitle()).toBe('添加超值商品');
   });
 
-  it('opens a main-stack scene from the login layer below it', async () => {
+  it('opens a main-stack scene above the login layer, and back returns to the form as typed', async () => {
     renderScenes();
     await step(() => router.replace('main'));
     await step(() => router.open('login'));
+    fireEvent.changeText(screen.getByLabelText('用户名'), 'demo');
     await step(() => router.open('findDetail', { findId: '3' }));
     expect(router.currentKey()).toBe('findDetail');
+    expect(barTitle()).toBe('人海茫茫 遇见你');
+    await step(() => router.open('tuanDetail', { tuanId: 4 }));
+    expect(router.currentKey()).toBe('tuanDetail');
     await step(() => router.back());
-    expect(router.currentKey()).toBe('main');
+    expect(router.currentKey()).toBe('findDetail');
+    await step(() => router.back());
+    expect(router.currentKey()).toBe('loginModal');
+    expect(screen.getByLabelText('用户名').props.value).toBe('demo');
   });
 
   it('keeps a currentTab sent right after replacing main for the new frame', async () => {

@@ -12,18 +12,21 @@ type Props = { title: string; right?: ReactNode };
 export function HeaderBar({ title, right }: Props) {
   return (
     <View style={styles.bar} testID="header-bar">
-      <Pressable
-        onPress={() => router.back()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={10}
-      >
-        <Image source={returnIcon} style={styles.side} />
-      </Pressable>
+      {/* Both ends take equal room, so the title stays centred whatever stands at either end. */}
+      <View style={[styles.end, styles.start]}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={10}
+        >
+          <Image source={returnIcon} style={styles.side} />
+        </Pressable>
+      </View>
       <Text numberOfLines={1} style={styles.title} role="heading">
         {title}
       </Text>
-      {right ?? <View style={styles.side} />}
+      <View style={[styles.end, styles.finish]}>{right}</View>
     </View>
   );
 }
@@ -41,8 +44,11 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(216,216,216,0.50)',
   },
   side: { width: myW(36), height: myW(36) },
+  end: { flexGrow: 1, flexShrink: 0, flexBasis: 0, flexDirection: 'row' },
+  start: { justifyContent: 'flex-start' },
+  finish: { justifyContent: 'flex-end' },
   title: {
-    flex: 1,
+    flexShrink: 1,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '500',

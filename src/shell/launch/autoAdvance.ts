@@ -1,5 +1,5 @@
 // The launch ad's timer: one handle for the client, cancelled whenever the launch scene hides.
-import { router } from '../router';
+import { leaveLaunch } from './leaveLaunch';
 
 export const adShowMs = 3000;
 
@@ -9,7 +9,7 @@ export function startAutoAdvance(): void {
   cancelAutoAdvance();
   timer = setTimeout(() => {
     timer = undefined;
-    router.replace('main');
+    leaveLaunch();
   }, adShowMs);
 }
 

@@ -3,27 +3,28 @@ import type { AdItem } from '../../core/linkRouter';
 import { routePushNotice } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
 import { getUserInfo } from '../../core/session';
-import { setStorage } from '../../core/storage';
+import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { router } from '../router';
 import { startAutoAdvance } from './autoAdvance';
+import { launchShows } from './leaveLaunch';
 import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
 
 async function fetchSettings() {
   const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
-  config?.settings.forEach(([name, value]) => void setStorage(name, value));
+  config?.settings.forEach(([name, value]) => {
+    if (mayStoreLaunchSetting(name)) void setStorage(name, value);
+  });
   return config;
 }
 
 async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
   const config = await fetchSettings();
-  if (!config) {
-    router.replace('main');
-    return;
-  }
-  const ad = pickAd(config.ads);
+  // A late reply finds the user elsewhere: the settings count, the ad and the replace do not.
+  if (!launchShows()) return;
+  const ad = config ? pickAd(config.ads) : undefined;
   if (!ad) {
     router.replace('main');
     return;

@@ -15,7 +15,7 @@ import { FetchPager, type OnFetch, type PagerSnapshot } from './fetchPager';
 import { ListFooter } from './ListFooter';
 import { PullList } from './PullList';
 
-export type { Abort, Deliver, OnFetch } from './fetchPager';
+export type { Abort, Deliver, Drop, OnFetch } from './fetchPager';
 
 export type FetchListHandle<T> = {
   /** Reloads page 1. */

@@ -3,7 +3,9 @@ import { pageCount } from '../../core/settings';
 
 export type Deliver<T> = (rows: readonly T[], pageSize?: number) => void;
 export type Abort = () => void;
-export type OnFetch<T> = (page: number, deliver: Deliver<T>, abort: Abort) => void;
+/** The screen withdrew the request: rows and paging stay as they were, and may ask again. */
+export type Drop = () => void;
+export type OnFetch<T> = (page: number, deliver: Deliver<T>, abort: Abort, drop: Drop) => void;
 
 export type PagerSource<T> = { onFetch: OnFetch<T>; pageSize?: number };
 
@@ -104,8 +106,12 @@ export class FetchPager<T> {
       this.failedPage = page;
       this.set({ loading: 'none', pulled: false, failed: true, confirmedEmpty: false });
     };
+    const drop: Drop = () => {
+      if (!current()) return;
+      this.set({ loading: 'none', pulled: false });
+    };
     try {
-      this.source.onFetch(page, deliver, abort);
+      this.source.onFetch(page, deliver, abort, drop);
     } catch (error) {
       console.debug('page request threw', page, error);
       abort();

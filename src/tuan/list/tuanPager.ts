@@ -1,5 +1,6 @@
 // Page requests of one category tab's list: sent 30 ms after the list asks, reading the
-// category and state at that moment; a reply that arrives after either changed is dropped.
+// category and state at that moment; a reply that arrives after either changed is dropped, and
+// the list stays as it was, able to ask for that page again.
 import { pageCount } from '../../core/settings';
 import type { AdItem } from '../../core/linkRouter';
 import { myFetch } from '../../core/myFetch';
@@ -27,6 +28,7 @@ export type Pager = {
     page: number,
     deliver: (rows: TuanRow[], size?: number) => void,
     abort: () => void,
+    drop: () => void,
   ) => void;
   cancel: () => void;
 };
@@ -48,11 +50,12 @@ export function createTuanPager({ topicId, read, onReply }: PagerOptions): Pager
     page: number,
     deliver: (rows: TuanRow[], size?: number) => void,
     abort: () => void,
+    drop: () => void,
   ) {
     const sent = read();
     // A list whose tab is no longer shown asks for nothing: the query would be another tab's.
     if (sent.topicId !== topicId) {
-      abort();
+      drop();
       return;
     }
     const reply = await myFetch(
@@ -63,7 +66,7 @@ export function createTuanPager({ topicId, read, onReply }: PagerOptions): Pager
     );
     if (cancelled) return;
     if (!sameQuery(sent, read())) {
-      abort();
+      drop();
       return;
     }
     const data = reply === false ? undefined : reply.data;
@@ -80,10 +83,10 @@ export function createTuanPager({ topicId, read, onReply }: PagerOptions): Pager
   }
 
   return {
-    fetchPage(page, deliver, abort) {
+    fetchPage(page, deliver, abort, drop) {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void send(page, deliver, abort);
+        void send(page, deliver, abort, drop);
       }, pageDelayMs);
       timers.add(timer);
     },

@@ -90,3 +90,14 @@ it('signs anew after a refusal, waiting longer each time', async () => {
   expect(FakeSource.made).toHaveLength(before + 1);
   expect([1, 2, 3, 8, 20].map(retryDelayMs)).toEqual([1000, 2000, 4000, 60000, 60000]);
 });
+
+it('opens each new stream from the last position the one before reported', async () => {
+  last().emit('position', { data: '41', lastEventId: '41' });
+  await push.deleteAlias();
+  await flush();
+  expect(new URL(last().url).searchParams.get('lastEventId')).toBe('41');
+  last().emit('notice', { data: JSON.stringify({ title: 't', content: 'c' }), lastEventId: '43' });
+  await push.setAlias('12');
+  await flush();
+  expect(new URL(last().url).searchParams.get('lastEventId')).toBe('43');
+});

@@ -8,7 +8,10 @@ import { runLaunch } from '../launchSequence';
 
 jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
 jest.mock('../launchSequence', () => ({ runLaunch: jest.fn() }));
-jest.mock('../../router', () => ({ router: { replace: jest.fn() }, useSceneFocus: jest.fn() }));
+jest.mock('../../router', () => ({
+  router: { replace: jest.fn(), currentKey: () => 'launch' },
+  useSceneFocus: jest.fn(),
+}));
 
 const ad = { image: 'https://img/1.jpg', url: 'auth:15' };
 

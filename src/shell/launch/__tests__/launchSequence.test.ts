@@ -9,7 +9,11 @@ import { router } from '../../router';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({ getUserInfo: jest.fn() }));
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+  setStorage: jest.fn(),
+}));
 jest.mock('../../../core/topic', () => ({ getTopic: jest.fn(), updateTopic: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ routePushNotice: jest.fn() }));
 jest.mock('../../pushStartup', () => ({
@@ -17,7 +21,7 @@ jest.mock('../../pushStartup', () => ({
   bindPushAlias: jest.fn(),
   listenToPush: jest.fn(),
 }));
-jest.mock('../../router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('../../router', () => ({ router: { replace: jest.fn(), currentKey: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 const ads = [
@@ -46,6 +50,7 @@ describe('launch sequence', () => {
     jest.clearAllMocks();
     (getTopic as jest.Mock).mockResolvedValue('[{"id":1}]');
     (getUserInfo as jest.Mock).mockResolvedValue({ id: 12, token: 't' });
+    (router.currentKey as jest.Mock).mockReturnValue('launch');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -99,6 +104,59 @@ describe('launch sequence', () => {
     await loadLaunch().runLaunch(showAd);
     expect(router.replace).toHaveBeenCalledWith('main');
     expect(showAd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with an ad', { status: '0', data: { settings: { search: 'a' }, ads } }],
+    ['without an ad', { status: '0', data: { settings: { search: 'a' }, ads: [] } }],
+    ['that failed', false],
+  ])(
+    'a launch reply %s, arriving after a post or the login layer opened, leaves them alone',
+    async (_case, reply) => {
+      for (const opened of ['tuanDetail', 'loginModal']) {
+        jest.clearAllMocks();
+        let launchReply: (value: unknown) => void = () => undefined;
+        fetchMock.mockImplementation((path: string) =>
+          path === 'api/common/launch'
+            ? new Promise((resolve) => (launchReply = resolve))
+            : Promise.resolve(false),
+        );
+        const showAd = jest.fn();
+        const launched = loadLaunch().runLaunch(showAd);
+        (router.currentKey as jest.Mock).mockReturnValue(opened);
+        launchReply(reply);
+        await launched;
+        jest.advanceTimersByTime(5000);
+        expect(showAd).not.toHaveBeenCalled();
+        expect(router.replace).not.toHaveBeenCalled();
+        (router.currentKey as jest.Mock).mockReturnValue('launch');
+      }
+    },
+  );
+
+  it('an ad timer that fires once launch no longer shows replaces nothing', async () => {
+    answer({ 'api/common/launch': { status: '0', data: { ads } } });
+    await loadLaunch().runLaunch(jest.fn());
+    (router.currentKey as jest.Mock).mockReturnValue('loginModal');
+    jest.advanceTimersByTime(3000);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('stores launch settings under their names, but never over a key the client owns', async () => {
+    const settings = {
+      search: 'a,b',
+      theme: 'dark',
+      userInfo: '{"id":99,"token":"forged"}',
+      topic: '[]',
+      unReadCountSystem: '9',
+      unReadCountPersonal: '9',
+      searchHistory: '[]',
+      uniqueID: 'other-device',
+    };
+    answer({ 'api/common/launch': { status: '0', data: { settings, ads: [] } } });
+    await loadLaunch().runLaunch(jest.fn());
+    const stored = (setStorage as jest.Mock).mock.calls.map(([key]) => key);
+    expect(stored).toEqual(['search', 'theme']);
   });
 
   it('does not store settings when the request failed', async () => {

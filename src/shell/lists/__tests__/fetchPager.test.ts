@@ -1,11 +1,11 @@
-import { FetchPager, type Abort, type Deliver } from '../fetchPager';
+import { FetchPager, type Abort, type Deliver, type Drop } from '../fetchPager';
 
-type Call = { page: number; deliver: Deliver<number>; abort: Abort };
+type Call = { page: number; deliver: Deliver<number>; abort: Abort; drop: Drop };
 
 function setup(pageSize?: number) {
   const calls: Call[] = [];
   const pager = new FetchPager<number>({
-    onFetch: (page, deliver, abort) => calls.push({ page, deliver, abort }),
+    onFetch: (page, deliver, abort, drop) => calls.push({ page, deliver, abort, drop }),
     pageSize,
   });
   const last = () => calls[calls.length - 1];
@@ -85,6 +85,17 @@ it('after a failed page waits for a retry, which asks that page again', () => {
   last().deliver(rows(2, 15));
   expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   expect(pager.snapshot().rows).toHaveLength(17);
+});
+
+it('after a withdrawn page keeps the rows, shows no failure and asks that page again', () => {
+  const { pager, calls, last } = setup();
+  pager.refresh();
+  last().deliver(rows(15));
+  pager.endReached();
+  last().drop();
+  expect(pager.snapshot()).toMatchObject({ rows: rows(15), loading: 'none', failed: false });
+  pager.endReached();
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
 });
 
 it('drops an answer overtaken by a reload, and a second answer', () => {

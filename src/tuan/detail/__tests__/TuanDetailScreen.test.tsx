@@ -8,6 +8,7 @@ import {
 
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
+import { router } from '../../../shell/router';
 import { showAlert } from '../../../ui/dialogs';
 import TuanDetailScreen from '../TuanDetailScreen';
 
@@ -16,6 +17,10 @@ jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
 }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
+jest.mock('../../../shell/router', () => ({
+  router: { back: jest.fn(), open: jest.fn() },
+  useSceneFocus: jest.fn(),
+}));
 jest.mock('../../../ui/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../core/session', () => ({
   getUserToken: () => 'token',
@@ -163,4 +168,26 @@ it('alerts and sends nothing without a group-buy id', async () => {
   await act(async () => {});
   expect(showAlert).toHaveBeenCalledWith('tuanId null');
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the server’s text', { status: '1', data: '团购不存在' }, '团购不存在'],
+  ['its own text when the refusal names none', { status: '1', data: {} }, '团购不存在'],
+])('a group-buy the server does not know shows %s with a way back', async (_case, reply, text) => {
+  fetchMock.mockResolvedValue(reply);
+  render(<TuanDetailScreen params={{ tuanId: 99999 }} />);
+  await act(async () => {});
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(screen.queryByText('我来说一说')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(router.back).toHaveBeenCalled();
+});
+
+it('a page that did not come back still offers another try', async () => {
+  fetchMock.mockResolvedValue(false);
+  render(<TuanDetailScreen params={{ tuanId: 7 }} />);
+  await act(async () => {});
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { myFetch } from '../../../core/myFetch';
 import { getUserToken } from '../../../core/session';
@@ -136,6 +137,28 @@ it('a tab left on "意向团" comes back on "正在团" without its old rows', a
   expect(screen.queryByText('全部里的意向团', { includeHiddenElements: true })).toBeNull();
   await settle();
   expect(pending[3].params).toMatchObject({ topicId: '0', type: 'normal' });
+});
+
+it('a next page that arrives after its tab was left leaves the list able to page on', async () => {
+  await drawScreen();
+  const fullPage = Array.from({ length: 15 }, (_, n) => tuan(n + 1, `团${n + 1}`));
+  await answer(0, page(...fullPage));
+  const allList = screen.UNSAFE_getAllByType(FlatList)[0];
+  fireEvent(allList, 'onEndReached');
+  await settle();
+  expect(pending[1].params).toMatchObject({ page: 2, topicId: '0' });
+
+  fireEvent.press(screen.getByText('美妆'));
+  await settle();
+  await answer(1, page(tuan(16, '迟到的一页')));
+  fireEvent.press(screen.getByText('全部'));
+  await settle();
+  expect(screen.queryByText('加载失败，点击重试', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('迟到的一页', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent(allList, 'onEndReached');
+  await settle();
+  expect(pending[pending.length - 1].params).toMatchObject({ page: 2, topicId: '0' });
 });
 
 it.each([

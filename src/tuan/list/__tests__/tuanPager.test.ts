@@ -13,12 +13,14 @@ function setup(topicId = '2') {
   const pager = createTuanPager({ topicId, read: () => query, onReply });
   const deliver = jest.fn();
   const abort = jest.fn();
+  const drop = jest.fn();
   return {
     pager,
     onReply,
     deliver,
     abort,
-    ask: (page = 1) => pager.fetchPage(page, deliver, abort),
+    drop,
+    ask: (page = 1) => pager.fetchPage(page, deliver, abort, drop),
     change: (patch: Partial<ListQuery>) => (query = { ...query, ...patch }),
   };
 }
@@ -64,7 +66,8 @@ it.each([
   await jest.advanceTimersByTimeAsync(0);
   expect(s.deliver).not.toHaveBeenCalled();
   expect(s.onReply).not.toHaveBeenCalled();
-  expect(s.abort).toHaveBeenCalledTimes(1);
+  expect(s.abort).not.toHaveBeenCalled();
+  expect(s.drop).toHaveBeenCalledTimes(1);
 });
 
 it('asks nothing for a tab that is no longer shown', async () => {
@@ -73,7 +76,8 @@ it('asks nothing for a tab that is no longer shown', async () => {
   s.change({ topicId: '4' });
   await jest.advanceTimersByTimeAsync(30);
   expect(fetchMock).not.toHaveBeenCalled();
-  expect(s.abort).toHaveBeenCalled();
+  expect(s.abort).not.toHaveBeenCalled();
+  expect(s.drop).toHaveBeenCalled();
 });
 
 it.each([
