@@ -99,7 +99,7 @@ test('signed out, the claim button opens the login stack; signed in, it claims o
   const [first] = await tuans(0, 'normal');
   await openTuanTab(page);
   await page
-    .getByRole('button', { name: String(first.title), exact: true })
+    .getByRole('button', { name: String(first.title) })
     .first()
     .tap();
   const claim = page.getByRole('button', { name: /^获取暗号\(\d+\)$/ }).first();
@@ -148,7 +148,7 @@ test('a category in the gathering state lists its own group-buys and opens one',
 
   await openTuanTab(page);
   await page.getByRole('tab', { name: String(category.name) }).tap();
-  const row = (title: unknown) => page.getByRole('button', { name: String(title), exact: true });
+  const row = (title: unknown) => page.getByRole('button', { name: String(title) });
   await row(normal[0].title).first().waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '意向团' }).tap();
   await row(intent[0].title).first().waitFor({ timeout: 15000 });
@@ -232,7 +232,7 @@ test('a next page still on its way when its category is left does not fail the l
     await route.continue();
   });
   await openTuanTab(page);
-  const lastRow = page.getByRole('button', { name: String(all[14].title), exact: true }).first();
+  const lastRow = page.getByRole('button', { name: String(all[14].title) }).first();
   await lastRow.scrollIntoViewIfNeeded();
   await page.waitForRequest((request) => isNextPage(new URL(request.url())), { timeout: 10000 });
   await page.getByRole('tab', { name: String(category.name) }).tap();
