@@ -150,17 +150,30 @@ describe('object store upload', () => {
 });
 
 describe('grant request encodings', () => {
-  it.each([[undefined], ['application/octet-stream'], ['application/json']])(
-    'reads the names from a body sent as %s',
-    async (type) => {
-      const res = await svc.app.inject({
-        method: 'POST',
-        url: '/index.php/oss/signature',
-        headers: type ? { 'content-type': type } : {},
-        payload: '{"names":["tavloapp.jpg"]}',
-      });
-      expect(res.statusCode).toBe(200);
-      expect((res.json() as Grant).names).toHaveLength(1);
-    },
-  );
+  it.each([
+    [undefined],
+    ['application/octet-stream'],
+    ['application/json'],
+    ['application/x-www-form-urlencoded'],
+  ])('reads the names from a body sent as %s', async (type) => {
+    const res = await svc.app.inject({
+      method: 'POST',
+      url: '/index.php/oss/signature',
+      headers: type ? { 'content-type': type } : {},
+      payload: '{"names":["tavloapp.jpg"]}',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((res.json() as Grant).names).toHaveLength(1);
+  });
+
+  it('still reads a real form body', async () => {
+    const res = await svc.app.inject({
+      method: 'POST',
+      url: '/index.php/oss/signature',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'names%5B%5D=tavloapp.jpg&names%5B%5D=b.png',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((res.json() as Grant).names).toHaveLength(2);
+  });
 });
