@@ -26,6 +26,12 @@ export async function startTestService(overrides: Partial<Config> = {}): Promise
     appSecret: testSecret,
     webDist: path.join(dataDir, 'web'),
     adminToken: 'admin-test-token',
+    // Links read http://localhost:80 whatever the shell that runs the tests has set.
+    host: '0.0.0.0',
+    port: 80,
+    publicUrl: undefined,
+    trustProxy: 'off',
+    production: false,
     logger: false,
     ...overrides,
   });
