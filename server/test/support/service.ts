@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDemoUsers } from '../../src/accounts/demo';
-import { buildServer } from '../../src/app';
+import { buildServer, type ServerOptions } from '../../src/app';
 import type { Config } from '../../src/config';
 import { apiSign } from '../../src/http/signature';
 import type { Services } from '../../src/services';
@@ -19,7 +19,7 @@ export type TestService = {
   close: () => Promise<void>;
 };
 
-export async function startTestService(overrides: Partial<Config> = {}): Promise<TestService> {
+export async function startTestService(overrides: ServerOptions = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-server-test-'));
   const { app, services } = await buildServer({
     dataDir,
