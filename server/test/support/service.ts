@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import { createDemoUsers } from '../../src/accounts/demo';
 import { buildServer, type ServerOptions } from '../../src/app';
-import type { Config } from '../../src/config';
 import { apiSign } from '../../src/http/signature';
 import type { Services } from '../../src/services';
 
