@@ -65,7 +65,7 @@ describe('login', () => {
     expect(body.data).toMatch(/或密码错误$/);
   });
 
-  it('locks an account name for a while after five failures', async () => {
+  it('makes one address wait after a few failures on one name', async () => {
     for (let i = 0; i < 5; i++) await loginWith({ username: 'xiaoyu', password: 'wrong' });
     const { body } = await loginWith({ username: 'xiaoyu', password: 'xiaoyu1234' });
     expect(body.data).toMatch(/次数过多/);
