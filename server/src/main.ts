@@ -18,8 +18,9 @@ async function main(): Promise<void> {
         : 'development mode: NODE_ENV is not production',
     );
   }
+  // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
-  if (await seedIfEmpty(services.db, { objects: services.objects })) {
+  if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {
     app.log.info({ ms: Date.now() - started }, 'seeded the demo content');
   }
   closeOnSignals(app);

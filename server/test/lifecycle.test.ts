@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -71,15 +72,21 @@ describe('production mode', () => {
     for (const problem of named) expect(service.output()).toContain(problem);
   });
 
-  it('starts with real secrets and says nothing about development', async () => {
-    const service = await start({
+  it('starts with real secrets, without the demo accounts, and says nothing about development', async () => {
+    // An empty data folder, as a new deployment has.
+    const service = await runService({
       NODE_ENV: 'production',
       ...realSecrets,
       ADMIN_TOKEN: 'a'.repeat(24),
     });
+    running.push(service);
     const health = await fetch(`${service.baseUrl}/healthz`);
     expect(health.status).toBe(200);
     expect(service.output()).not.toContain('development mode');
+    expect(service.output()).not.toContain('seeded the demo content');
+    const users = new Database(path.join(service.dataDir, 'tavlo.sqlite'), { readonly: true });
+    expect(users.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0);
+    users.close();
   });
 });
 
