@@ -100,7 +100,8 @@ it('backs up while the service writes and restores into an empty folder with not
       }
     })(),
   ];
-  await new Promise((r) => setTimeout(r, 500));
+  // Enough acknowledged writes to check, however busy the machine is.
+  while (notices.length < 20 || uploads.length < 5) await new Promise((r) => setTimeout(r, 50));
 
   const backupDir = path.join(temp('backup'), 'copy');
   const startedAt = Date.now();
@@ -116,8 +117,8 @@ it('backs up while the service writes and restores into an empty folder with not
     notices: notices.filter((x) => x.at < startedAt),
     uploads: uploads.filter((x) => x.at < startedAt),
   };
-  expect(before.notices.length).toBeGreaterThan(10);
-  expect(before.uploads.length).toBeGreaterThan(3);
+  expect(before.notices.length).toBeGreaterThanOrEqual(20);
+  expect(before.uploads.length).toBeGreaterThanOrEqual(5);
   // Writes went on while the copy was taken.
   expect(notices.some((x) => x.at > startedAt && x.at < finishedAt)).toBe(true);
   expect(uploads.some((x) => x.at > startedAt && x.at < finishedAt)).toBe(true);
