@@ -4,8 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { loadConfig, type Config } from './config';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
+import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
 import { objectStore } from './oss/store';
+import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
 import { makePushHub } from './push/hub';
@@ -24,7 +26,6 @@ export type ServerOptions = Partial<Config> & {
 
 // Secrets travel in query texts and form fields; none of them may reach the log.
 const redactedLogger = {
-  level: process.env.LOG_LEVEL ?? 'info',
   redact: {
     paths: [
       'req.headers.authorization',
@@ -58,19 +59,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     objects: objectStore(config.dataDir),
     push: makePushHub(db),
   };
+  const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
-    logger: logger === false ? false : { ...redactedLogger, stream: logStream },
+    logger:
+      logger === false ? false : { ...redactedLogger, level: config.logLevel, stream: logStream },
     bodyLimit: jsonBodyLimit,
-    trustProxy: false,
+    // Client addresses (and with them the per-address limits) come from a trusted proxy only.
+    trustProxy: typeof trust === 'function' ? trust : false,
   });
   app.decorate('tavlo', services);
+  // First, so that compression covers every reply registered after it.
+  await webRoutes(app);
   await app.register(multipart, { limits: { fieldSize: 256 * 1024, fields: 400, files: 1 } });
+  healthRoute(app);
   await app.register(apiRoutes);
   objectRoutes(app);
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
-  webRoutes(app, config.webDist);
   if (!givenDb) app.addHook('onClose', async () => db.close());
   return { app, services };
 }

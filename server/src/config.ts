@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { parseProxyTrust } from './http/proxyTrust';
+
 export type Config = {
   port: number;
   host: string;
@@ -12,26 +14,37 @@ export type Config = {
   /** Undefined: the admin endpoints refuse everyone. */
   adminToken: string | undefined;
   launchAds: boolean;
+  /** `NODE_ENV=production`: no development secret is accepted. */
+  production: boolean;
+  logLevel: string;
+  /** Scheme, host and port users reach the service at, no trailing slash. */
+  publicUrl: string | undefined;
+  /** The raw `TRUST_PROXY` text; see `parseProxyTrust`. */
+  trustProxy: string;
+  version: string;
+  /** The addresses a web build was made for (`EXPO_PUBLIC_*`), when not the page's own. */
+  appApiBaseUrl: string | undefined;
+  appWebHost: string | undefined;
 };
 
 type Env = Record<string, string | undefined>;
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
-// Development defaults only; a deployment sets its own keys in the environment.
+// Development defaults only; production refuses them (see `secretProblems`).
 const devAccessKeyId = 'LTAIdevtavlo0000';
 const devAccessKeySecret = 'dev-oss-secret-change-me';
 
-function defaultsFile(): { appSecret?: unknown; port?: unknown } {
+function jsonFile(file: string): Record<string, unknown> {
   try {
-    const parsed: unknown = JSON.parse(
-      readFileSync(path.join(repoRoot, 'config', 'defaults.json'), 'utf8'),
-    );
-    return parsed !== null && typeof parsed === 'object' ? parsed : {};
+    const parsed: unknown = JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
   } catch {
     return {};
   }
 }
+
+const defaultsFile = () => jsonFile(path.join('config', 'defaults.json'));
 
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -41,12 +54,33 @@ function port(raw: string | undefined, fallback: number): number {
   return Number.isInteger(value) && value > 0 && value < 65536 ? value : fallback;
 }
 
+/** `PUBLIC_URL` as a bare origin; a path, query or other scheme is a setting error. */
+export function parsePublicUrl(raw: string | undefined): string | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL is not an address: ${value}`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.username || url.password)
+    throw new Error(`PUBLIC_URL must be an http or https address: ${value}`);
+  if (url.pathname !== '/' || url.search || url.hash)
+    throw new Error(`PUBLIC_URL must not carry a path: ${value}`);
+  return url.origin;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const defaults = defaultsFile();
   const fileSecret = typeof defaults.appSecret === 'string' ? defaults.appSecret : undefined;
   const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? fileSecret;
   if (appSecret === undefined) throw new Error('APP_SECRET is not set');
   const defaultPort = typeof defaults.port === 'number' ? defaults.port : 8080;
+  const trustProxy = nonEmpty(env.TRUST_PROXY) ?? 'off';
+  const trust = parseProxyTrust(trustProxy);
+  if (typeof trust === 'string') throw new Error(trust);
+  const version = jsonFile('package.json').version;
   return {
     port: port(env.PORT, defaultPort),
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
@@ -57,5 +91,40 @@ export function loadConfig(env: Env = process.env): Config {
     ossAccessKeySecret: nonEmpty(env.OSS_ACCESS_KEY_SECRET) ?? devAccessKeySecret,
     adminToken: nonEmpty(env.ADMIN_TOKEN),
     launchAds: (nonEmpty(env.LAUNCH_ADS) ?? 'on').toLowerCase() !== 'off',
+    production: nonEmpty(env.NODE_ENV) === 'production',
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    publicUrl: parsePublicUrl(env.PUBLIC_URL),
+    trustProxy,
+    version: typeof version === 'string' ? version : '0.0.0',
+    appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
+    appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
   };
+}
+
+const minAdminTokenLength = 16;
+
+/**
+ * Secrets still unset or at their development value, each named. Production refuses to start
+ * while any is left; development runs on them and says so.
+ */
+export function secretProblems(env: Env = process.env): string[] {
+  const defaults = defaultsFile();
+  const problems: string[] = [];
+  const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET);
+  if (appSecret === undefined) problems.push('APP_SECRET is unset');
+  else if (appSecret === defaults.appSecret) problems.push('APP_SECRET is the development value');
+  const keys: [string, string][] = [
+    ['OSS_ACCESS_KEY_ID', devAccessKeyId],
+    ['OSS_ACCESS_KEY_SECRET', devAccessKeySecret],
+  ];
+  for (const [name, devValue] of keys) {
+    const value = nonEmpty(env[name]);
+    if (value === undefined) problems.push(`${name} is unset`);
+    else if (value === devValue) problems.push(`${name} is the development value`);
+  }
+  // Unset means the admin endpoint is off, which needs no secret.
+  const adminToken = nonEmpty(env.ADMIN_TOKEN);
+  if (adminToken !== undefined && adminToken.length < minAdminTokenLength)
+    problems.push(`ADMIN_TOKEN is shorter than ${minAdminTokenLength} characters`);
+  return problems;
 }

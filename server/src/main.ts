@@ -1,26 +1,33 @@
 import { buildServer } from './app';
-import { loadConfig } from './config';
+import { loadConfig, secretProblems } from './config';
+import { closeOnSignals } from './ops/shutdown';
 import { seedIfEmpty } from './seed';
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const problems = secretProblems();
+  if (config.production && problems.length > 0) {
+    console.error(`NODE_ENV=production, refusing to start: ${problems.join('; ')}.`);
+    process.exit(1);
+  }
   const { app, services } = await buildServer(config);
+  if (!config.production) {
+    app.log.warn(
+      problems.length > 0
+        ? `development mode: ${problems.join(', ')}; NODE_ENV=production refuses to start so`
+        : 'development mode: NODE_ENV is not production',
+    );
+  }
+  // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
-  if (await seedIfEmpty(services.db, { objects: services.objects })) {
+  if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {
     app.log.info({ ms: Date.now() - started }, 'seeded the demo content');
   }
+  closeOnSignals(app);
   await app.listen({ port: config.port, host: config.host });
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });

@@ -65,7 +65,7 @@ describe('login', () => {
     expect(body.data).toMatch(/或密码错误$/);
   });
 
-  it('locks an account name for a while after five failures', async () => {
+  it('makes one address wait after a few failures on one name', async () => {
     for (let i = 0; i < 5; i++) await loginWith({ username: 'xiaoyu', password: 'wrong' });
     const { body } = await loginWith({ username: 'xiaoyu', password: 'xiaoyu1234' });
     expect(body.data).toMatch(/次数过多/);
@@ -183,23 +183,25 @@ describe('registration', () => {
 
 describe('passwords', () => {
   it('puts a reset mail with a one-time link into the outbox, once a minute', async () => {
+    const outbox = () =>
+      svc.services.db.prepare('SELECT recipient, body FROM mail_outbox ORDER BY id DESC').all() as {
+        recipient: string;
+        body: string;
+      }[];
+    const before = outbox().length;
     const first = await post(svc.app, 'api/user/sendPasswordResetEmail', { username: 'demo' });
     expect(first.body.status).toBe('0');
-    const mail = svc.services.db
-      .prepare('SELECT recipient, body FROM mail_outbox ORDER BY id DESC LIMIT 1')
-      .get() as { recipient: string; body: string };
+    const [mail] = outbox();
     expect(mail.recipient).toBe('demo@tavlo.test');
     expect(mail.body).toMatch(/\/password\/reset\?token=[0-9a-f]{48}/);
     const again = await post(svc.app, 'api/user/sendPasswordResetEmail', { username: 'demo' });
-    expect(again.body).toEqual({ status: '1', data: '发送太频繁，请稍后再试' });
+    expect(again.body).toEqual(first.body);
+    expect(outbox()).toHaveLength(before + 1);
   });
 
-  it.each([
-    ['', '请输入用户名'],
-    ['nobody', '该用户不存在'],
-  ])('refuses a reset for %j with a username error', async (username, message) => {
-    const { body } = await post(svc.app, 'api/user/sendPasswordResetEmail', { username });
-    expect(body).toEqual({ status: '1', data: { username: [message] } });
+  it('keeps an empty user name a field error', async () => {
+    const { body } = await post(svc.app, 'api/user/sendPasswordResetEmail', { username: ' ' });
+    expect(body).toEqual({ status: '1', data: { username: ['请输入用户名'] } });
   });
 
   it.each([

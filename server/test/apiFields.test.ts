@@ -3,7 +3,6 @@ import Fastify from 'fastify';
 
 import type { Config } from '../src/config';
 import { apiScope } from '../src/http/api';
-import { publicUrl } from '../src/http/origin';
 import type { Services } from '../src/services';
 import { common, multipart as form, testSecret } from './support/service';
 
@@ -14,10 +13,6 @@ async function echoServer() {
   await app.register(async (api) => {
     apiScope(api);
     api.all('/index.php/echo', async (req) => req.apiFields);
-    api.get('/index.php/url', async (req) => ({
-      relative: publicUrl(req, '/seed/covers/1.jpg'),
-      absolute: publicUrl(req, 'https://img.example/a.png'),
-    }));
   });
   return app;
 }
@@ -63,21 +58,6 @@ describe('API fields over HTTP', () => {
     const { payload, headers } = form([...parts, ...Object.entries(common())]);
     const res = await app.inject({ method: 'POST', url: '/index.php/echo?', payload, headers });
     expect(res.statusCode).toBe(400);
-  });
-
-  it.each([
-    ['192.168.1.5:8140', 'http://192.168.1.5:8140/seed/covers/1.jpg'],
-    ['old.tavlo.test', 'http://old.tavlo.test/seed/covers/1.jpg'],
-    ['evil.test/"><script>', 'http://localhost/seed/covers/1.jpg'],
-  ])('builds links on the request origin for Host %s', async (host, relative) => {
-    const app = await echoServer();
-    const query = new URLSearchParams(common()).toString();
-    const res = await app.inject({
-      method: 'GET',
-      url: `/index.php/url?${query}`,
-      headers: { host },
-    });
-    expect(res.json()).toEqual({ relative, absolute: 'https://img.example/a.png' });
   });
 
   it('lets pages on other origins read the replies', async () => {

@@ -1,16 +1,19 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestService, type TestService } from './support/service';
 
 let svc: TestService;
 let findId: number;
+const inlineCode = 'window.started = 1;';
+const inline = `<script>${inlineCode}</script><script src="/_expo/static/js/index-0123456789abcdef.js" defer></script>`;
 beforeAll(async () => {
   svc = await startTestService();
   const web = path.join(svc.dataDir, 'web');
   mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
-  writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(path.join(web, 'index.html'), `<!DOCTYPE html><title>app</title>${inline}`);
   writeFileSync(
     path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef.js'),
     'void 0;\n'.repeat(500),
@@ -75,13 +78,27 @@ describe('web build', () => {
       expect(res.statusCode).toBe(200);
       expect(res.body).toContain('<title>app</title>');
       expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      const policy = String(res.headers['content-security-policy']).split('; ');
+      const hash = createHash('sha256').update(inlineCode).digest('base64');
+      expect(policy).toEqual(
+        expect.arrayContaining([
+          `script-src 'self' 'sha256-${hash}'`,
+          "img-src 'self' http://localhost:80 data: blob:",
+          "frame-ancestors 'none'",
+          "object-src 'none'",
+        ]),
+      );
     },
   );
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
-    ['br', undefined],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
     ['gzip;q=0', undefined],
+    ['identity', undefined],
   ])('answers Accept-Encoding %j with encoding %s', async (accept, encoding) => {
     const res = await svc.app.inject({
       method: 'GET',
@@ -89,8 +106,25 @@ describe('web build', () => {
       headers: { 'accept-encoding': accept },
     });
     expect(res.headers['content-encoding']).toBe(encoding);
-    const body = encoding ? gunzipSync(res.rawPayload).toString() : res.body;
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    const body = unpack ? unpack(res.rawPayload).toString() : res.body;
     expect(body).toBe('void 0;\n'.repeat(500));
+  });
+
+  it('answers a range of a build file, and a revalidation with 304', async () => {
+    const url = '/_expo/static/js/index-0123456789abcdef.js';
+    const part = await svc.app.inject({ method: 'GET', url, headers: { range: 'bytes=0-6' } });
+    expect(part.statusCode).toBe(206);
+    expect(part.body).toBe('void 0;');
+    expect(part.headers['content-range']).toBe(`bytes 0-6/${'void 0;\n'.length * 500}`);
+    const full = await page(url);
+    expect(full.headers['last-modified']).toBeDefined();
+    const again = await svc.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'if-none-match': String(full.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
   });
 
   it('caches hashed bundles for a year', async () => {

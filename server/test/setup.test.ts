@@ -22,6 +22,25 @@ describe('settings', () => {
     expect(loadConfig(env)).toMatchObject({ port, launchAds, adminToken });
   });
 
+  it.each([
+    [{ PUBLIC_URL: 'https://tavlo.example.com/' }, 'https://tavlo.example.com'],
+    [{ PUBLIC_URL: 'http://10.0.0.5:8080' }, 'http://10.0.0.5:8080'],
+    [{ PUBLIC_URL: ' ' }, undefined],
+  ])('reads the public address of %j', (env, publicUrl) => {
+    expect(loadConfig(env).publicUrl).toBe(publicUrl);
+  });
+
+  it.each([
+    { PUBLIC_URL: 'tavlo.example.com' },
+    { PUBLIC_URL: 'ftp://tavlo.example.com' },
+    { PUBLIC_URL: 'https://tavlo.example.com/app/' },
+    { PUBLIC_URL: 'https://user:pw@tavlo.example.com' },
+    { TRUST_PROXY: 'the proxy' },
+    { TRUST_PROXY: '10.0.0.0/40' },
+  ])('refuses to start with %j', (env) => {
+    expect(() => loadConfig(env)).toThrow(/PUBLIC_URL|TRUST_PROXY/);
+  });
+
   it('resolves folders against the working directory', () => {
     const config = loadConfig({ DATA_DIR: 'some/data' });
     expect(config.dataDir).toBe(path.resolve('some/data'));

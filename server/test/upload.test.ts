@@ -1,4 +1,5 @@
 import { makeGrant, signPolicy, type Grant } from '../src/oss/policy';
+import { pictureFiles, smallJpeg } from './support/pictures';
 import { multipart, startTestService, type TestService } from './support/service';
 
 let svc: TestService;
@@ -7,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 
-const jpeg = Buffer.concat([Buffer.from('ffd8ffe000104a464946', 'hex'), Buffer.alloc(200, 7)]);
+const jpeg = smallJpeg();
 
 async function grant(names: unknown = ['tavloapp.jpg']): Promise<Grant> {
   const res = await svc.app.inject({
@@ -100,14 +101,26 @@ describe('object store upload', () => {
     [
       'a key that climbs out',
       (g: Grant) => ({ key: `${g.names[0]}/../../../x.jpg` }),
-      400,
-      'InvalidObjectName',
+      403,
+      'AccessDenied',
     ],
     [
       'a key that is not a picture name',
       (g: Grant) => ({ key: `${g.names[0]}.html` }),
-      400,
-      'InvalidArgument',
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a second key beside the granted one',
+      (g: Grant) => ({ key: g.names[0].replace(/-1\.jpg$/, '-2.jpg') }),
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a key in a sub-folder of the grant',
+      (g: Grant) => ({ key: g.names[0].replace(/\.jpg$/, '/x.jpg') }),
+      403,
+      'AccessDenied',
     ],
   ])('refuses %s', async (_n, change, status, code) => {
     const g = await grant();
@@ -131,6 +144,14 @@ describe('object store upload', () => {
   it.each([
     ['too large', Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]), 'EntityTooLarge'],
     ['not a picture', Buffer.from('<script>alert(1)</script>'), 'InvalidArgument'],
+    ...Object.entries(pictureFiles.scriptBehindHeader).map(
+      ([kind, data]): [string, Buffer, string] => [
+        `a ${kind} header with a script behind it`,
+        data,
+        'InvalidArgument',
+      ],
+    ),
+    ['a picture claiming 20000 by 20000 pixels', pictureFiles.hugePng, 'InvalidArgument'],
     ['empty', Buffer.alloc(0), 'EntityTooSmall'],
   ])('refuses a file that is %s', async (_n, file, code) => {
     const g = await grant();
@@ -149,18 +170,54 @@ describe('object store upload', () => {
   );
 });
 
-describe('grant request encodings', () => {
-  it.each([[undefined], ['application/octet-stream'], ['application/json']])(
-    'reads the names from a body sent as %s',
-    async (type) => {
-      const res = await svc.app.inject({
-        method: 'POST',
-        url: '/index.php/oss/signature',
-        headers: type ? { 'content-type': type } : {},
-        payload: '{"names":["tavloapp.jpg"]}',
-      });
-      expect(res.statusCode).toBe(200);
-      expect((res.json() as Grant).names).toHaveLength(1);
+describe('one grant, one object', () => {
+  it('stores each listed name once, whoever comes second', async () => {
+    const g = await grant(['a.jpg', 'b.jpg']);
+    const second = { ...g, names: [g.names[1]] };
+    const answers = await Promise.all([upload(g), upload(g), upload(second)]);
+    expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 200, 409]);
+    expect(svc.services.objects.exists(g.names[0])).toBe(true);
+    expect(svc.services.objects.exists(g.names[1])).toBe(true);
+  });
+
+  it.each(Object.entries(pictureFiles.real))(
+    'takes a real %s and serves it as its own type with nosniff',
+    async (kind, data) => {
+      const g = await grant();
+      expect((await upload(g, {}, data)).statusCode).toBe(200);
+      const served = await svc.app.inject({ method: 'GET', url: `/store/${g.names[0]}` });
+      expect(served.headers['content-type']).toBe(`image/${kind}`);
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
+      expect(served.rawPayload.equals(data)).toBe(true);
     },
   );
+});
+
+describe('grant request encodings', () => {
+  it.each([
+    [undefined],
+    ['application/octet-stream'],
+    ['application/json'],
+    ['application/x-www-form-urlencoded'],
+  ])('reads the names from a body sent as %s', async (type) => {
+    const res = await svc.app.inject({
+      method: 'POST',
+      url: '/index.php/oss/signature',
+      headers: type ? { 'content-type': type } : {},
+      payload: '{"names":["tavloapp.jpg"]}',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((res.json() as Grant).names).toHaveLength(1);
+  });
+
+  it('still reads a real form body', async () => {
+    const res = await svc.app.inject({
+      method: 'POST',
+      url: '/index.php/oss/signature',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'names%5B%5D=tavloapp.jpg&names%5B%5D=b.png',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((res.json() as Grant).names).toHaveLength(2);
+  });
 });

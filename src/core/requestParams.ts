@@ -2,6 +2,7 @@
 import { md5 } from 'js-md5';
 
 import type { DeviceInfo } from '../platform/deviceInfo/types';
+import { wellFormed } from './wellFormed';
 
 export type PlainValue = string | number | boolean;
 export type FetchValue = PlainValue | readonly PlainValue[] | readonly Record<string, PlainValue>[];
@@ -42,11 +43,14 @@ export type CommonInput = {
  * common one keeps its place but takes the common value.
  */
 export function withCommonParams(params: FetchParams, input: CommonInput): FetchParams {
-  const { device, token, version, secret, nowMs } = input;
+  const { device, version, secret, nowMs } = input;
+  // Signed as sent: the wire carries the well-formed text.
+  const uniqueID = wellFormed(device.uniqueID);
+  const token = wellFormed(input.token);
   const timeStamp = timeStampText(nowMs);
   const merged: FetchParams = { ...params };
   Object.assign(merged, {
-    uniqueID: device.uniqueID,
+    uniqueID,
     userAgent: device.userAgent,
     brand: device.brand,
     model: device.model,
@@ -56,7 +60,7 @@ export function withCommonParams(params: FetchParams, input: CommonInput): Fetch
     ver: version,
     token,
   });
-  merged.sign = sign(signText(device.uniqueID, token, version, secret, timeStamp));
+  merged.sign = sign(signText(uniqueID, token, version, secret, timeStamp));
   return merged;
 }
 
@@ -85,9 +89,11 @@ export function formFields(params: FetchParams): [string, string][] {
   return fields;
 }
 
-/** GET query: every field as name=value, both sides percent-encoded as UTF-8. */
+const encode = (text: string): string => encodeURIComponent(wellFormed(text));
+
+/** GET query: every field as name=value, both sides percent-encoded as UTF-8; never throws. */
 export function queryText(params: FetchParams): string {
   return formFields(params)
-    .map(([name, text]) => `${encodeURIComponent(name)}=${encodeURIComponent(text)}`)
+    .map(([name, text]) => `${encode(name)}=${encode(text)}`)
     .join('&');
 }

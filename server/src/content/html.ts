@@ -1,5 +1,6 @@
 // Posted HTML is rebuilt from a short list of tags and attributes, so that nothing a user sends can
 // carry script into the app, the share pages or another user's screen.
+import { isWebAddress } from '../http/webAddress';
 
 const keptTags = new Set([
   'p',
@@ -76,7 +77,11 @@ function decodeEntities(text: string): string {
 /** Web links only: a link or picture with any other scheme is dropped. */
 export function isSafeUrl(url: string): boolean {
   const trimmed = url.trim();
-  return /^https?:\/\//i.test(trimmed) || trimmed.startsWith('{{origin}}/');
+  // The stored form of an address on this service is checked as if on any origin.
+  const absolute = trimmed.startsWith('{{origin}}/')
+    ? `http://origin.invalid${trimmed.slice('{{origin}}'.length)}`
+    : trimmed;
+  return isWebAddress(absolute);
 }
 
 function cleanAttributes(tag: string, raw: string): string | undefined {

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HashingBusy } from '../accounts/hashingQueue';
+import { busyText } from '../accounts/signIn';
 import { addBodyParsers, readBodyFields, readQueryFields } from './bodies';
 import { BadBody } from './multipart';
 import { fail, refusals, SessionRequired, sessionExpired } from './reply';
@@ -30,6 +32,7 @@ async function collectFields(req: FastifyRequest, reply: FastifyReply): Promise<
 
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   if (err instanceof SessionRequired) return reply.code(200).send(sessionExpired());
+  if (err instanceof HashingBusy) return reply.code(503).send(fail(busyText));
   const code = err.statusCode ?? 500;
   if (code >= 500) {
     req.log.error({ err }, 'request failed');

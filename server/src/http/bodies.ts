@@ -57,15 +57,27 @@ export async function readBodyFields(req: FastifyRequest): Promise<Fields> {
   if (body === undefined || body === null) return {};
   if (typeof body === 'string') {
     const type = req.headers['content-type'] ?? '';
-    if (type.startsWith('application/x-www-form-urlencoded')) return parseQueryString(body);
-    if (body.trim() === '') return {};
-    try {
-      return jsonToFields(JSON.parse(body));
-    } catch {
-      throw new BadBody('body is not JSON');
+    if (type.startsWith('application/x-www-form-urlencoded')) {
+      // curl and most HTTP libraries label any posted text a form; JSON text stays JSON.
+      const json = looksLikeJson(body) ? parseJson(body) : undefined;
+      return json === undefined ? parseQueryString(body) : jsonToFields(json);
     }
+    if (body.trim() === '') return {};
+    const json = parseJson(body);
+    if (json === undefined) throw new BadBody('body is not JSON');
+    return jsonToFields(json);
   }
   return jsonToFields(body);
+}
+
+const looksLikeJson = (body: string): boolean => /^\s*\{[\s\S]*\}\s*$/.test(body);
+
+function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 export function readQueryFields(req: FastifyRequest): Fields {

@@ -4,7 +4,8 @@ import { createReadStream } from 'node:fs';
 import { objectStorePath } from '../http/origin';
 import { BadBody, readUploadForm } from '../http/multipart';
 import { makeRateLimit } from '../http/rateLimit';
-import { typeOfName, pictureType } from './magic';
+import { typeOfName } from './magic';
+import { readPicture } from './pictureCheck';
 import { isObjectKey } from './store';
 import { checkUploadFields, maxUploadBytes } from './policy';
 
@@ -23,6 +24,20 @@ export function objectRoutes(app: FastifyInstance): void {
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
   const allow = makeRateLimit(200, 10 * 60 * 1000);
+
+  // The row is the claim: of two uploads to one key, only the first stores anything.
+  const claimKey = (key: string, size: number, type: string): boolean => {
+    if (objects.exists(key)) return false;
+    const claimed = db
+      .prepare(
+        'INSERT OR IGNORE INTO uploads (object_key, size, content_type, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(key, size, type, Date.now());
+    return claimed.changes === 1;
+  };
+  const uploadedType = db.prepare<[string], string>(
+    'SELECT content_type FROM uploads WHERE object_key = ?',
+  );
 
   app.post(`/${objectStorePath}`, async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
@@ -62,15 +77,17 @@ export function objectRoutes(app: FastifyInstance): void {
         'EntityTooSmall',
         'Your proposed upload is smaller than the minimum allowed size.',
       );
-    const type = pictureType(file.data);
-    if (!type || typeOfName(check.key) === undefined)
+    const picture = readPicture(file.data);
+    if (!picture || typeOfName(check.key) === undefined)
       return ossError(reply, 400, 'InvalidArgument', 'Only pictures may be uploaded.');
-    if (objects.exists(check.key))
+    if (!claimKey(check.key, file.data.length, picture.type))
       return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
-    objects.put(check.key, file.data);
-    db.prepare(
-      'INSERT OR REPLACE INTO uploads (object_key, size, content_type, created_at) VALUES (?, ?, ?, ?)',
-    ).run(check.key, file.data.length, type, Date.now());
+    try {
+      objects.put(check.key, file.data);
+    } catch (err) {
+      db.prepare('DELETE FROM uploads WHERE object_key = ?').run(check.key);
+      throw err;
+    }
     const wanted = Number(form.fields.success_action_status);
     return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
   });
@@ -78,7 +95,8 @@ export function objectRoutes(app: FastifyInstance): void {
   app.get(`/${objectStorePath}/*`, async (req, reply) => {
     const key = (req.params as { '*': string })['*'];
     const file = objects.file(key);
-    const type = typeOfName(key);
+    // Uploads are served as what their bytes decoded to; seeded pictures by their name.
+    const type = file ? (uploadedType.pluck().get(key) ?? typeOfName(key)) : undefined;
     if (!file || !type)
       return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
     // Object names never repeat, so a picture never changes under its URL.

@@ -30,21 +30,22 @@ function chinaDay(now: number): string {
   return new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 10).replace(/-/g, '');
 }
 
-/** A one-time grant: fresh object names under a random prefix that the policy pins. */
+/** A one-time grant: fresh object names that the policy lists one by one. */
 export function makeGrant(names: string[], keys: OssKeys, host: string, now = Date.now()): Grant {
   const prefix = `uploads/${chinaDay(now)}/${randomBytes(12).toString('hex')}-`;
+  const keysOfGrant = names.map((name, i) => `${prefix}${i + 1}.${extensionOf(name)}`);
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(now + grantLifetimeMs).toISOString(),
       conditions: [
         ['content-length-range', 1, maxUploadBytes],
-        ['starts-with', '$key', prefix],
+        ['in', '$key', keysOfGrant],
       ],
     }),
     'utf8',
   ).toString('base64');
   return {
-    names: names.map((name, i) => `${prefix}${i + 1}.${extensionOf(name)}`),
+    names: keysOfGrant,
     policy,
     key: keys.accessKeyId,
     signature: signPolicy(policy, keys.accessKeySecret),
@@ -69,7 +70,7 @@ function safeEqual(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-type Policy = { expiration: string; range: [number, number]; prefix: string };
+type Policy = { expiration: string; range: [number, number]; keys: string[] };
 
 function readPolicy(policy: string): Policy | undefined {
   try {
@@ -78,14 +79,15 @@ function readPolicy(policy: string): Policy | undefined {
     const { expiration, conditions } = parsed as { expiration?: unknown; conditions?: unknown };
     if (typeof expiration !== 'string' || !Array.isArray(conditions)) return undefined;
     let range: [number, number] | undefined;
-    let prefix: string | undefined;
+    let keys: string[] | undefined;
     for (const c of conditions) {
       if (!Array.isArray(c)) continue;
       if (c[0] === 'content-length-range' && typeof c[1] === 'number' && typeof c[2] === 'number')
         range = [c[1], c[2]];
-      if (c[0] === 'starts-with' && c[1] === '$key' && typeof c[2] === 'string') prefix = c[2];
+      if (c[0] === 'in' && c[1] === '$key' && Array.isArray(c[2]))
+        keys = c[2].filter((k): k is string => typeof k === 'string');
     }
-    return range && prefix !== undefined ? { expiration, range, prefix } : undefined;
+    return range && keys !== undefined ? { expiration, range, keys } : undefined;
   } catch {
     return undefined;
   }
@@ -105,11 +107,11 @@ export function checkUploadFields(fields: Fields, keys: OssKeys, now = Date.now(
   const expires = Date.parse(parsed.expiration);
   if (!Number.isFinite(expires) || expires <= now)
     return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
-  if (key === '' || !key.startsWith(parsed.prefix))
+  if (!parsed.keys.includes(key))
     return refuse(
       403,
       'AccessDenied',
-      'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]',
+      'Invalid according to Policy: Policy Condition failed: ["in", "$key"]',
     );
   return {
     ok: true,

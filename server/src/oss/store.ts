@@ -23,6 +23,7 @@ export type ObjectStore = {
 
 export function objectStore(dataDir: string): ObjectStore {
   const root = path.join(dataDir, 'objects');
+  mkdirSync(root, { recursive: true });
   const fileOf = (key: string) => path.join(root, ...key.split('/'));
   const exists = (key: string) => isObjectKey(key) && existsSync(fileOf(key));
   const file = (key: string) => {

@@ -2,25 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 import { noticeText } from '../accounts/pledge';
 import { checkRegistration } from '../accounts/registration';
-import { verifyPassword } from '../accounts/passwords';
 import { createSession } from '../accounts/sessions';
-import { makeThrottle } from '../accounts/throttle';
+import { makeLoginGuard } from '../accounts/loginGuard';
+import { makeRegistrationGuard, registrationLimitText } from '../accounts/registrationGuard';
+import { signIn } from '../accounts/signIn';
 import { userInfo } from '../accounts/userInfo';
-import { createUser, userByAliwang, userById, userByName } from '../accounts/users';
+import { createUser, userById } from '../accounts/users';
 import { textField } from '../http/fields';
 import { fail, ok, type FieldErrors } from '../http/reply';
 import { passwordRoutes } from './accountPassword';
 import { profileRoutes } from './accountProfile';
 
-// Verifying against this keeps an unknown name as slow as a wrong password.
-const decoyHash =
-  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
-
 export function accountRoutes(api: FastifyInstance): void {
   const { db } = api.tavlo;
-  const throttle = makeThrottle();
+  const guard = makeLoginGuard();
+  const registrationGuard = makeRegistrationGuard();
 
-  api.post('/index.php/api/login', async (req) => {
+  api.post('/index.php/api/login', async (req, reply) => {
     const byAliwang = textField(req.apiFields, 'loginType') === 'aliwangwang';
     const field = byAliwang ? 'aliwang' : 'username';
     const name = textField(req.apiFields, field).trim();
@@ -30,23 +28,19 @@ export function accountRoutes(api: FastifyInstance): void {
     if (password === '') errors.password = ['请输入密码'];
     if (Object.keys(errors).length > 0) return fail(errors);
 
-    const key = `${field}:${name.toLowerCase()}`;
-    if (throttle.locked(key)) return fail('登录失败次数过多，请10分钟后再试');
-    const user = byAliwang ? userByAliwang(db, name) : userByName(db, name);
-    const valid = await verifyPassword(password, user?.password_hash ?? decoyHash);
-    if (!user || !valid) {
-      throttle.fail(key);
-      return fail(byAliwang ? '阿里旺旺或密码错误' : '用户名或密码错误');
-    }
-    throttle.clear(key);
-    return ok(userInfo(req, user, createSession(db, user.id)));
+    const outcome = await signIn(db, guard, { address: req.ip, byAliwang, name, password });
+    if (!outcome.ok) return reply.code(outcome.httpStatus).send(fail(outcome.message));
+    return ok(userInfo(req, outcome.user, createSession(db, outcome.user.id)));
   });
 
   api.get('/index.php/api/common/notice', async () => ok({ text: noticeText }));
 
-  api.post('/index.php/api/register', async (req) => {
+  api.post('/index.php/api/register', async (req, reply) => {
+    const refusal = registrationGuard.admit(req.ip);
+    if (refusal) return reply.code(429).send(fail(refusal));
     const checked = checkRegistration(db, req.apiFields);
     if (!checked.ok) return fail(checked.errors);
+    if (!registrationGuard.create(req.ip)) return reply.code(429).send(fail(registrationLimitText));
     const id = await createUser(db, checked.value).catch((err: unknown) => {
       // Two registrations of one name at once: the unique index decides.
       if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE')

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { verifyPassword } from '../accounts/passwords';
 import { passwordProblem } from '../accounts/registration';
-import { queueResetMail } from '../accounts/resetMail';
+import { requestPasswordReset, resetRequestAnswer } from '../accounts/resetRequest';
 import { endOtherSessions } from '../accounts/sessions';
-import { setPassword, userByName } from '../accounts/users';
+import { setPassword } from '../accounts/users';
 import { requireUser } from '../http/auth';
 import { textField } from '../http/fields';
-import { requestOrigin } from '../http/origin';
+import { serviceOrigin } from '../http/origin';
 import { fail, ok } from '../http/reply';
 
 export function passwordRoutes(api: FastifyInstance): void {
@@ -16,11 +16,8 @@ export function passwordRoutes(api: FastifyInstance): void {
   api.post('/index.php/api/user/sendPasswordResetEmail', async (req) => {
     const username = textField(req.apiFields, 'username').trim();
     if (username === '') return fail({ username: ['请输入用户名'] });
-    const user = userByName(db, username);
-    if (!user) return fail({ username: ['该用户不存在'] });
-    if (user.email === '') return fail({ username: ['该账号没有绑定邮箱'] });
-    const queued = queueResetMail(db, user, requestOrigin(req));
-    return queued ? ok('重置链接已发送到您的邮箱') : fail('发送太频繁，请稍后再试');
+    requestPasswordReset(db, username, serviceOrigin(api.tavlo.config));
+    return ok(resetRequestAnswer);
   });
 
   api.post('/index.php/api/user/changePassword', async (req) => {

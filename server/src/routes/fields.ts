@@ -1,4 +1,5 @@
 // Reading posted fields: every value arrives as text, a list or a record, or not at all.
+import { isWebAddress } from '../http/webAddress';
 
 export type Body = Record<string, unknown>;
 export type FieldErrors = Record<string, string[]>;
@@ -40,7 +41,7 @@ export function isNumberText(value: string): boolean {
 }
 
 export function isWebLink(value: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
+  return isWebAddress(value);
 }
 
 /** Collects field errors in the order the checks ran. */

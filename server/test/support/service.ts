@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDemoUsers } from '../../src/accounts/demo';
-import { buildServer } from '../../src/app';
-import type { Config } from '../../src/config';
+import { buildServer, type ServerOptions } from '../../src/app';
 import { apiSign } from '../../src/http/signature';
 import type { Services } from '../../src/services';
 
@@ -19,13 +18,19 @@ export type TestService = {
   close: () => Promise<void>;
 };
 
-export async function startTestService(overrides: Partial<Config> = {}): Promise<TestService> {
+export async function startTestService(overrides: ServerOptions = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-server-test-'));
   const { app, services } = await buildServer({
     dataDir,
     appSecret: testSecret,
     webDist: path.join(dataDir, 'web'),
     adminToken: 'admin-test-token',
+    // Links read http://localhost:80 whatever the shell that runs the tests has set.
+    host: '0.0.0.0',
+    port: 80,
+    publicUrl: undefined,
+    trustProxy: 'off',
+    production: false,
     logger: false,
     ...overrides,
   });

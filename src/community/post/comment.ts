@@ -1,4 +1,5 @@
 // One floor of a comment thread, decoded from whatever the server sent.
+import { clipText } from '../../core/clip';
 import type { PostKind } from './kinds';
 import { isRecord } from './postRecord';
 
@@ -16,6 +17,8 @@ export type Comment = {
   position: number;
   sticky: boolean;
 };
+
+const commentLimit = 5000;
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -45,11 +48,12 @@ export function decodeComment(kind: PostKind, value: unknown): Comment | undefin
   if (!isRecord(value)) return undefined;
   return {
     sender_id: text(value.sender_id),
-    sender_name: text(value.sender_name),
+    sender_name: clipText(text(value.sender_name)),
     avatar: text(value.avatar),
     receiver_id: receiverId(value.receiver_id),
-    receiver_name: text(value.receiver_name),
-    comment: text(value.comment),
+    receiver_name: clipText(text(value.receiver_name)),
+    // The service takes at most 1000 characters; only a broken reply reaches this cap.
+    comment: clipText(text(value.comment), commentLimit),
     images: pictureUrls(kind, value.images),
     created_at: text(value.created_at),
     position: count(value.position),

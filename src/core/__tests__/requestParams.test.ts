@@ -114,3 +114,21 @@ describe('queryText', () => {
     expect(text).toMatch(/&token=&sign=[0-9a-f]{32}$/);
   });
 });
+
+describe('text that no encoder takes as it is', () => {
+  const lone = 'a\uD800b';
+  it.each([
+    ['a lone high surrogate', lone, 'a%EF%BF%BDb'],
+    ['a lone low surrogate at the end', 'x\uDC00', 'x%EF%BF%BD'],
+    ['a proper pair', '😀', '%F0%9F%98%80'],
+  ])('encodes %s without throwing', (_n, text, encoded) => {
+    expect(queryText({ q: text })).toBe(`q=${encoded}`);
+  });
+
+  it('signs the device id as it goes on the wire', () => {
+    const params = withCommonParams({}, { ...input(''), device: { ...device, uniqueID: lone } });
+    expect(params.uniqueID).toBe('a\uFFFDb');
+    expect(params.sign).toBe(md5(signText('a\uFFFDb', '', '1.0.1', 'secret', '1700000000.12')));
+    expect(() => queryText(params)).not.toThrow();
+  });
+});

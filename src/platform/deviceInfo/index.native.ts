@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { randomId, uniqueIdKey } from './randomId';
+import { isDeviceId, randomId, uniqueIdKey } from './randomId';
 import type { DeviceInfo, DeviceInfoApi } from './types';
 import { windowSize } from './windowSize';
 
@@ -19,7 +19,7 @@ async function systemId(): Promise<string | null> {
 
 async function storedId(): Promise<string> {
   const kept = await AsyncStorage.getItem(uniqueIdKey).catch(() => null);
-  if (kept) return kept;
+  if (isDeviceId(kept)) return kept;
   const fresh = randomId();
   await AsyncStorage.setItem(uniqueIdKey, fresh).catch(() => undefined);
   return fresh;
@@ -35,7 +35,7 @@ function userAgent(version: string): string {
 async function read(): Promise<DeviceInfo> {
   const appVersion = Application.nativeApplicationVersion ?? '';
   return {
-    uniqueID: (await systemId()) || (await storedId()),
+    uniqueID: await systemId().then((id) => (isDeviceId(id) ? id : storedId())),
     userAgent: userAgent(appVersion),
     brand: Device.brand ?? '',
     model: Device.modelName ?? '',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { randomId, uniqueIdKey } from './randomId';
+import { isDeviceId, randomId, uniqueIdKey } from './randomId';
 import type { DeviceInfo, DeviceInfoApi } from './types';
 import { parseUserAgent } from './userAgent';
 import { windowSize } from './windowSize';
@@ -8,7 +8,7 @@ import { windowSize } from './windowSize';
 function storedId(): string {
   try {
     const kept = localStorage.getItem(uniqueIdKey);
-    if (kept) return kept;
+    if (isDeviceId(kept)) return kept;
     const fresh = randomId();
     localStorage.setItem(uniqueIdKey, fresh);
     return fresh;

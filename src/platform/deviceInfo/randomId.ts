@@ -9,3 +9,11 @@ export function randomId(): string {
 
 /** Key under which a generated id is kept. */
 export const uniqueIdKey = 'uniqueID';
+
+/**
+ * Ids this app writes or the system gives (hex, UUIDs). Anything else in the store is damage,
+ * such as a lone surrogate that no request could encode, and is replaced.
+ */
+export function isDeviceId(text: string | null | undefined): text is string {
+  return typeof text === 'string' && /^[A-Za-z0-9._:-]{8,128}$/.test(text);
+}

@@ -41,6 +41,7 @@ export function applyHomeReply(
     next.page = request.page + 1;
     const replace = request.byNumber && request.page === 1;
     next.articles = replace ? reply.articles : [...feed.articles, ...reply.articles];
+    if (next.articles.length === 0) next.refreshState = RefreshState.Unreadable;
   } else {
     next.refreshState = RefreshState.NoMoreData;
   }

@@ -1,4 +1,5 @@
 // Reads the reply of "api/home" into checked records; anything malformed is left out.
+import { clipText } from '../../core/clip';
 import type { AdItem } from '../../core/linkRouter';
 
 export type HomeArticle = {
@@ -55,9 +56,9 @@ function article(value: unknown): HomeArticle | undefined {
   if (!goodId) return undefined;
   return {
     article_id: id,
-    title: text(value.title),
+    title: clipText(text(value.title)),
     avatar: text(value.avatar),
-    username: text(value.username),
+    username: clipText(text(value.username)),
     comments: count(value.comments),
     isLiked: count(value.isLiked),
     likes: count(value.likes),
@@ -74,7 +75,7 @@ function product(value: unknown): ProductRecommend | undefined {
   if (!isRecord(value)) return undefined;
   return {
     image: text(value.image),
-    title: text(value.title),
+    title: clipText(text(value.title)),
     price: text(value.price),
     original_price: text(value.original_price),
     url: text(value.url),

@@ -14,6 +14,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FetchPager, type OnFetch, type PagerSnapshot } from './fetchPager';
 import { ListFooter } from './ListFooter';
 import { PullList } from './PullList';
+import { unreadableText } from './refreshState';
 
 export type { Abort, Deliver, Drop, OnFetch } from './fetchPager';
 
@@ -31,6 +32,8 @@ export type FetchListProps<T> = {
   header?: ReactElement | null;
   /** Shown when page 1 came back without rows. */
   emptyView?: ReactElement | null;
+  /** Whether a row has what it needs to draw; a list of only undrawable rows says so. */
+  isDrawn?: (row: T) => boolean;
   /** Rows of a full page when `deliver` names none; 15 otherwise. */
   pageSize?: number;
   numColumns?: number;
@@ -39,17 +42,24 @@ export type FetchListProps<T> = {
   ref?: Ref<FetchListHandle<T>>;
 };
 
-function footerFor<T>(state: PagerSnapshot<T>, retry: () => void): ReactElement | null {
+function footerFor<T>(
+  state: PagerSnapshot<T>,
+  retry: () => void,
+  isDrawn: ((row: T) => boolean) | undefined,
+): ReactElement | null {
   if (state.loading === 'more' || (state.loading === 'first' && !state.pulled)) {
     return <ListFooter spinning text="加载中..." />;
   }
   if (state.failed) return <ListFooter text="加载失败，点击重试" onPress={retry} />;
+  if (isDrawn && state.rows.length > 0 && !state.rows.some(isDrawn))
+    return <ListFooter text={unreadableText} />;
   if (!state.hasMore && state.rows.length > 0) return <ListFooter text="我是有底线的..." />;
   return null;
 }
 
 export function FetchList<T>(props: FetchListProps<T>) {
-  const { renderRow, keyOf, header, emptyView, numColumns, onScroll, separator, ref } = props;
+  const { renderRow, keyOf, header, emptyView, isDrawn, numColumns, onScroll, separator, ref } =
+    props;
   const { onFetch, pageSize } = props;
   const [pager] = useState(() => new FetchPager<T>({ onFetch, pageSize }));
   const state = useSyncExternalStore(pager.subscribe, pager.snapshot);
@@ -86,7 +96,7 @@ export function FetchList<T>(props: FetchListProps<T>) {
       numColumns={columns}
       ListHeaderComponent={header}
       ListEmptyComponent={state.confirmedEmpty ? emptyView : null}
-      ListFooterComponent={footerFor(state, () => pager.retry())}
+      ListFooterComponent={footerFor(state, () => pager.retry(), isDrawn)}
       ItemSeparatorComponent={separator}
       onEndReached={() => pager.endReached()}
       onEndReachedThreshold={0.5}

@@ -6,7 +6,7 @@ import { router } from '../../shell/router';
 import { FetchList, type FetchListHandle } from '../../shell/lists/FetchList';
 import { TuanCell, TuanSeparator } from './TuanCell';
 import { createTuanPager, type ListQuery, type TuanRow } from './tuanPager';
-import type { TuanSummary } from './tuanSummary';
+import { isDrawnRow, type TuanSummary } from './tuanSummary';
 
 type Props = {
   topicId: string;
@@ -35,6 +35,7 @@ export function TuanTabList({ topicId, read, onReply, header, listRef }: Props) 
       onFetch={pager.fetchPage}
       renderRow={renderRow}
       keyOf={keyOf}
+      isDrawn={isDrawnRow}
       header={header ?? undefined}
       separator={TuanSeparator}
     />

@@ -1,4 +1,5 @@
 // One row of the group-buy list, also drawn by search.
+import { clipText } from '../../core/clip';
 import { hasId, idOf, recordsOf, textOf, type Row } from '../decode';
 
 export type TuanType = 'normal' | 'intent';
@@ -18,10 +19,10 @@ export type TuanSummary = {
 export function readTuanSummary(row: Row): TuanSummary {
   return {
     id: idOf(row.id),
-    title: textOf(row.title),
-    desc: textOf(row.desc),
+    title: clipText(textOf(row.title)),
+    desc: clipText(textOf(row.desc)),
     avatar: textOf(row.avatar),
-    username: textOf(row.username),
+    username: clipText(textOf(row.username)),
     created_at: textOf(row.created_at),
     image: textOf(row.image),
     codeCount: textOf(row.codeCount),

@@ -116,3 +116,20 @@ it('leaves out malformed rows but counts them for the page size', () => {
     RefreshState.Idle,
   );
 });
+
+it('says the page cannot be shown when every row of it lacks its fields', () => {
+  const read = readHomeReply({ status: 0, data: { articles: [{ title: 'x' }, 3, null] } });
+  if (!read) throw new Error('fixture not read');
+  const feed = applyHomeReply(initialHomeFeed, fromCounter(1), read);
+  expect(feed).toMatchObject({ refreshState: RefreshState.Unreadable, articles: [] });
+});
+
+it('keeps the start of a huge title and user name', () => {
+  const huge = '长'.repeat(200 * 1024);
+  const read = readHomeReply({
+    status: 0,
+    data: { articles: [row(1, { title: huge, username: huge })] },
+  });
+  expect(read?.articles[0].title.length).toBeLessThanOrEqual(301);
+  expect(read?.articles[0].username.length).toBeLessThanOrEqual(301);
+});

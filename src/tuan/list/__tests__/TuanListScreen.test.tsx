@@ -171,3 +171,21 @@ it.each([
   if (params) expect(router.open).toHaveBeenCalledWith(scene, params);
   else expect(router.open).toHaveBeenCalledWith(scene);
 });
+
+describe('replies a row cannot draw as they are', () => {
+  it('says so when every row lacks its fields', async () => {
+    await drawScreen();
+    await answer(0, { status: 0, data: { tuans: [{ title: '无id' }, { foo: 1 }, 'x'] } });
+    expect(screen.getByText('内容暂时无法显示')).toBeTruthy();
+    expect(screen.queryByText('我是有底线的...')).toBeNull();
+  });
+
+  it('draws at most the start of a 200 KB title', async () => {
+    await drawScreen();
+    const huge = '长'.repeat(200 * 1024);
+    await answer(0, page(tuan(1, huge), tuan(2, '普通标题')));
+    expect(screen.getByText('普通标题')).toBeTruthy();
+    const drawn = screen.getByText(/^长+…$/);
+    expect(String(drawn.props.children).length).toBeLessThanOrEqual(301);
+  });
+});

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { unlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Services } from '../services';
+
+export type Health = {
+  status: 'ok' | 'failing';
+  database: boolean;
+  store: boolean;
+  version: string;
+};
+
+function databaseAnswers(services: Services): boolean {
+  try {
+    services.db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function storeWritable(services: Services): boolean {
+  const probe = path.join(services.objects.root, `.health-${process.pid}`);
+  try {
+    writeFileSync(probe, '');
+    unlinkSync(probe);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function checkHealth(services: Services): Health {
+  const database = databaseAnswers(services);
+  const store = storeWritable(services);
+  return {
+    status: database && store ? 'ok' : 'failing',
+    database,
+    store,
+    version: services.config.version,
+  };
+}
+
+/** `GET /healthz` for load balancers and supervisors: unsigned, and silent in the log. */
+export function healthRoute(app: FastifyInstance): void {
+  app.get('/healthz', { logLevel: 'silent' }, async (_req, reply) => {
+    const health = checkHealth(app.tavlo);
+    return reply
+      .code(health.status === 'ok' ? 200 : 503)
+      .header('cache-control', 'no-store')
+      .send(health);
+  });
+}

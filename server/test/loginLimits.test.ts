@@ -1,0 +1,138 @@
+import { makeLoginGuard, loginRules } from '../src/accounts/loginGuard';
+import { common, multipart, startTestService, type TestService } from './support/service';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService();
+  svc.services.objects.put('seed/flood.jpg', Buffer.alloc(64 * 1024, 7));
+});
+afterAll(() => svc.close());
+
+function loginFrom(address: string, username: string, password: string) {
+  const { payload, headers } = multipart([
+    ['username', username],
+    ['password', password],
+    ['aliwang', username],
+    ['loginType', 'username'],
+    ...Object.entries(common()),
+  ]);
+  return svc.app
+    .inject({
+      method: 'POST',
+      url: '/index.php/api/login?',
+      payload,
+      headers,
+      remoteAddress: address,
+    })
+    .then((res) => ({
+      code: res.statusCode,
+      body: res.json() as { status: string; data: unknown },
+    }));
+}
+
+describe('login guard rules', () => {
+  it('lets the first tries through, then doubles the wait after each failure', () => {
+    const guard = makeLoginGuard();
+    const t0 = 1_000_000;
+    const waits: string[] = [];
+    let now = t0;
+    for (let i = 0; i < 8; i++) {
+      const admission = guard.admit('10.0.0.1', 'demo', now);
+      if (admission.ok) admission.settle(false);
+      else waits.push(admission.message);
+      now += 1;
+    }
+    expect(waits[0]).toBe('登录失败次数过多，请1秒后再试');
+    // After the wait the next failure doubles it.
+    const later = guard.admit('10.0.0.1', 'demo', t0 + 2000);
+    expect(later.ok).toBe(true);
+    if (later.ok) later.settle(false);
+    const refused = guard.admit('10.0.0.1', 'demo', t0 + 2001);
+    expect(refused).toEqual({ ok: false, message: '登录失败次数过多，请2秒后再试' });
+  });
+
+  it('never makes the owner at another address wait for a stranger', () => {
+    const guard = makeLoginGuard();
+    for (let i = 0; i < 50; i++) {
+      const a = guard.admit('203.0.113.9', 'demo');
+      if (a.ok) a.settle(false);
+    }
+    expect(guard.admit('198.51.100.2', 'demo').ok).toBe(true);
+  });
+
+  it('caps the failures of one address over all names', () => {
+    const guard = makeLoginGuard();
+    const outcomes = Array.from({ length: loginRules.perAddress + 5 }, (_, i) => {
+      const a = guard.admit('10.0.0.2', `name${i}`);
+      if (a.ok) a.settle(false);
+      return a.ok;
+    });
+    expect(outcomes.filter(Boolean)).toHaveLength(loginRules.perAddress);
+    expect(guard.admit('10.0.0.2', 'another')).toEqual({
+      ok: false,
+      message: '登录失败次数过多，请稍后再试',
+    });
+  });
+});
+
+describe('logins over HTTP', () => {
+  it('lets the owner in from her own address while a stranger guesses her password', async () => {
+    for (let i = 0; i < 10; i++) await loginFrom('203.0.113.7', 'xiaoyu', `guess${i}`);
+    const stranger = await loginFrom('203.0.113.7', 'xiaoyu', 'xiaoyu1234');
+    expect(stranger.code).toBe(429);
+    expect(stranger.body.data).toMatch(/^登录失败次数过多，请\d+(秒|分钟)后再试$/);
+    const owner = await loginFrom('198.51.100.20', 'xiaoyu', 'xiaoyu1234');
+    expect(owner.body.status).toBe('0');
+  });
+
+  it.each([
+    ['one address', () => '192.0.2.50'],
+    ['400 addresses', (i: number) => `10.77.${Math.floor(i / 250)}.${i % 250}`],
+  ])('serves a picture during a flood of 400 logins from %s', async (_n, address) => {
+    let floodDone = 0;
+    const flood = Promise.all(
+      Array.from({ length: 400 }, (_, i) => loginFrom(address(i), `flood${i}`, 'wrong-pass')),
+    ).then((answers) => {
+      floodDone = performance.now();
+      return answers;
+    });
+    const picture = await svc.app.inject({ method: 'GET', url: '/store/seed/flood.jpg' });
+    const pictureDone = performance.now();
+    const answers = await flood;
+    expect(picture.statusCode).toBe(200);
+    expect(pictureDone).toBeLessThan(floodDone);
+    const checked = answers.filter((a) => a.body.data === '用户名或密码错误').length;
+    const refused = answers.filter((a) => a.code === 429 || a.code === 503).length;
+    expect(checked + refused).toBe(400);
+    // Either the address limit or the bounded queue keeps most of them from hashing.
+    expect(checked).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('registration from one address', () => {
+  it('stops making accounts after ten an hour', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const { payload, headers } = multipart([
+        ['username', `newuser${i}`],
+        ['password', 'secret123'],
+        ['repassword', 'secret123'],
+        ['aliwang', `tb_new${i}`],
+        ['email', `new${i}@tavlo.test`],
+        ['anhaoConfirm', 'true'],
+        ['inputAnhao', '本人已阅读遵守团规违规将被禁言'],
+        ...Object.entries(common()),
+      ]);
+      const res = await svc.app.inject({
+        method: 'POST',
+        url: '/index.php/api/register?',
+        payload,
+        headers,
+        remoteAddress: '192.0.2.99',
+      });
+      codes.push(res.statusCode);
+      if (i === 11) expect(res.json()).toEqual({ status: '1', data: '注册太频繁，请稍后再试' });
+    }
+    expect(codes).toEqual([...Array(10).fill(200), 429, 429]);
+  });
+});
