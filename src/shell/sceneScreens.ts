@@ -39,7 +39,7 @@ export const sceneScreens: SceneScreens = {
   shopDetail: lazyScreen(() => import('../tuan/shop/ShopDetailScreen')),
   featureSingle: placeholderScreen('featureSingle'),
   monthly: lazyScreen(() => import('../tuan/monthly/MonthlyScreen')),
-  h5: placeholderScreen('h5'),
+  h5: lazyScreen(() => import('../mine/webPage/WebPageScreen')),
   help: placeholderScreen('help'),
   helpDetail: placeholderScreen('helpDetail'),
   demo_lightbox: lazyScreen(() => import('./dev/DemoLightbox')),
