@@ -21,6 +21,7 @@ function renderPicture(picture: HtmlPicture, key: string) {
   return (
     <View key={key} style={styles.pictureLine}>
       <Image
+        testID="help-picture"
         source={{ uri: picture.src }}
         style={styles.picture}
         contentFit="contain"

@@ -11,21 +11,18 @@ type Props = { text: string; onChangeText: (text: string) => void; onSend: () =>
 
 export function ReplyBar({ text, onChangeText, onSend }: Props) {
   const [height, setHeight] = useState(minHeight);
+  // A sent reply empties the box from outside: it starts again at one line.
+  if (text === '' && height !== minHeight) setHeight(minHeight);
   return (
     <View style={styles.bar}>
       <Image source={shadow} style={styles.shadow} resizeMode="stretch" />
       <TextInput
         value={text}
-        onChangeText={(next) => {
-          onChangeText(next);
-          if (next === '') setHeight(minHeight);
-        }}
+        onChangeText={onChangeText}
         multiline
         accessibilityLabel="回复内容"
         onContentSizeChange={(event) =>
-          setHeight(
-            Math.min(maxHeight, Math.max(minHeight, event.nativeEvent.contentSize.height + 2)),
-          )
+          setHeight(Math.min(maxHeight, Math.max(minHeight, event.nativeEvent.contentSize.height)))
         }
         style={[styles.input, { height }]}
       />
@@ -54,6 +51,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 20,
     color: '#333',
+    outlineWidth: 0,
   },
   send: { height: minHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
   sendText: { color: '#6EBDB6', fontSize: 16 },
