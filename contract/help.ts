@@ -10,11 +10,12 @@ export const list = endpoint({
   method: 'GET',
   path: 'api/help',
   data: read.record({
-    /** Topic id → its articles' titles, in order. */
-    titles: v.fallback(read.dict(read.listOf(titleRow)), {}),
-    /** Topic id → topic name. */
-    topics: v.fallback(read.dict(read.text), {}),
+    /** Topic id → its articles' titles, in order; without it the help center has nothing. */
+    titles: read.dict(read.listOf(titleRow)),
+    /** Topic id → topic name, or the names in a list indexed by the ids. */
+    topics: v.fallback(v.union([read.dict(read.text), read.list(read.text)]), {}),
   }),
+  judge: 'data',
 });
 
 export const helpArticle = read.record({
@@ -30,4 +31,5 @@ export const article = endpoint({
   method: 'GET',
   path: 'api/help/:id',
   data: read.record({ article: helpArticle }),
+  judge: 'data',
 });

@@ -1,20 +1,8 @@
 // What the message center and the conversation draw of one message.
+import type { contract, DataOf } from '../../../contract';
 
-export type MessageRow = {
-  /** Empty when the server sent none; such a row is not drawn. */
-  id: string;
-  read: boolean;
-  sender_id: string;
-  sender_avatar: string;
-  avatar: string;
-  sender_name: string;
-  receiver_name: string;
-  username: string;
-  created_at: string;
-  message: string;
-  images: string[];
-  talk_id: string;
-};
+/** One row of either list; its `id` is empty when the server sent none, and it is not drawn. */
+export type MessageRow = DataOf<typeof contract.message.talk>[number];
 
 export type SentencePart = { text: string; isName: boolean };
 

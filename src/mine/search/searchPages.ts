@@ -1,23 +1,11 @@
 // The result view's state, page by page: rows, refresh state, counts and the next page.
+import type { contract, DataOf } from '../../../contract';
 import { pageCount } from '../../core/settings';
 import { RefreshState } from '../../shell/lists/RefreshList';
 import { noCounts, type SearchCounts, type SearchType } from './searchKinds';
 
 /** One result row; each kind reads its own members. */
-export type SearchHit = {
-  id: string;
-  codeCount: string;
-  read_count: string;
-  title: string;
-  desc: string;
-  avatar: string;
-  username: string;
-  created_at: string;
-  image: string;
-  price: string;
-  free_shipping: boolean;
-  url: string;
-};
+export type SearchHit = DataOf<typeof contract.search.query>['data'][number];
 
 /** What a reply brings: its rows when it has the list, and the counts it names. */
 export type SearchPage = { rows?: SearchHit[]; counts?: Partial<SearchCounts> };

@@ -8,6 +8,7 @@ const row = (change: Partial<MessageRow> = {}): MessageRow => ({
   id: '1',
   read: false,
   sender_id: '7',
+  receiver_id: '1',
   sender_avatar: '',
   avatar: '',
   sender_name: '小鱼',

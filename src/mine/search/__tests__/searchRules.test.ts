@@ -47,7 +47,8 @@ describe('result pages', () => {
   const hit = (id: number): SearchHit => ({
     id: String(id),
     codeCount: '',
-    read_count: '',
+    likeCount: '',
+    read_count: 0,
     title: `标题${id}`,
     desc: '',
     avatar: '',
