@@ -10,16 +10,17 @@ export const list = endpoint({
   method: 'GET',
   path: 'api/help',
   data: read.record({
-    /** Topic id → its articles' titles, in order; without it the help center has nothing. */
+    /** Topic id → its articles' titles, in order. */
     titles: read.dict(read.listOf(titleRow)),
     /** Topic id → topic name, or the names in a list indexed by the ids. */
-    topics: v.fallback(v.union([read.dict(read.text), read.list(read.text)]), {}),
+    topics: v.fallback(v.union([read.dict(read.text), v.array(read.text)]), {}),
   }),
   judge: 'data',
 });
 
+/** An article; only one with an id is shown. */
 export const helpArticle = read.record({
-  id: read.id,
+  id: read.realId,
   title: read.text,
   content: read.text,
   created_at: read.text,

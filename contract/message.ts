@@ -6,8 +6,8 @@ import * as wire from './wire';
 
 const counts = read.record({ system: read.count, personal: read.count });
 
-/** The counters a list or mark-read reply may carry; a missing one leaves its dot alone. */
-const unreadCounters = read.record({
+/** The counters a list or mark-read reply may carry; either may be missing. */
+const presentCounts = read.record({
   system: read.maybe(read.count),
   personal: read.maybe(read.count),
 });
@@ -22,7 +22,7 @@ export const unreadCount = endpoint({
 /** A system message, or the latest message of a conversation, or one message of it. */
 export const message = read.record({
   id: read.id,
-  /** 1 or true: read; 0, false or absent: unread. */
+  /** 1 or true: read; 0, false or missing: unread. */
   read: read.flag,
   sender_id: read.id,
   receiver_id: read.id,
@@ -42,14 +42,14 @@ export const list = endpoint({
   method: 'GET',
   path: 'api/message/:kind',
   params: wire.params(pageParams),
-  data: read.record({ message: read.list(message), unReadCount: read.maybe(unreadCounters) }),
+  data: read.record({ message: read.list(message), unReadCount: read.maybe(presentCounts) }),
 });
 
 export const readSystem = endpoint({
   method: 'POST',
   path: 'api/message/system/read',
   params: wire.params({ id: wire.optional(wire.int) }),
-  data: read.record({ id: read.id, unReadCount: read.maybe(unreadCounters) }),
+  data: read.record({ id: read.id, unReadCount: read.maybe(presentCounts) }),
 });
 
 export const talk = endpoint({
@@ -63,5 +63,6 @@ export const postPersonal = endpoint({
   method: 'POST',
   path: 'api/message/personal/postPersonal',
   params: wire.params({ talkId: wire.optional(wire.int), message: wire.optional(wire.text) }),
-  data: read.record({ id: read.id }),
+  // `data` is read only when refused.
+  data: read.anything,
 });

@@ -21,7 +21,7 @@ export const hit = read.record({
   free_shipping: read.opt(read.flag, false),
 });
 
-/** Each count may be missing; a tab keeps its count until a reply names it. */
+/** The hit count of each kind; a count the reply leaves out keeps the tab's last one. */
 export const counts = read.record({
   purchaseCount: read.maybe(read.count),
   findCount: read.maybe(read.count),
