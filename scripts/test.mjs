@@ -1,5 +1,6 @@
 // Every test: type checks, lint, unit and component tests (app and service), the native bundle
-// check, then the browser flows. Each step runs even when an earlier one failed, so one run shows every failure.
+// check, then the browser flows. Each step runs even when an earlier one failed, so one run
+// shows every failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
