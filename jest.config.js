@@ -45,5 +45,12 @@ module.exports = {
       // content-disposition 2, which ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/fixtures/'],
+    },
   ],
 };

@@ -39,7 +39,14 @@ function nativeBundle(platform) {
 const steps = [
   ['lint', () => tool('eslint', ['.'])],
   ['format check', () => tool('prettier', ['--check', '.'])],
-  ['type check', () => tool('tsc', ['--noEmit'])],
+  // The app, the service, and the tests with scripts each have their own settings.
+  [
+    'type check',
+    () =>
+      ['tsconfig.json', 'server/tsconfig.json', 'tsconfig.test.json']
+        .map((project) => tool('tsc', ['--noEmit', '-p', project]))
+        .every(Boolean),
+  ],
   ['unit and component tests', () => tool('jest', ['--ci'])],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],
   ['android bundle', () => nativeBundle('android')],

@@ -1,6 +1,7 @@
 // Whether the user agreed to the privacy policy and the terms. App stores in China require that
 // the push SDK starts only after that. A refusal is remembered and asked about again no sooner
 // than 48 hours later, the shortest pause the stores accept between two such questions.
+import { openPushGate, pushGateOpen } from '../platform/push/consentGate';
 import { getStorage, setStorage, storageKeys } from './storage';
 
 export type ConsentState = 'agreed' | 'ask' | 'refused';
@@ -10,11 +11,9 @@ export const askAgainAfterMs = 48 * 60 * 60 * 1000;
 const agreedText = 'agreed';
 const refusedPrefix = 'refused:';
 
-let agreed = false;
-
 /** At once; only true once the stored answer was read or the user agreed in this process. */
 export function hasPrivacyConsent(): boolean {
-  return agreed;
+  return pushGateOpen();
 }
 
 export function consentState(stored: string | undefined, nowMs: number): ConsentState {
@@ -30,12 +29,12 @@ export function consentState(stored: string | undefined, nowMs: number): Consent
 
 export async function readPrivacyConsent(nowMs = Date.now()): Promise<ConsentState> {
   const state = consentState(await getStorage(storageKeys.privacyConsent), nowMs);
-  if (state === 'agreed') agreed = true;
+  if (state === 'agreed') openPushGate();
   return state;
 }
 
 export async function agreeToPrivacy(): Promise<void> {
-  agreed = true;
+  openPushGate();
   await setStorage(storageKeys.privacyConsent, agreedText);
 }
 

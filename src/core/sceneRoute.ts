@@ -7,7 +7,15 @@ export type SceneRoute =
   | {
       kind: 'scene';
       key:
-        'welfare' | 'monthly' | 'featureSingle' | 'find' | 'help' | 'tuan' | 'message' | 'feature';
+        | 'welfare'
+        | 'monthly'
+        | 'featureSingle'
+        | 'find'
+        | 'help'
+        | 'tuan'
+        | 'message'
+        | 'feature'
+        | 'login';
     }
   | { kind: 'tuanDetail'; tuanId: SceneId }
   | { kind: 'findDetail'; findId: SceneId }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { pushStream } from './pushStream';
 
 export type UserInfo = {
   id?: number | string;
@@ -28,7 +29,7 @@ function takeToken(user: UserInfo): void {
 }
 
 function startPush(): void {
-  push.init();
+  push.init(pushStream);
   if (Platform.OS !== 'android') push.setup();
 }
 

@@ -1,10 +1,11 @@
 // Thin key-value operations every screen uses; values are texts.
 import { kvStore } from '../platform/kvStore';
+import { userRecordKey } from '../platform/secureStore/types';
 
 /** Every key the client stores, with what it holds. Launch settings add keys of their own names. */
 export const storageKeys = {
   /** JSON text of the signed-in user record. */
-  userInfo: 'userInfo',
+  userInfo: userRecordKey,
   /** JSON text of the category list. */
   topic: 'topic',
   /** Decimal text of the unread system messages. */

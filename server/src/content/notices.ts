@@ -18,6 +18,7 @@ export function noticeComment(
     receiverId: number;
     authorId: number;
     comment: string;
+    createdAt?: string;
   },
 ): void {
   const to = c.receiverId > 0 ? c.receiverId : c.authorId;
@@ -33,5 +34,6 @@ export function noticeComment(
     db,
     to,
     `${sender} ${what}：${excerpt} {{origin}}/${postPaths[c.kind]}/${c.postId}`,
+    { createdAt: c.createdAt },
   );
 }

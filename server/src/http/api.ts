@@ -4,7 +4,7 @@ import { HashingBusy } from '../accounts/hashingQueue';
 import { busyText } from '../accounts/signIn';
 import { addBodyParsers, readBodyFields, readQueryFields } from './bodies';
 import { BadBody } from './multipart';
-import { fail, refusals, SessionRequired, sessionExpired } from './reply';
+import { fail, refusals } from './reply';
 import { checkSignature } from './signature';
 
 /** Route option: the upload grant is asked for without the common parameters. */
@@ -31,7 +31,6 @@ async function collectFields(req: FastifyRequest, reply: FastifyReply): Promise<
 }
 
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
-  if (err instanceof SessionRequired) return reply.code(200).send(sessionExpired());
   if (err instanceof HashingBusy) return reply.code(503).send(fail(busyText));
   const code = err.statusCode ?? 500;
   if (code >= 500) {

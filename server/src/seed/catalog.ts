@@ -7,7 +7,7 @@ export type AdTargets = {
   shops: number[];
 };
 
-const hotWords = ['面膜', '口红', '坚果', '四件套', '防晒', '纸尿裤', '连衣裙', '咖啡'];
+const hotWords = ['坚果', '防晒', '口红', '咖啡', '精华', '小米', '零食', '耳机'];
 
 /** Launch settings, the ads of every board and the home product strip; links of every kind. */
 export function seedCatalog(ctx: SeedContext, t: AdTargets): void {

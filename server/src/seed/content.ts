@@ -73,7 +73,7 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     const finds = seedFinds(ctx, topics, { tuans, shops, help });
     seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);
-    seedMessages(ctx);
+    seedMessages(ctx, { find: finds[2], tuan: tuans[2] });
     seedSocial(ctx, tuans[0], [
       ['tuan', tuans[3]],
       ['tuan', tuans[6]],

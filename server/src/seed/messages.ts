@@ -1,9 +1,57 @@
+import { addComment } from '../content/comments';
+import type { PostKind } from '../content/likes';
 import { addSystemMessage, openTalk, sendPersonal } from '../content/messages';
+import { noticeComment } from '../content/notices';
 import { ago, type SeedContext } from './context';
-import { conversations, systemMessages } from './texts/messages';
+import { commentReplies, conversations, systemMessages } from './texts/messages';
 
-/** System notices and conversations of the demo user, and a few for the second user. */
-export function seedMessages(ctx: SeedContext): void {
+/**
+ * The demo user's words under two posts and another user's answer to them, with the notice
+ * that answer sends; it waits unread in the system messages.
+ */
+function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): void {
+  const { db, users } = ctx;
+  commentReplies.forEach((r, i) => {
+    const postId = posts[r.kind];
+    const replier = users.authors[3 + i];
+    const author = db
+      .prepare<[number], { user_id: number }>(
+        `SELECT user_id FROM ${r.kind === 'tuan' ? 'tuans' : 'finds'} WHERE id = ?`,
+      )
+      .get(postId)!.user_id;
+    const asked = ago(ctx, 180 + i * 60);
+    const answered = ago(ctx, 40 + i * 30);
+    addComment(db, {
+      kind: r.kind,
+      postId,
+      senderId: users.demo,
+      receiverId: 0,
+      comment: r.question,
+      createdAt: asked,
+    });
+    addComment(db, {
+      kind: r.kind,
+      postId,
+      senderId: replier,
+      receiverId: users.demo,
+      comment: r.answer,
+      createdAt: answered,
+    });
+    noticeComment(db, {
+      kind: r.kind,
+      postId,
+      senderId: replier,
+      receiverId: users.demo,
+      authorId: author,
+      comment: r.answer,
+      createdAt: answered,
+    });
+  });
+}
+
+/** System notices, comment replies and conversations of the demo user, and a few for the second. */
+export function seedMessages(ctx: SeedContext, posts: Record<PostKind, number>): void {
+  seedCommentReplies(ctx, posts);
   const { db, users } = ctx;
   systemMessages.forEach((m, i) =>
     addSystemMessage(db, users.demo, m.message, {

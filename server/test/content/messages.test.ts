@@ -10,6 +10,17 @@ const demo = { token: 't1' };
 const other = { token: 't19' };
 
 describe('messages', () => {
+  it('holds an unread answer to the demo user, with a link to its post', async () => {
+    const rows = (await get(s, 'api/message/system', { ...demo, page: 1, pageLimit: 50 })).data
+      .message;
+    const answers = rows.filter((m: { message: string }) => m.message.includes('回复了你'));
+    expect(answers).toHaveLength(2);
+    expect(answers.every((m: { read: number }) => m.read === 0)).toBe(true);
+    expect(answers.map((m: { message: string }) => m.message).join('\n')).toMatch(
+      /http:\/\/phone\.test\/find\/detail\/\d+[\s\S]*http:\/\/phone\.test\/authen\/detail\/\d+/,
+    );
+  });
+
   it('counts unread messages and marks a system message read', async () => {
     const counts = (await get(s, 'api/message/unReadCount', demo)).data;
     expect(counts).toEqual({ system: expect.any(Number), personal: expect.any(Number) });

@@ -1,10 +1,11 @@
 // The kit's three requests: a thread page, a new comment, a like.
-import { firstError, myFetch, type ApiResponse } from '../../core/myFetch';
-import { getUserToken } from '../../core/session';
-import { router } from '../../shell/router';
-import { decodeComments, type Comment } from './comment';
-import { commentsPath, likePath, type PostId, type PostKind } from './kinds';
-import { hasId, isRecord } from './postRecord';
+import type { Outcome } from '../../core/api';
+import { likePost, type LikeAction, type LikeResult } from '../../core/postLike';
+import { refusalText } from '../../core/refusal';
+import { toComment, type Comment } from './comment';
+import { requestComment, requestThread, type PostId, type PostKind } from './kinds';
+
+export type { LikeAction, LikeResult };
 
 export type ThreadPage = {
   /** The post record when the reply carried one with an id. */
@@ -21,16 +22,15 @@ export async function fetchThreadPage(
   postId: PostId,
   page: number,
 ): Promise<ThreadPage | ThreadRefusal | false> {
-  const reply = await myFetch(commentsPath(kind, postId), { page }, 'GET', false);
+  const reply = await requestThread(kind, postId, page);
   if (reply === false) return false;
-  if (String(reply.status) !== '0') {
-    return { refusal: firstError(reply.data, [], kind.missingText) };
+  if (reply.refusal) {
+    // A reply that said yes but could not be read is as useless as no reply.
+    if (String(reply.refusal.status) === '0') return false;
+    return { refusal: refusalText(reply.refusal.data, { fallback: kind.missingText }) };
   }
-  if (!isRecord(reply.data)) return false;
-  const comments = decodeComments(kind, reply.data.comments);
-  if (!comments) return false;
-  const record = reply.data[kind.recordKey];
-  return hasId(record) ? { post: record, comments } : { comments };
+  const comments = reply.comments.map(toComment);
+  return reply.post ? { post: reply.post, comments } : { comments };
 }
 
 export function postComment(
@@ -38,24 +38,11 @@ export function postComment(
   postId: PostId,
   receiver: string,
   comment: string,
-): Promise<ApiResponse | false> {
-  return myFetch(commentsPath(kind, postId), { receiver, comment }, 'POST', true);
+): Promise<Outcome<unknown> | false> {
+  return requestComment(kind, postId, receiver, comment);
 }
 
-export type LikeAction = 'like' | 'unLike';
-
-/** `refused` carries the text to show; a failed request has had its toast already. */
-export type LikeResult =
-  { outcome: 'signedOut' | 'done' | 'failed' } | { outcome: 'refused'; message: string };
-
 /** Sends a like or an unlike of post `id`; signed out, opens the login stack and sends nothing. */
-export async function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
-  if (getUserToken() === '') {
-    router.open('login');
-    return { outcome: 'signedOut' };
-  }
-  const reply = await myFetch(likePath(kind, id), { action }, 'POST', true);
-  if (reply === false) return { outcome: 'failed' };
-  if (String(reply.status) === '0') return { outcome: 'done' };
-  return { outcome: 'refused', message: firstError(reply.data, [], '操作失败，请稍后再试') };
+export function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
+  return likePost(kind.name, id, action);
 }

@@ -1,7 +1,7 @@
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 
-import { hasPrivacyConsent } from '../../core/privacyConsent';
+import { pushGateOpen } from './consentGate';
 import type { PushApi, PushNotice, PushResult, PushSubscription } from './types';
 
 const aliasTimeoutMs = 10000;
@@ -22,7 +22,7 @@ function onAliasEvent(event: AliasEvent): void {
 function init(): void {
   if (started) return;
   // The SDK may collect nothing before the user agreed to the privacy policy and terms.
-  if (!hasPrivacyConsent()) {
+  if (!pushGateOpen()) {
     console.debug('push: waiting for the privacy consent');
     return;
   }

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { cache, getStorage, removeStorage, storageKeys } from '../../core/storage';
 import type { SecureStore as SecureStoreApi, StoredUser } from './types';
+import { readRecordText, removeRecordText, writeRecordText } from './recordStore';
 import { decodeUser, tokenOf } from './userRecord';
 
 const tokenKey = 'userToken';
@@ -27,14 +27,14 @@ async function readToken(): Promise<string | undefined> {
 async function moveToken(user: StoredUser, token: string): Promise<void> {
   try {
     await SecureStore.setItemAsync(tokenKey, token, options);
-    await cache(storageKeys.userInfo, JSON.stringify(withoutToken(user)));
+    await writeRecordText(JSON.stringify(withoutToken(user)));
   } catch (error) {
     console.debug('session token not moved', error);
   }
 }
 
 async function loadUser(): Promise<StoredUser | undefined> {
-  const stored = decodeUser(await getStorage(storageKeys.userInfo));
+  const stored = decodeUser(await readRecordText());
   if (!stored) return undefined;
   const inRecord = tokenOf(stored);
   if (inRecord !== undefined) {
@@ -48,14 +48,11 @@ async function loadUser(): Promise<StoredUser | undefined> {
 async function saveUser(user: StoredUser): Promise<void> {
   const token = tokenOf(user);
   if (token !== undefined) await SecureStore.setItemAsync(tokenKey, token, options);
-  await cache(storageKeys.userInfo, JSON.stringify(withoutToken(user)));
+  await writeRecordText(JSON.stringify(withoutToken(user)));
 }
 
 async function removeUser(): Promise<void> {
-  await Promise.all([
-    removeStorage(storageKeys.userInfo),
-    SecureStore.deleteItemAsync(tokenKey, options),
-  ]);
+  await Promise.all([removeRecordText(), SecureStore.deleteItemAsync(tokenKey, options)]);
 }
 
 export const secureStore = { loadUser, saveUser, removeUser } satisfies SecureStoreApi;

@@ -1,9 +1,9 @@
-import { cache, getStorage, removeStorage, storageKeys } from '../../core/storage';
+import { readRecordText, removeRecordText, writeRecordText } from './recordStore';
 import type { SecureStore } from './types';
 import { decodeUser } from './userRecord';
 
 export const secureStore = {
-  loadUser: async () => decodeUser(await getStorage(storageKeys.userInfo)),
-  saveUser: (user) => cache(storageKeys.userInfo, JSON.stringify(user)),
-  removeUser: () => removeStorage(storageKeys.userInfo),
+  loadUser: async () => decodeUser(await readRecordText()),
+  saveUser: (user) => writeRecordText(JSON.stringify(user)),
+  removeUser: () => removeRecordText(),
 } satisfies SecureStore;

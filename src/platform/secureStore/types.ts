@@ -4,6 +4,9 @@
 // the whole record stays in the key-value store as it always has.
 export type StoredUser = Record<string, unknown>;
 
+/** The key-value store's key of the user record; the client's key registry names it too. */
+export const userRecordKey = 'userInfo';
+
 export type SecureStore = {
   /** The stored record with its token; undefined when none is stored or it cannot be read. */
   loadUser(): Promise<StoredUser | undefined>;

@@ -2,7 +2,7 @@
 // refusal long enough ago) asks. Refusing keeps the app usable, only without push.
 import { useEffect, useState } from 'react';
 
-import { privacyPolicyUrl, termsOfServiceUrl } from '../../account/login/termsLinks';
+import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/termsPages';
 import { openUrl } from '../../core/linkRouter';
 import { agreeToPrivacy, readPrivacyConsent, refusePrivacy } from '../../core/privacyConsent';
 import { startPushAfterConsent } from '../pushStartup';

@@ -2,9 +2,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clipText } from '../../core/clip';
 import { myFontSize, myW } from '../../core/display';
 import { shortTitle } from './homeFeed';
-import type { HomeArticle } from './homeReply';
+import type { HomeArticle } from './homeFeed';
 
 const commentIcon = require('../../assets/images/comment.png');
 const likeIcon = require('../../assets/images/like.png');
@@ -33,7 +34,7 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.name} numberOfLines={1}>
-            {row.username}
+            {clipText(row.username)}
           </Text>
           <Image source={commentIcon} style={styles.icon} />
           <Text style={styles.count}>{row.comments}</Text>

@@ -1,27 +1,27 @@
-// The two requests of the home feed: one page of "api/home" and the discussion like.
-import { myFetch } from '../../core/myFetch';
-import { findKind } from '../../community/post/kinds';
-import { like, type LikeResult } from '../../community/post/requests';
-import { readHomeReply, type HomeArticle, type HomeReply } from './homeReply';
+// The two requests of the home feed: one page of the feed and the discussion like.
+import { api } from '../../core/api';
+import { likePost, type LikeResult } from '../../core/postLike';
 import { setOfflineNotice } from '../offlineNotice';
+import type { HomeArticle, HomePage, LikeAction } from './homeFeed';
 import { keepLastHomePage, readLastHomePage } from './lastHomePage';
-import type { LikeAction } from './homeFeed';
 
-export async function fetchHomePage(page: number): Promise<HomeReply | undefined> {
-  const reply = await myFetch('api/home', { page }, 'GET', false);
-  const decoded = readHomeReply(reply);
-  if (page !== 1) return decoded;
-  if (decoded) {
-    void keepLastHomePage(reply);
-    setOfflineNotice(false);
-    return decoded;
+/** One page of the feed; undefined when the request failed or carried no `articles` list. */
+export async function fetchHomePage(page: number): Promise<HomePage | undefined> {
+  const reply = await api.home.feed({ page }, { showLoading: false });
+  if (reply && reply.ok) {
+    if (page === 1) {
+      void keepLastHomePage(reply.data);
+      setOfflineNotice(false);
+    }
+    return reply.data;
   }
-  // No answer at all (not a refusal): show the page kept from the last visit, and say why.
-  const kept = reply === false ? readHomeReply(await readLastHomePage()) : undefined;
+  // No answer at all (not a refusal): show the first page kept from the last visit, and say why.
+  if (page !== 1 || reply !== false) return undefined;
+  const kept = await readLastHomePage();
   if (kept) setOfflineNotice(true);
   return kept;
 }
 
 export function sendLike(row: HomeArticle, action: LikeAction): Promise<LikeResult> {
-  return like(findKind, row.article_id, action);
+  return likePost('find', row.article_id, action);
 }

@@ -10,7 +10,9 @@ export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProp
       removeClippedSubviews
       {...rest}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+        onPullRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+        ) : undefined
       }
     />
   );

@@ -56,7 +56,7 @@ export function PullList<T>({
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    start.current = offset.current <= 0 && !refreshing ? finger(event) : undefined;
+    start.current = onPullRefresh && offset.current <= 0 && !refreshing ? finger(event) : undefined;
     pulling.current = false;
     pulled.current = 0;
   };
@@ -91,7 +91,7 @@ export function PullList<T>({
       return;
     }
     settle(shift, resting);
-    onPullRefresh();
+    onPullRefresh?.();
     // A screen whose reload shows no spinner would otherwise leave the list pulled down.
     setTimeout(() => {
       if (!refreshingNow.current) settle(shift, 0);

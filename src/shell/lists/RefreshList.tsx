@@ -11,7 +11,8 @@ export { RefreshState } from './refreshState';
 export type RefreshListProps<T> = {
   data: readonly T[];
   refreshState: RefreshState;
-  onHeaderRefresh: () => void;
+  /** Without it, pulling the list down does nothing. */
+  onHeaderRefresh?: () => void;
   onFooterRefresh: () => void;
   renderRow: (row: T, index: number) => ReactElement | null;
   keyOf: (row: T, index: number) => string;
@@ -36,7 +37,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     refreshState === RefreshState.Failure
       ? data.length > 0
         ? onFooterRefresh
-        : onHeaderRefresh
+        : (onHeaderRefresh ?? onFooterRefresh)
       : undefined;
   const columns = props.numColumns ?? 1;
   return (

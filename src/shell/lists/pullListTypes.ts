@@ -3,7 +3,8 @@ import type { FlatListProps } from 'react-native';
 
 export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   refreshing: boolean;
-  onPullRefresh: () => void;
+  /** Without it, pulling down does nothing. */
+  onPullRefresh?: () => void;
 };
 
 /** Window of rows kept mounted: enough for a fast fling, small enough for 2,000 rows. */

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clipText } from '../../core/clip';
 import { tavloTime } from '../../core/display';
 import { flagCount, isDrawnRow, type TuanSummary, type TuanType } from './tuanSummary';
 
@@ -22,16 +23,16 @@ function TuanCellView({ row, type, onPress }: Props) {
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {row.title}
+          {clipText(row.title)}
         </Text>
         <Text style={styles.desc} numberOfLines={1}>
-          {row.desc}
+          {clipText(row.desc)}
         </Text>
         <View style={styles.byline}>
           <View style={styles.author}>
             {row.avatar ? <Image source={{ uri: row.avatar }} style={styles.avatar} /> : null}
             <Text style={styles.username} numberOfLines={1}>
-              {row.username}
+              {clipText(row.username)}
             </Text>
           </View>
           <Text style={styles.time}>{tavloTime(row.created_at)}</Text>

@@ -14,12 +14,19 @@ function update(next: ViewerState): void {
   listeners.forEach((listener) => listener());
 }
 
-/** Opens the viewer over its own copy of `urls`, at the last picture equal to `url`. */
-export function showImages(url: string, urls: readonly string[]): void {
+/**
+ * Opens the viewer over its own copy of `urls`, at the last picture equal to `url` (or the
+ * first, for lists that open there).
+ */
+export function showImages(
+  url: string,
+  urls: readonly string[],
+  from: 'last' | 'first' = 'last',
+): void {
   const list = urls.filter((entry) => entry !== '');
   if (list.length === 0) return;
   lastId += 1;
-  update({ id: lastId, urls: [...list], index: startIndex(url, list) });
+  update({ id: lastId, urls: [...list], index: startIndex(url, list, from) });
 }
 
 export function closeViewer(): void {

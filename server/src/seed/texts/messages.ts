@@ -43,3 +43,21 @@ export const conversations: readonly { lines: readonly string[]; lastRead: boole
     lastRead: false,
   },
 ];
+
+/** The demo user's question under a post and the answer another user gives it. */
+export const commentReplies: readonly {
+  kind: 'find' | 'tuan';
+  question: string;
+  answer: string;
+}[] = [
+  {
+    kind: 'find',
+    question: '这个色号黄皮能用吗？',
+    answer: '我也是黄皮，涂上很显白，放心入',
+  },
+  {
+    kind: 'tuan',
+    question: '请问这次团购什么时候发货？',
+    answer: '团长说周五统一发货，顺丰包邮',
+  },
+];

@@ -96,6 +96,18 @@ it('without an answer shows the page kept from the last visit and raises the off
   expect(notice.result.current).toBe(true);
 });
 
+it('draws only the start of a huge user name', async () => {
+  const huge = '长'.repeat(200 * 1024);
+  const first = page.data.articles[0];
+  fetchMock.mockResolvedValueOnce({
+    ...page,
+    data: { ...page.data, articles: [{ ...first, username: huge }] },
+  });
+  render(<HomeScreen />);
+  const name = await screen.findByText(/^长+/);
+  expect(String(name.props.children).length).toBeLessThanOrEqual(301);
+});
+
 it('takes its notices out of the notification area when it goes', async () => {
   const view = await showHome();
   jest.mocked(push.clearAllNotifications).mockClear();

@@ -54,3 +54,19 @@ it('shows the pull-down spinner while HeaderRefreshing and calls the header hand
   act(() => control.props.onRefresh());
   expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
 });
+
+it('without a header handler has no pull-down, and its failure footer asks the footer handler', () => {
+  const onFooterRefresh = jest.fn();
+  render(
+    <RefreshList
+      data={[]}
+      refreshState={RefreshState.Failure}
+      onFooterRefresh={onFooterRefresh}
+      renderRow={(row: string) => <Text>{row}</Text>}
+      keyOf={(row: string) => row}
+    />,
+  );
+  expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  fireEvent.press(screen.getByText('加载失败...'));
+  expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+});

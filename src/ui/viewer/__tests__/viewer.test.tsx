@@ -21,6 +21,12 @@ describe('viewer start index', () => {
   ])('is %s', (_case, url, urls, expected) => {
     expect(startIndex(url, urls)).toBe(expected);
   });
+
+  it('is the earlier of two equal pictures for lists that open at the first', () => {
+    expect(startIndex('http://i/a.jpg', ['x', 'http://i/a.jpg', 'http://i/a.jpg'], 'first')).toBe(
+      1,
+    );
+  });
 });
 
 describe('viewer gestures', () => {

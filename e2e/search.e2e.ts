@@ -1,0 +1,121 @@
+// Search as a new user tries it: hot words, a term over the five kinds, a hit of each kind
+// opened, the footers, and the term again from the history.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot } from './support/harness';
+import { sharedServiceAndPhone } from './support/suite';
+
+const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
+
+const hits = (page: Page) => page.getByTestId('search-hit');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '搜索' }).tap();
+  await page.getByText('热门搜索').waitFor({ timeout: 10000 });
+}
+
+async function selectKind(page: Page, caption: string): Promise<void> {
+  await page.getByRole('tab', { name: new RegExp(`^${caption}\\(\\d+\\)$`) }).tap();
+  await hits(page).first().waitFor({ timeout: 10000 });
+}
+
+/** Opens the first hit and comes back; gives the path it went to. */
+async function openFirstHit(page: Page): Promise<string> {
+  const from = new URL(page.url()).pathname;
+  await hits(page).first().tap();
+  await page.waitForURL((url) => url.pathname !== from, { timeout: 10000 });
+  const to = new URL(page.url()).pathname;
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === from);
+  return to;
+}
+
+test('hot words come from the launch settings', async () => {
+  const { page, errors } = suite.phone;
+  await openApp(page, suite.service);
+  await openSearch(page);
+  await page.getByRole('button', { name: '坚果' }).waitFor();
+  await screenshot(page, 'search-start');
+  assert.deepEqual(errors, []);
+});
+
+test('a term finds every kind, and a hit of each opens its screen', async () => {
+  const { page, errors } = suite.phone;
+  const field = page.getByPlaceholder('搜索');
+  await field.fill('小');
+  await field.press('Enter');
+  await page.getByRole('tab', { name: /^团贴\(\d+\)$/ }).waitFor({ timeout: 10000 });
+  for (const caption of ['团贴', '遇见', '优店', '良品', '用户']) {
+    const tab = page.getByRole('tab', { name: new RegExp(`^${caption}\\((\\d+)\\)$`) });
+    const count = Number(/\((\d+)\)/.exec((await tab.textContent()) ?? '')?.[1]);
+    assert.ok(count > 0, `${caption} has hits`);
+  }
+  await hits(page).first().waitFor();
+  await screenshot(page, 'search-tuan');
+
+  assert.match(await openFirstHit(page), /^\/tuan\/detail\/\d+$/);
+  await selectKind(page, '遇见');
+  assert.match(await openFirstHit(page), /^\/find\/detail\/\d+$/);
+  await selectKind(page, '优店');
+  assert.match(await openFirstHit(page), /^\/shop\/\d+$/);
+
+  await selectKind(page, '良品');
+  await page
+    .getByText(/^ {2}(不)?包邮$/)
+    .first()
+    .waitFor();
+  await screenshot(page, 'search-goods');
+  const here = page.url();
+  await hits(page).first().tap();
+  await page.waitForTimeout(500);
+  assert.equal(page.url(), here, 'a goods hit opens nothing');
+
+  await selectKind(page, '用户');
+  assert.equal(await openFirstHit(page), '/find');
+  assert.deepEqual(errors, []);
+});
+
+test('pages go on at the end of the list and end with their footers', async () => {
+  const { page, errors } = suite.phone;
+  const second = page.waitForResponse(
+    (r) => r.url().includes('/api/search') && new URL(r.url()).searchParams.get('page') === '2',
+    { timeout: 15000 },
+  );
+  await selectKind(page, '遇见');
+  const bottom = page.getByText('我是有底线的...');
+  // Rows are drawn as they scroll in: keep bringing the last one drawn into view.
+  for (let tries = 0; tries < 40 && !(await bottom.isVisible()); tries += 1) {
+    await hits(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+  await second;
+  await bottom.waitFor({ timeout: 10000 });
+  await screenshot(page, 'search-end');
+
+  const field = page.getByPlaceholder('搜索');
+  await field.fill('不会有这个词');
+  await field.press('Enter');
+  await page.getByText('好像什么东西都没有...').waitFor({ timeout: 10000 });
+  assert.equal(await hits(page).count(), 0);
+  await page.getByRole('tab', { name: '遇见(0)' }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the history offers past terms, newest first, when search opens again', async () => {
+  const { page, errors } = suite.phone;
+  await page.getByRole('button', { name: '取消' }).tap();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await openSearch(page);
+  const history = await page.evaluate(() => localStorage.getItem('searchHistory'));
+  assert.deepEqual(JSON.parse(history ?? '[]'), ['不会有这个词', '小']);
+  await page.getByRole('button', { name: '小', exact: true }).tap();
+  await hits(page).first().waitFor({ timeout: 10000 });
+  assert.equal(await page.getByPlaceholder('搜索').inputValue(), '小');
+  // A word from the history is searched without being stored again.
+  assert.equal(await page.evaluate(() => localStorage.getItem('searchHistory')), history);
+  await screenshot(page, 'search-again');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,52 @@
+// One topic of the help center: its name behind a short bar, then its articles.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HelpEntry, HelpSection } from './helpSections';
+
+const nextIcon = require('../../assets/images/next.png');
+
+type Props = { section: HelpSection; onOpen: (entry: HelpEntry) => void };
+
+export function HelpSectionView({ section, onOpen }: Props) {
+  const last = section.articles.length - 1;
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <View style={styles.mark} />
+        <Text style={styles.name} accessibilityRole="header">
+          {section.name}
+        </Text>
+      </View>
+      {section.articles.map((entry, index) => (
+        <Pressable
+          key={`${entry.id}-${index}`}
+          onPress={() => onOpen(entry)}
+          style={[styles.row, index < last && styles.rowLine]}
+          accessibilityRole="button"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {entry.title}
+          </Text>
+          <Image source={nextIcon} style={styles.next} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#FFF', marginBottom: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15 },
+  mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: '#6EBDB6', marginRight: 8 },
+  name: { fontSize: 16, fontWeight: '500', color: '#262626' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginLeft: 15,
+    paddingRight: 15,
+  },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  title: { flex: 1, fontSize: 15, color: '#444' },
+  next: { width: 16, height: 16 },
+});

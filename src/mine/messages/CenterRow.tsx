@@ -1,0 +1,95 @@
+// One row of the message center: head line, then toggle, text with tappable links, pictures.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LinkText } from '../../ui/LinkText';
+import { avatarGap, avatarSize, MessageHead } from './MessageHead';
+import { MessagePictures } from './MessagePictures';
+import type { MessageRow } from './messageRow';
+import { lineLimit } from './openRules';
+
+const downIcon = require('../../assets/images/down.png');
+const upIcon = require('../../assets/images/up.png');
+
+export type MessageKind = 'system' | 'personal';
+
+type Props = {
+  row: MessageRow;
+  kind: MessageKind;
+  expanded: boolean;
+  userId: string | undefined;
+  onPress: (row: MessageRow) => void;
+  onToggle: (row: MessageRow) => void;
+  onLink: (url: string) => void;
+};
+
+function CenterRowView({ row, kind, expanded, userId, onPress, onToggle, onLink }: Props) {
+  if (row.id === '') return null;
+  const collapsedSystem = kind === 'system' && !expanded;
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityState={kind === 'system' ? { expanded } : undefined}
+      testID="message-row"
+    >
+      <MessageHead row={row} userId={userId} showUnread />
+      <View style={styles.body}>
+        {kind === 'system' ? (
+          <Pressable
+            onPress={() => onToggle(row)}
+            style={styles.toggle}
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? '收起消息' : '展开消息'}
+            hitSlop={8}
+          >
+            <View style={styles.circle}>
+              <Image source={expanded ? upIcon : downIcon} style={styles.arrow} />
+            </View>
+          </Pressable>
+        ) : (
+          <View style={styles.toggle} />
+        )}
+        <View style={styles.content}>
+          <LinkText
+            style={styles.text}
+            onLinkPress={onLink}
+            numberOfLines={lineLimit(kind, expanded)}
+          >
+            {row.message}
+          </LinkText>
+          {collapsedSystem ? null : <MessagePictures urls={row.images} openAt="first" />}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const CenterRow = memo(CenterRowView);
+
+const toggleWidth = avatarSize + avatarGap;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  body: { flexDirection: 'row', marginTop: 8 },
+  toggle: { width: toggleWidth, alignItems: 'center' },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: '#C8C8C8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 14, height: 14 },
+  content: { flex: 1 },
+  text: { fontSize: 14, lineHeight: 21, color: '#555' },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { contract } from '../../../../contract';
+import type { WireDataOf } from '../../../../contract/kit';
+import { myFetch, type ApiResponse } from '../../../core/myFetch';
+import { okReply, refusedReply } from '../../../testing/replies';
+import { showAlert } from '../../../ui/dialogs';
+import { Toast } from '../../../ui/toast';
+import ConversationScreen from '../ConversationScreen';
+
+jest.mock('../../../core/myFetch', () => ({
+  ...jest.requireActual('../../../core/myFetch'),
+  myFetch: jest.fn(),
+}));
+jest.mock('../../../core/session', () => ({
+  getUserInfoSync: () => undefined,
+  getUserInfo: async () => ({ id: 1, token: 't', username: 'demo' }),
+}));
+jest.mock('../../../ui/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() } }));
+
+const fetchMock = myFetch as jest.Mock;
+
+type Row = WireDataOf<typeof contract.message.talk>[number];
+
+const line = (id: number, senderId: number, message: string): Row => ({
+  id,
+  read: 1,
+  sender_id: senderId,
+  receiver_id: senderId === 1 ? 3 : 1,
+  sender_name: senderId === 1 ? 'demo' : '小鱼',
+  sender_avatar: '',
+  avatar: '',
+  receiver_name: senderId === 1 ? '小鱼' : 'demo',
+  username: '小鱼',
+  created_at: '2026-12-24 09:00:00',
+  message,
+  images: [],
+  talk_id: 7,
+});
+
+let talk: Row[];
+let postReply: ApiResponse | false;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  talk = [line(2, 1, '好的'), line(1, 3, '你好')];
+  postReply = okReply(contract.message.postPersonal, { id: 3 });
+  fetchMock.mockImplementation(async (path: string) => {
+    if (path === 'api/message/personal/7') return okReply(contract.message.talk, talk);
+    if (path === 'api/message/personal/postPersonal') return postReply;
+    return false;
+  });
+});
+
+async function open(id: string | number = 7) {
+  render(<ConversationScreen params={{ id, title: '对话详情' }} />);
+  await act(async () => {});
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByLabelText('回复内容'), text);
+  await act(async () => fireEvent.press(screen.getByText('发送')));
+}
+
+it('says "id null" and loads nothing without an id', async () => {
+  await open('');
+  expect(showAlert).toHaveBeenCalledWith('id null');
+  expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it('names each side once the stored session is known', async () => {
+  await open();
+  expect(fetchMock).toHaveBeenCalledWith('api/message/personal/7', { page: 1 }, 'GET', false);
+  expect(screen.getByText('您 对 小鱼说')).toBeTruthy();
+  expect(screen.getByText('小鱼 对 您 说')).toBeTruthy();
+  expect(screen.queryByText('未读')).toBeNull();
+});
+
+it('asks for text before sending', async () => {
+  await open();
+  await send('  ');
+  expect(showAlert).toHaveBeenCalledWith('请输入回复内容');
+  expect(fetchMock).not.toHaveBeenCalledWith(
+    'api/message/personal/postPersonal',
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+  );
+});
+
+it('sends the reply, clears the box and shows it at the top', async () => {
+  await open();
+  talk = [line(3, 1, '周六见'), ...talk];
+  await send('周六见');
+  const [, params, method, loading] = fetchMock.mock.calls.find(
+    ([path]) => path === 'api/message/personal/postPersonal',
+  );
+  expect([String(params.talkId), params.message, method, loading]).toEqual([
+    '7',
+    '周六见',
+    'POST',
+    true,
+  ]);
+  expect(Toast.success).toHaveBeenCalledWith('回复成功', 3000);
+  expect(screen.getByLabelText('回复内容').props.value).toBe('');
+  expect(within(screen.getAllByTestId('conversation-row')[0]).getByText('周六见')).toBeTruthy();
+});
+
+it.each([
+  [refusedReply({ message: ['回复不能超过1000个字'] }), '提交失败, 回复不能超过1000个字'],
+  [refusedReply('对话不存在'), '提交失败, 对话不存在'],
+  [false, '提交失败, 请稍后再试'],
+] as const)('keeps the text when the reply is refused: %j', async (reply, text) => {
+  postReply = reply;
+  await open();
+  await send('你好呀');
+  expect(Toast.fail).toHaveBeenCalledWith(text);
+  expect(screen.getByLabelText('回复内容').props.value).toBe('你好呀');
+});

@@ -1,0 +1,58 @@
+// Before a search: the hot words and the user's recent terms, each a tap away.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+type Props = { hotWords: string[]; history: string[]; onWord: (word: string) => void };
+
+function Words({ words, onWord }: { words: string[]; onWord: (word: string) => void }) {
+  return (
+    <View style={styles.words}>
+      {words.map((word, index) =>
+        // A blank word would be an invisible chip.
+        word === '' ? null : (
+          <Pressable
+            key={`${word}-${index}`}
+            onPress={() => onWord(word)}
+            style={styles.word}
+            accessibilityRole="button"
+          >
+            <Text style={styles.wordText} numberOfLines={1}>
+              {word}
+            </Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+export function StartView({ hotWords, history, onWord }: Props) {
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading} accessibilityRole="header">
+        热门搜索
+      </Text>
+      <Words words={hotWords} onWord={onWord} />
+      <Text style={styles.heading} accessibilityRole="header">
+        历史搜索
+      </Text>
+      <Words words={history} onWord={onWord} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF', paddingHorizontal: 15 },
+  heading: { marginTop: 18, marginBottom: 4, fontSize: 14, color: '#999' },
+  words: { flexDirection: 'row', flexWrap: 'wrap' },
+  word: {
+    maxWidth: '100%',
+    marginRight: 10,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    height: 30,
+    justifyContent: 'center',
+    borderRadius: 15,
+    backgroundColor: '#F2F3F3',
+  },
+  wordText: { fontSize: 13, color: '#333' },
+});
