@@ -8,19 +8,20 @@ import { useReturnFocus } from '../../ui/useReturnFocus';
 import { Veil } from '../../ui/Veil';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
+import type { PostRecord } from './postRecord';
 import type { PostKit } from './usePostKit';
 
 const minInputHeight = 36;
 const maxInputHeight = 110;
 
-type Props = { kit: PostKit };
+type Props<P extends PostRecord> = { kit: PostKit<P> };
 
-export function CommentForm({ kit }: Props) {
+export function CommentForm<P extends PostRecord>({ kit }: Props<P>) {
   useLeaveGuard(kit.formOpen, kit.closeForm);
   return kit.formOpen ? <CommentLayer kit={kit} /> : null;
 }
 
-function CommentLayer({ kit }: Props) {
+function CommentLayer<P extends PostRecord>({ kit }: Props<P>) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
   useReturnFocus();

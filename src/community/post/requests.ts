@@ -3,13 +3,14 @@ import type { Outcome } from '../../core/api';
 import { likePost, type LikeAction, type LikeResult } from '../../core/postLike';
 import { refusalText } from '../../core/refusal';
 import { toComment, type Comment } from './comment';
-import { requestComment, requestThread, type PostId, type PostKind } from './kinds';
+import { requestComment, type PostId, type PostKind, type PostKindInfo } from './kinds';
+import type { PostRecord } from './postRecord';
 
 export type { LikeAction, LikeResult };
 
-export type ThreadPage = {
+export type ThreadPage<P> = {
   /** The post record when the reply carried one with an id. */
-  post?: Record<string, unknown>;
+  post?: P;
   comments: Comment[];
 };
 
@@ -17,14 +18,14 @@ export type ThreadPage = {
 export type ThreadRefusal = { refusal: string };
 
 /** One page of the thread, a refusal, or false when the request failed or carried no comments. */
-export async function fetchThreadPage(
-  kind: PostKind,
+export async function fetchThreadPage<P extends PostRecord>(
+  kind: PostKind<P>,
   postId: PostId,
   page: number,
-): Promise<ThreadPage | ThreadRefusal | false> {
-  const reply = await requestThread(kind, postId, page);
+): Promise<ThreadPage<P> | ThreadRefusal | false> {
+  const reply = await kind.requestThread(postId, page);
   if (reply === false) return false;
-  if (reply.refusal) {
+  if ('refusal' in reply) {
     // A reply that said yes but could not be read is as useless as no reply.
     if (String(reply.refusal.status) === '0') return false;
     return { refusal: refusalText(reply.refusal.data, { fallback: kind.missingText }) };
@@ -34,7 +35,7 @@ export async function fetchThreadPage(
 }
 
 export function postComment(
-  kind: PostKind,
+  kind: PostKindInfo,
   postId: PostId,
   receiver: string,
   comment: string,
@@ -43,6 +44,6 @@ export function postComment(
 }
 
 /** Sends a like or an unlike of post `id`; signed out, opens the login stack and sends nothing. */
-export function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
+export function like(kind: PostKindInfo, id: PostId, action: LikeAction): Promise<LikeResult> {
   return likePost(kind.name, id, action);
 }

@@ -7,6 +7,8 @@ import { getUserToken } from '../../../core/session';
 import { router } from '../../router';
 import { useOfflineNotice } from '../../offlineNotice';
 import HomeScreen from '../HomeScreen';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({
@@ -18,17 +20,14 @@ jest.mock('../../router', () => ({ router: { open: jest.fn(), back: jest.fn() } 
 
 const fetchMock = jest.mocked(myFetch);
 
-const page = {
-  status: 0,
-  data: {
-    articles: [
-      { article_id: 7, title: '好物分享', username: '小塔', isLiked: 1, likes: 5, comments: 2 },
-    ],
-    ads: [],
-    productRecommends: [],
-    settings: { search: '面膜,口红' },
-  },
-};
+const page = okReply(contract.home.feed, {
+  articles: [
+    { article_id: 7, title: '好物分享', username: '小塔', isLiked: 1, likes: 5, comments: 2 },
+  ],
+  ads: [],
+  productRecommends: [],
+  settings: { search: '面膜,口红' },
+});
 
 async function showHome() {
   fetchMock.mockResolvedValueOnce(page);
@@ -55,7 +54,7 @@ it('loads page 1 without the loading toast and draws the header', async () => {
 
 it('unlikes at once and keeps it when the server takes it', async () => {
   await showHome();
-  fetchMock.mockResolvedValueOnce({ status: 0 });
+  fetchMock.mockResolvedValueOnce({ status: '0' });
   await act(async () => fireEvent.press(screen.getByLabelText('已赞5')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/find/7/like', { action: 'unLike' }, 'POST', true);
   expect(screen.getByLabelText('点赞4')).toHaveTextContent('4');
@@ -98,11 +97,11 @@ it('without an answer shows the page kept from the last visit and raises the off
 
 it('draws only the start of a huge user name', async () => {
   const huge = '长'.repeat(200 * 1024);
-  const first = page.data.articles[0];
-  fetchMock.mockResolvedValueOnce({
-    ...page,
-    data: { ...page.data, articles: [{ ...first, username: huge }] },
-  });
+  fetchMock.mockResolvedValueOnce(
+    okReply(contract.home.feed, {
+      articles: [{ article_id: 8, title: '标题', username: huge, isLiked: 0, likes: 0 }],
+    }),
+  );
   render(<HomeScreen />);
   const name = await screen.findByText(/^长+/);
   expect(String(name.props.children).length).toBeLessThanOrEqual(301);
