@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
     color: '#333',
     backgroundColor: '#FAFAFA',
     borderRadius: 4,
+    outlineWidth: 0,
   },
   row: {
     minHeight: 48,
@@ -190,6 +191,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333',
     textAlign: 'right',
+    outlineWidth: 0,
   },
   choice: { flex: 1, fontSize: 15, color: '#333' },
   prompt: { color: '#999' },

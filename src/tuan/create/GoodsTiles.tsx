@@ -69,14 +69,15 @@ const styles = StyleSheet.create({
   },
   cell: { position: 'relative' },
   tile: {
-    flex: 1,
+    width: '100%',
+    height: '100%',
     borderRadius: 4,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#F7F7F7',
   },
-  addTile: { flex: 0, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  addTile: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   editMark: {
     paddingHorizontal: 12,
