@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
     color: '#333',
     backgroundColor: '#FAFAFA',
     borderRadius: 4,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   row: {
@@ -191,6 +192,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333',
     textAlign: 'right',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   choice: { flex: 1, fontSize: 15, color: '#333' },
