@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { ApiResponse } from '../../../core/reply';
 import { readTopics } from '../../../core/topic';
@@ -204,5 +205,25 @@ describe('the creation form', () => {
     );
     act(() => picker.onConfirm(1));
     expect(screen.getByText('卖家团')).toBeTruthy();
+  });
+
+  it('scrolls to 350, 800 and 850 points 1000 ms after 店主旺旺, 副团信息 or 暗号 is focused', async () => {
+    jest.useFakeTimers();
+    drawForm({ topicId: '4' });
+    await act(async () => {});
+    const scrollTo = jest.fn();
+    Object.assign(screen.UNSAFE_getByType(ScrollView).instance, { scrollTo });
+    for (const [field, y] of [
+      [screen.getByLabelText('店主旺旺'), 350],
+      [screen.getByPlaceholderText('请输入副团信息'), 800],
+      [screen.getByLabelText('暗号'), 850],
+    ] as const) {
+      fireEvent(field, 'focus');
+      act(() => jest.advanceTimersByTime(999));
+      expect(scrollTo).not.toHaveBeenCalledWith({ y, animated: true });
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
+    }
+    jest.useRealTimers();
   });
 });
