@@ -27,6 +27,8 @@ import { useDelayedScroll } from './useDelayedScroll';
 import { useLeaveConfirm } from './useLeaveConfirm';
 
 const coverSize = 110;
+// The web switch draws its "on" thumb in a colour of its own unless told.
+const webSwitchColors = { activeThumbColor: '#FFF' };
 
 type TextKey = 'ctitle' | 'url' | 'desc' | 'original' | 'current';
 
@@ -35,6 +37,7 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
   const [fields, setFields] = useState<GoodsFields>(opened);
   const scroll = useRef<ScrollView>(null);
   const scrollLater = useDelayedScroll(scroll);
+  const handedBack = useRef(false);
 
   const allowLeave = useLeaveConfirm(() => goodsChanged(fields, opened));
 
@@ -52,11 +55,14 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
   const pickCover = () => choosePicture((image) => setFields((f) => ({ ...f, image })));
 
   const submit = () => {
+    // A second tap while the screen slides away would close the creation form as well.
+    if (handedBack.current) return;
     const failure = firstGoodsFailure(fields);
     if (failure) {
       Toast.info(failure);
       return;
     }
+    handedBack.current = true;
     allowLeave();
     handBack(fields, router);
   };
@@ -121,6 +127,7 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
               accessibilityLabel="是否包邮"
               trackColor={{ true: accent, false: '#DDD' }}
               thumbColor="#FFF"
+              {...webSwitchColors}
             />
           </View>
         </Section>

@@ -38,9 +38,11 @@ describe('the goods form', () => {
     expect(screen.getByLabelText('是否包邮').props.value).toBe(false);
     fireEvent.changeText(screen.getByPlaceholderText('请输入团购价'), '49');
     fireEvent.press(screen.getByLabelText('提交'));
+    fireEvent.press(screen.getByLabelText('提交'));
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(router.refresh).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
+    expect(router.refresh).toHaveBeenCalledTimes(1);
     expect(router.refresh).toHaveBeenCalledWith({
       itemId: 0.42,
       ctitle: '口红',
