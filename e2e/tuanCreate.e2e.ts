@@ -174,6 +174,10 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
   await page.getByLabel('暗号').fill('冬日暖暖');
   await page.getByPlaceholder('请输入跟团说明').fill('报暗号给店主，拍下后改价。');
   await page.getByPlaceholder('请输入团长继续say').fill('有问题评论区见。');
+  // The bar over the keyboard puts it away.
+  await page.getByRole('button', { name: '收起键盘' }).tap();
+  await page.getByRole('button', { name: '收起键盘' }).waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
 
   // The good-rate of 100 stops the submit; 99.8 passes.
   await page.getByRole('button', { name: '提交' }).tap();

@@ -1,7 +1,7 @@
 // A bar on top of the on-screen keyboard whose one button puts the keyboard away.
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useKeyboardUp } from './useKeyboardUp';
+import { hideKeyboard, useKeyboardUp } from './keyboard';
 
 const hideIcon = require('../../assets/images/hideKeyboard.png');
 
@@ -11,7 +11,7 @@ export function KeyboardBar() {
   return (
     <View style={[styles.bar, { bottom }]}>
       <Pressable
-        onPress={() => Keyboard.dismiss()}
+        onPress={hideKeyboard}
         accessibilityRole="button"
         accessibilityLabel="收起键盘"
         hitSlop={8}

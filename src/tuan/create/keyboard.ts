@@ -1,4 +1,5 @@
-// Whether the on-screen keyboard is up, and how far above the screen's bottom its top is.
+// Whether the on-screen keyboard is up, how far above the screen's bottom its top is, and
+// putting it away.
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
@@ -21,4 +22,8 @@ export function useKeyboardUp(): KeyboardUp {
     };
   }, []);
   return state;
+}
+
+export function hideKeyboard(): void {
+  Keyboard.dismiss();
 }

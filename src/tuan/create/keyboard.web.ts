@@ -1,7 +1,7 @@
 // The browser tells nothing of its keyboard: a focused text field stands for it.
 import { useEffect, useState } from 'react';
 
-import type { KeyboardUp } from './useKeyboardUp';
+import type { KeyboardUp } from './keyboard';
 
 const isTextField = (node: EventTarget | null) =>
   node instanceof HTMLElement && (node.tagName === 'INPUT' || node.tagName === 'TEXTAREA');
@@ -12,7 +12,7 @@ export function useKeyboardUp(): KeyboardUp {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onFocusIn = (event: FocusEvent) => {
       if (timer) clearTimeout(timer);
-      if (isTextField(event.target)) setUp(true);
+      setUp(isTextField(event.target));
     };
     // Moving from one field to the next passes through no field at all for a moment.
     const onFocusOut = () => {
@@ -28,4 +28,10 @@ export function useKeyboardUp(): KeyboardUp {
     };
   }, []);
   return { up, bottom: 0 };
+}
+
+/** The field that has the focus lets it go, which takes the keyboard with it. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (isTextField(active)) (active as HTMLElement).blur();
 }
