@@ -1,4 +1,4 @@
-import { isGoodsLink } from '../../../src/core/linkRule';
+import { isGoodsLink } from '../../../contract/linkRule';
 import type { NewTuanProduct } from '../content/tuans';
 import { toStored } from '../content/urls';
 import { isNumberText, isWebLink, records, text, type Body } from './fields';

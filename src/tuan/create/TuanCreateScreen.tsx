@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { api } from '../../core/api';
 import { readTopics, type Topic } from '../../core/topic';
 import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/scenes';
@@ -29,7 +30,6 @@ import {
 } from './FormPieces';
 import { GoodsTiles } from './GoodsTiles';
 import { KeyboardBar } from './KeyboardBar';
-import { submitTuan } from './submitTuan';
 import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';
@@ -126,7 +126,7 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
       return;
     }
     sending.current = true;
-    const outcome = createOutcome(await submitTuan(createParams(form)));
+    const outcome = createOutcome(await api.tuan.create(createParams(form)));
     if (outcome.kind === 'created') {
       // Saved: the form gives way to the new detail without asking.
       allowLeave();

@@ -1,6 +1,8 @@
 // What the creation form does with the service's answer to its submit.
-import type { ApiResponse } from '../../core/reply';
-import { hasId, idOf, isRecord } from '../decode';
+import type { contract } from '../../../contract';
+import type { DataOf } from '../../../contract/kit';
+import type { Outcome } from '../../core/api';
+import { refusalText } from '../../core/refusal';
 
 export const submitFailedText = '提交失败';
 
@@ -9,24 +11,20 @@ export type CreateOutcome =
   /** `text` absent: a refusal with no message to show. */
   | { kind: 'refused'; text?: string };
 
-/** The first message of the first field, in the reply's order, that has one. */
-function firstFieldMessage(errors: Record<string, unknown>): string | undefined {
-  for (const messages of Object.values(errors)) {
-    if (Array.isArray(messages) && messages.length > 0) return String(messages[0]);
-  }
-  return undefined;
-}
+export type CreateReply = Outcome<DataOf<typeof contract.tuan.create>> | false;
 
-export function createOutcome(reply: ApiResponse | false): CreateOutcome {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function createOutcome(reply: CreateReply): CreateOutcome {
   if (reply === false) return { kind: 'refused', text: submitFailedText };
-  if (String(reply.status) === '0') {
-    const id = isRecord(reply.data) ? reply.data.id : undefined;
-    return hasId(id)
-      ? { kind: 'created', tuanId: idOf(id) }
-      : { kind: 'refused', text: submitFailedText };
+  if (reply.ok) return { kind: 'created', tuanId: reply.data.id };
+  const { data, unreadable } = reply.refusal;
+  if (unreadable) return { kind: 'refused', text: submitFailedText };
+  // Field messages: the first of the first field that has one, or none at all.
+  if (isRecord(data)) {
+    const text = refusalText(data, { anyField: true, listsOnly: true, fallback: '' });
+    return text === '' ? { kind: 'refused' } : { kind: 'refused', text };
   }
-  if (isRecord(reply.data)) return { kind: 'refused', text: firstFieldMessage(reply.data) };
-  if (typeof reply.data === 'string' && reply.data !== '')
-    return { kind: 'refused', text: reply.data };
-  return { kind: 'refused', text: submitFailedText };
+  return { kind: 'refused', text: refusalText(data, { fallback: submitFailedText }) };
 }

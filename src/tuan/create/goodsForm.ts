@@ -1,6 +1,6 @@
 // The goods form as data: its start values from the scene parameters, its checks in order, and
 // the hand-back to the creation form.
-import { isGoodsLink } from '../../core/linkRule';
+import { isGoodsLink } from '../../../contract/linkRule';
 import { textOf } from '../decode';
 import { flagParam, itemIdParam } from './tuanProduct';
 

@@ -2,13 +2,15 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { ApiResponse } from '../../../core/reply';
+import { contract } from '../../../../contract';
+import { api } from '../../../core/api';
+import type { ApiResponse } from '../../../core/myFetch';
 import { readTopics } from '../../../core/topic';
 import { router } from '../../../shell/router';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
 import { choosePicture } from '../choosePicture';
-import { submitTuan } from '../submitTuan';
+import { okReply, outcomeOf, refusedReply } from '../../../testing/replies';
 import TuanCreateScreen from '../TuanCreateScreen';
 import type { TuanProduct } from '../tuanProduct';
 
@@ -21,9 +23,16 @@ jest.mock('../../../ui/toast', () => ({
   Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() },
 }));
 jest.mock('../choosePicture', () => ({ choosePicture: jest.fn() }));
-jest.mock('../submitTuan', () => ({ submitTuan: jest.fn() }));
+jest.mock('../../../core/api', () => ({
+  ...jest.requireActual('../../../core/api'),
+  api: { tuan: { create: jest.fn() } },
+}));
 
-const submitMock = submitTuan as jest.MockedFunction<typeof submitTuan>;
+const submitMock = api.tuan.create as jest.MockedFunction<typeof api.tuan.create>;
+
+/** What the typed call gives the screen for a reply of the service, or for no reply. */
+const answer = (reply: ApiResponse | false) =>
+  submitMock.mockResolvedValue(reply && outcomeOf(contract.tuan.create, reply));
 
 const topics = [
   { id: 4, name: '美妆护肤', type: 'P' },
@@ -151,7 +160,7 @@ describe('the creation form', () => {
 
   it('sends the form, then gives way to the new detail when the 1 s success toast ends', async () => {
     jest.useFakeTimers();
-    submitMock.mockResolvedValue({ status: '0', data: { id: 31 } });
+    answer(okReply(contract.tuan.create, { id: 31 }));
     const { handBack } = drawForm({ topicId: '4' });
     await act(async () => {});
     fillEverything();
@@ -161,7 +170,7 @@ describe('the creation form', () => {
     expect(sent).toEqual(
       expect.objectContaining({ topicId: '4', type: 0, good: '99.5', code: '暗号1' }),
     );
-    expect(sent.products).toEqual([
+    expect(sent?.products).toEqual([
       expect.objectContaining({ ctitle: '一', free: false, itemId: expect.any(Number) }),
     ]);
     expect(Toast.success).toHaveBeenCalledWith('提交成功', 1000);
@@ -175,13 +184,13 @@ describe('the creation form', () => {
   it.each<[string, ApiResponse | false, [string, number?]]>([
     [
       'a field message',
-      { status: '1', data: { products: ['第1个商品：请输入正确的链接'] } },
+      refusedReply({ products: ['第1个商品：请输入正确的链接'] }),
       ['第1个商品：请输入正确的链接', 1000],
     ],
-    ['a message text', { status: '1', data: '今天开团太多了' }, ['今天开团太多了', 1000]],
+    ['a message text', refusedReply('今天开团太多了'), ['今天开团太多了', 1000]],
     ['no reply', false, ['提交失败']],
   ])('shows %s from a refusal and keeps the form for another try', async (_case, reply, toast) => {
-    submitMock.mockResolvedValue(reply);
+    answer(reply);
     const { handBack } = drawForm({ topicId: '4' });
     await act(async () => {});
     fillEverything();
