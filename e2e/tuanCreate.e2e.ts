@@ -71,9 +71,14 @@ async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof pict
   await choosePicture(page, '添加商品封面', cover);
   await page.getByPlaceholder('请输入原价').fill(goods.original);
   await page.getByPlaceholder('请输入团购价').fill(goods.current);
+  // Focusing "原价" scrolls the page to its end a second later; a tap waits for the page to rest.
+  await page.waitForTimeout(1500);
   const shipping = page.getByRole('switch', { name: '是否包邮' });
   assert.equal(await shipping.isChecked(), true, 'free shipping is on for a new entry');
-  if (!goods.free) await shipping.tap();
+  if (!goods.free) {
+    await shipping.tap();
+    assert.equal(await shipping.isChecked(), false);
+  }
 }
 
 const first: Goods = {
@@ -210,6 +215,9 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
 
 test('leaving a filled form asks first, and "继续编辑" keeps what was typed', async () => {
   const { page } = suite.phone;
+  // Still signed in from the flow before: the session outlives a fresh start of the page.
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
   await page.getByRole('button', { name: '新建团购' }).tap();
   await page.getByPlaceholder('请输入标题').fill('还没写完的团');
   await page.goBack();
