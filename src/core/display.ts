@@ -1,8 +1,10 @@
 // Relative times of server texts and the scale of the 750-unit design.
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '../platform/deviceInfo';
 import type { WindowSize } from '../platform/deviceInfo/types';
+import { windowAtStart } from '../ui/designUnits';
+
+export { myFontSize, myW } from '../ui/designUnits';
 
 const minute = 60000;
 const hour = 3600000;
@@ -44,19 +46,6 @@ export function tavloTime(text: string, now: number = Date.now()): string {
   return local.getFullYear() === new Date(now).getFullYear()
     ? monthDay
     : `${local.getFullYear()}-${monthDay}`;
-}
-
-// Read once: the layout does not follow later window changes.
-const windowAtStart = deviceInfo.windowSize();
-
-/** Design units (750 wide) to points, two decimals. */
-export function myW(units: number): number {
-  return Math.round(((windowAtStart.width * units) / 750) * 100) / 100;
-}
-
-/** Design units to a whole font size, rounded down. */
-export function myFontSize(units: number): number {
-  return Math.floor((windowAtStart.width * units) / 750);
 }
 
 /** iOS windows whose height / width, cut to two decimals, is 2.16 (812 / 375 = 2.165…). */

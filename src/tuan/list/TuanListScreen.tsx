@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryTabs, type CategoryTab } from '../../community/CategoryTabs';
+import { CategoryTabs, type CategoryTab } from '../../community';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
