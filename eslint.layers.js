@@ -59,5 +59,6 @@ const zones = [
 module.exports = {
   files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts'],
   ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
-  rules: { 'import/no-restricted-paths': ['error', { zones, basePath: __dirname }] },
+  // Paths are relative to the folder ESLint runs in: the project root.
+  rules: { 'import/no-restricted-paths': ['error', { zones }] },
 };
