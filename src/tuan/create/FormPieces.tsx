@@ -1,5 +1,6 @@
 // The rows both group-buy forms are built from: sections, text areas, inline inputs, choice
 // rows, picture tiles and the submit button.
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -15,7 +16,7 @@ const placeholderColor = '#BBBBBB';
 const uploadIcon = require('../../assets/images/upload.png');
 const downIcon = require('../../assets/images/down.png');
 
-export function Section({ children }: { children: React.ReactNode }) {
+export function Section({ children }: { children: ReactNode }) {
   return <View style={styles.section}>{children}</View>;
 }
 

@@ -42,6 +42,18 @@ const shotSize = 110;
 
 type TextKey = Exclude<keyof TuanForm, 'products' | 'topicId' | 'type'>;
 
+const textKeys: TextKey[] = [
+  'tuanTitle',
+  'aliwang_shot',
+  'aliwang',
+  'good',
+  'say',
+  'minor',
+  'code',
+  'remark',
+  'say_again',
+];
+
 export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
   const [opened] = useState(() => emptyForm(params.topicId));
   const [form, setForm] = useState(opened);
@@ -68,18 +80,12 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
     }, []),
   );
 
-  const set = useCallback(
-    (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text })),
-    [],
-  );
   const setters = useMemo(
     () =>
       Object.fromEntries(
-        (
-          ['tuanTitle', 'aliwang', 'good', 'say', 'minor', 'code', 'remark', 'say_again'] as const
-        ).map((key) => [key, set(key)]),
+        textKeys.map((key) => [key, (text: string) => setForm((f) => ({ ...f, [key]: text }))]),
       ) as Record<TextKey, (text: string) => void>,
-    [set],
+    [],
   );
 
   const topicName = topics.find((t) => String(t.id) === form.topicId)?.name;
