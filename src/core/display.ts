@@ -18,7 +18,9 @@ const serverTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3
 export function parseServerTime(text: string): number | undefined {
   const match = serverTime.exec(`${text.replace(' ', 'T')}+08:00`);
   if (!match) return undefined;
-  const [year, month, date, hours, minutes, seconds] = match.slice(1, 7).map(Number);
+  const [year = 0, month = 0, date = 0, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1, 7)
+    .map(Number);
   const ms = Number((match[7] ?? '').padEnd(3, '0'));
   const utc = Date.UTC(year, month - 1, date, hours - chinaOffsetHours, minutes, seconds, ms);
   // Date.UTC rolls 30 February over into March; a real ISO reader refuses it.

@@ -46,7 +46,7 @@ function fakeScene() {
 
 function Screen() {
   const kit = usePostKit(tuanKind, '9');
-  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p.title)}`}</Text>} />;
+  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p?.title)}`}</Text>} />;
 }
 
 async function openScreen() {

@@ -25,7 +25,7 @@ function floors(page: number, count: number) {
   }));
 }
 
-const header = (post: PostRecord) => <Text>{`标题:${String(post.title)}`}</Text>;
+const header = (post: PostRecord | undefined) => <Text>{`标题:${String(post?.title)}`}</Text>;
 
 function Screen() {
   return <PostScreen kit={usePostKit(tuanKind, '9')} header={header} />;
