@@ -13,7 +13,7 @@ const portPattern = /^\d{2,5}$/;
 // No leading zero: browsers read "012" as octal, which would slip past the private ranges.
 const numberPattern = /^(?:0|[1-9]\d{0,2})$/;
 
-function isPrivate([a, b]: number[]): boolean {
+function isPrivate([a, b]: readonly [number, number, number, number]): boolean {
   return (
     a === 10 ||
     a === 127 ||
@@ -26,7 +26,7 @@ function isPrivate([a, b]: number[]): boolean {
 function isNumericHost(host: string): boolean {
   const parts = host.split('.');
   if (parts.length !== 4 || !parts.every((part) => numberPattern.test(part))) return false;
-  const numbers = parts.map(Number);
+  const numbers = parts.map(Number) as [number, number, number, number];
   const [first, second, third, last] = numbers;
   return (
     first >= 1 &&
@@ -43,8 +43,7 @@ function isHostName(host: string): boolean {
   const labels = host.split('.');
   if (labels.length < 2) return false;
   return (
-    labels.every((label) => labelPattern.test(label)) &&
-    topLabelPattern.test(labels[labels.length - 1])
+    labels.every((label) => labelPattern.test(label)) && topLabelPattern.test(labels.at(-1) ?? '')
   );
 }
 
@@ -74,9 +73,10 @@ export function isGoodsLink(text: string): boolean {
   let firstStretch = true;
   let lastAt = -1;
   for (let i = 0; i <= after.length; i += 1) {
+    const char = after.charAt(i);
     const atEnd = i === after.length;
-    if (!atEnd && after[i] === '@') lastAt = i;
-    if (!atEnd && !isRestStart(after[i])) continue;
+    if (!atEnd && char === '@') lastAt = i;
+    if (!atEnd && !isRestStart(char)) continue;
     if (firstStretch && lastAt === -1 && isHostAndPort(after.slice(0, i))) return true;
     if (lastAt > 0 && isHostAndPort(after.slice(lastAt + 1, i))) return true;
     firstStretch = false;

@@ -1,5 +1,5 @@
 // The group-buy creation form as data: its fields, the checks in their order and what is sent.
-import { idOf } from '../decode';
+import { idParam } from './sceneParams';
 import { productKeys, type TuanProduct } from './tuanProduct';
 
 /** "0" a buyer group-buy ("买家团"), "1" a seller group-buy ("卖家团"). */
@@ -25,7 +25,7 @@ export type TuanForm = {
 export const kindLabels: Record<TuanKind, string> = { '0': '买家团', '1': '卖家团' };
 
 export function emptyForm(topicId: unknown): TuanForm {
-  const id = idOf(topicId);
+  const id = idParam(topicId);
   return {
     topicId: id === '' ? '0' : id,
     type: '',

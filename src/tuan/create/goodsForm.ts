@@ -1,7 +1,7 @@
 // The goods form as data: its start values from the scene parameters, its checks in order, and
 // the hand-back to the creation form.
 import { isGoodsLink } from '../../../contract/linkRule';
-import { textOf } from '../decode';
+import { textParam } from './sceneParams';
 import { flagParam, itemIdParam } from './tuanProduct';
 
 export type GoodsFields = {
@@ -43,7 +43,7 @@ export function goodsFromParams(params: Readonly<Record<string, unknown>>): Good
     diff: '',
     conclusion: '',
   };
-  for (const key of textKeys) if (key in params) fields[key] = textOf(params[key]);
+  for (const key of textKeys) if (key in params) fields[key] = textParam(params[key]);
   return fields;
 }
 

@@ -1,6 +1,6 @@
 // One goods entry of a group-buy being created, and how the creation form takes one back from
 // the goods form.
-import { textOf } from '../decode';
+import { textParam } from './sceneParams';
 
 export type TuanProduct = {
   /** Form-side key: a random fraction drawn when the entry is first added. */
@@ -52,12 +52,12 @@ export function itemIdParam(value: unknown): number | undefined {
 
 /** Whether new scene parameters hand back a goods entry. */
 export function holdsGoods(params: Readonly<Record<string, unknown>>): boolean {
-  return textOf(params.url) !== '' && textOf(params.ctitle) !== '';
+  return textParam(params.url) !== '' && textParam(params.ctitle) !== '';
 }
 
 function entryFrom(params: Readonly<Record<string, unknown>>, itemId: number): TuanProduct {
   const entry = { itemId, free: flagParam(params.free, true) } as TuanProduct;
-  for (const key of textKeys) entry[key] = textOf(params[key]);
+  for (const key of textKeys) entry[key] = textParam(params[key]);
   // Built in wire order, whatever order the parameters came in.
   return Object.fromEntries(productKeys.map((key) => [key, entry[key]])) as TuanProduct;
 }

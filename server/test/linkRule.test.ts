@@ -1,4 +1,4 @@
-import { isGoodsLink } from '../linkRule';
+import { isGoodsLink } from '../../contract/linkRule';
 
 describe('isGoodsLink', () => {
   const passing: [string, string][] = [
