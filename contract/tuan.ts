@@ -108,18 +108,20 @@ export const code = endpoint({
   data: claimReply,
 });
 
-/** One goods item of a new group-buy. */
+/** One goods item of a new group-buy, its members in the order they travel. */
 export const newProduct = {
+  /** The form's own key of the entry, a random fraction. */
+  itemId: wire.optional(wire.text),
   ctitle: wire.optional(wire.text),
   url: wire.optional(wire.text),
-  image: wire.optional(wire.text),
+  original: wire.optional(wire.text),
   desc: wire.optional(wire.text),
   current: wire.optional(wire.text),
-  original: wire.optional(wire.text),
   /** Free shipping: anything but "false" or "0" counts as yes. */
   free: wire.optional(wire.text),
   diff: wire.optional(wire.text),
   conclusion: wire.optional(wire.text),
+  image: wire.optional(wire.text),
 };
 
 export const create = endpoint({
@@ -140,5 +142,6 @@ export const create = endpoint({
     code: wire.optional(wire.text),
     products: wire.optional(wire.records(newProduct)),
   }),
-  data: read.record({ id: read.id }),
+  /** A success without the new id is of no use to the form. */
+  data: read.record({ id: realId }),
 });

@@ -75,15 +75,16 @@ type Ask = {
 };
 
 const product = {
+  itemId: '0.42',
   ctitle: '保温杯',
   url: 'https://item.taobao.com/item.htm?id=7',
-  image: 'http://localhost/store/uploads/a.jpg',
-  desc: '',
-  current: '39',
   original: '59',
+  desc: '一整天都是热的',
+  current: '39',
   free: 'true',
   diff: '',
   conclusion: '',
+  image: 'http://localhost/store/uploads/a.jpg',
 };
 
 // Writes come after the reads of the same area, so the reads see the seeded state.

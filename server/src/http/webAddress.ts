@@ -4,6 +4,11 @@ const outsideUrls = /[\s"<>\\^`{|}\u0000-\u001f\u007f]/;
 
 export const maxAddressLength = 2048;
 
+/** Holds no character that an address never holds unencoded. */
+export function hasOnlyUrlCharacters(text: string): boolean {
+  return !outsideUrls.test(text);
+}
+
 /** An absolute http or https address that parses as a URL with a host and no credentials. */
 export function isWebAddress(text: string): boolean {
   if (text.length > maxAddressLength || outsideUrls.test(text)) return false;

@@ -1,42 +1,19 @@
-import { sanitizeHtml, textToHtml, plainText, imageSources, isSafeUrl } from '../content/html';
+import { sanitizeHtml, textToHtml, plainText, imageSources } from '../content/html';
 import type { NewFind } from '../content/finds';
-import type { NewTuan, NewTuanProduct } from '../content/tuans';
+import type { NewTuan } from '../content/tuans';
 import type { NewWelfare } from '../content/welfare';
 import { toStored } from '../content/urls';
-import {
-  errorList,
-  int,
-  isNumberText,
-  isWebLink,
-  records,
-  text,
-  type Body,
-  type Checked,
-} from './fields';
+import { errorList, int, isNumberText, isWebLink, text, type Body, type Checked } from './fields';
+import { checkTuanProducts } from './tuanProducts';
 
 type Context = { userId: number; origin: string; topicOk: (id: number) => boolean };
 
 const maxTitle = 100;
 const maxText = 5000;
 const maxShort = 50;
-const maxProducts = 20;
 
 /** A picture URL as stored: uploads on this host keep only the placeholder form. */
 const picture = (origin: string, url: string): string => toStored(origin, url);
-
-function product(origin: string, p: Body): NewTuanProduct {
-  return {
-    title: text(p, 'ctitle'),
-    url: text(p, 'url'),
-    image: picture(origin, text(p, 'image')),
-    desc: text(p, 'desc'),
-    current: text(p, 'current'),
-    original: text(p, 'original'),
-    freeShipping: text(p, 'free') !== 'false' && text(p, 'free') !== '0',
-    diff: text(p, 'diff'),
-    conclusion: text(p, 'conclusion'),
-  };
-}
 
 /** The group-buy creation form; typed texts become HTML paragraphs. */
 export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
@@ -46,7 +23,6 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
   const shot = text(body, 'aliwang_shot');
   const good = text(body, 'good');
   const goodRate = Number(good);
-  const products = records(body, 'products').map((p) => product(c.origin, p));
   e.check(c.topicOk(topicId), 'topicId', '请选择分类');
   e.check(title !== '', 'tuanTitle', '请输入标题');
   e.check(title.length <= maxTitle, 'tuanTitle', '标题不能超过100个字');
@@ -61,15 +37,7 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
     '好评率需要>=99小于100',
   );
   e.check(text(body, 'say') !== '', 'say', '请输入团长say');
-  e.check(products.length > 0, 'products', '请添加商品');
-  e.check(products.length <= maxProducts, 'products', '商品最多20个');
-  products.forEach((p) => {
-    e.check(p.title !== '', 'products', '请输入商品标题');
-    e.check(isWebLink(p.url), 'products', '请输入正确的商品链接');
-    e.check(p.image === '' || isSafeUrl(p.image), 'products', '商品封面地址不正确');
-    e.check(isNumberText(p.current), 'products', '请输入正确的团购价');
-    e.check(p.original === '' || isNumberText(p.original), 'products', '请输入正确的原价');
-  });
+  const products = checkTuanProducts(body, c.origin, e.check);
   e.check(text(body, 'code') !== '', 'code', '请输入暗号');
   e.check(text(body, 'code').length <= maxShort, 'code', '暗号太长了');
   for (const key of ['say', 'minor', 'remark', 'say_again']) {

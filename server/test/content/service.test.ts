@@ -36,7 +36,7 @@ describe('content in the service', () => {
       [`products[${i}][ctitle]`, title],
       [`products[${i}][url]`, 'https://item.taobao.com/item.htm?id=7'],
       [`products[${i}][original]`, '20'],
-      [`products[${i}][desc]`, ''],
+      [`products[${i}][desc]`, `${title}的描述`],
       [`products[${i}][current]`, '10'],
       [`products[${i}][free]`, free],
       [`products[${i}][diff]`, ''],

@@ -1,4 +1,5 @@
 // The Tuan tab and the `tuan` scene: group-buys by category, running or gathering interest.
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryTabs, type CategoryTab } from '../../community';
@@ -8,6 +9,7 @@ import { getUserToken } from '../../core/session';
 import { BaseComponent, type FrameProps } from '../../shell/frame/BaseComponent';
 import type { FetchListHandle } from '../../shell/lists/FetchList';
 import { router } from '../../shell/router';
+import { useSceneFocus } from '../../shell/useSceneFocus';
 import { Carousel } from '../../ui/Carousel';
 import { placeholderRow } from './placeholderRow';
 import { TuanTabList } from './TuanTabList';
@@ -70,10 +72,23 @@ export class TuanListScreen extends BaseComponent<object, State> {
     this.listTypes.set(topicId, typeBy);
   }
 
+  private createOpened = false;
+
   private readonly onCreate = () => {
-    if (getUserToken()) router.open('tuanCreate', { topicId: this.query.topicId });
-    else router.open('login');
+    if (!getUserToken()) {
+      router.open('login');
+      return;
+    }
+    this.createOpened = true;
+    router.open('tuanCreate', { topicId: this.query.topicId });
   };
+
+  /** Shown again after the creation form: a group-buy made there belongs at the top. */
+  returnedFromCreate() {
+    if (!this.createOpened) return;
+    this.createOpened = false;
+    this.lists.get(this.query.topicId)?.refresh();
+  }
 
   private readonly listRefs = new Map<string, (handle: FetchListHandle<TuanRow> | null) => void>();
 
@@ -146,7 +161,9 @@ export class TuanListScreen extends BaseComponent<object, State> {
 
 /** The Tuan tab and the `tuan` scene mount the same screen, with or without scene parameters. */
 export default function TuanScreen(props: FrameProps) {
-  return <TuanListScreen {...props} />;
+  const screen = useRef<TuanListScreen>(null);
+  useSceneFocus({ onWillFocus: () => screen.current?.returnedFromCreate() });
+  return <TuanListScreen ref={screen} {...props} />;
 }
 
 const styles = StyleSheet.create({

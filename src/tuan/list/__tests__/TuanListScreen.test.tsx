@@ -5,6 +5,7 @@ import { myFetch } from '../../../core/myFetch';
 import { getUserToken } from '../../../core/session';
 import { readTopics } from '../../../core/topic';
 import { router } from '../../../shell/router';
+import { useSceneFocus } from '../../../shell/useSceneFocus';
 import TuanScreen from '../TuanListScreen';
 import { contract } from '../../../../contract';
 import { okReply } from '../../../testing/replies';
@@ -14,6 +15,7 @@ jest.mock('../../../core/topic', () => ({ readTopics: jest.fn() }));
 jest.mock('../../../core/session', () => ({ getUserToken: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
 jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../shell/useSceneFocus', () => ({ useSceneFocus: jest.fn() }));
 
 type Pending = { params: Record<string, unknown>; answer: (reply: unknown) => void };
 
@@ -190,4 +192,24 @@ describe('replies a row cannot draw as they are', () => {
     const drawn = screen.getByText(/^长+…$/);
     expect(String(drawn.props.children).length).toBeLessThanOrEqual(301);
   });
+});
+
+it('asks for page 1 again when shown after the creation form, and only then', async () => {
+  (getUserToken as jest.Mock).mockReturnValue('token');
+  await drawScreen();
+  await answer(0, page(tuan(1, '旧团')));
+  const shownAgain = () => act(() => (useSceneFocus as jest.Mock).mock.lastCall[0].onWillFocus());
+  shownAgain();
+  await settle();
+  expect(pending).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('新建团购'));
+  shownAgain();
+  await settle();
+  expect(pending).toHaveLength(2);
+  expect(pending[1].params).toEqual(expect.objectContaining({ page: 1, topicId: '0' }));
+  await answer(1, page(tuan(2, '新团'), tuan(1, '旧团')));
+  expect(screen.getByText('新团')).toBeTruthy();
+  shownAgain();
+  await settle();
+  expect(pending).toHaveLength(2);
 });

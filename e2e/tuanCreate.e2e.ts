@@ -1,0 +1,230 @@
+// Opening a group-buy as a new user would: from the Tuan tab's create button, every field of
+// the form, two goods (one edited after adding, one without free shipping), a check that stops
+// the submit, then the new detail with both goods and the group-buy at the top of its list.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot } from './support/harness';
+import { signIn } from './support/signIn';
+import { sharedServiceAndPhone } from './support/suite';
+
+const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
+
+/** A photo-sized picture in two colours, so the square crop has something to cut. */
+function picture(name: string, rgb: [number, number, number]) {
+  const png = new PNG({ width: 480, height: 360 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    const x = (i / 4) % png.width;
+    png.data[i] = x < 240 ? rgb[0] : 255 - rgb[0];
+    png.data[i + 1] = rgb[1];
+    png.data[i + 2] = x < 240 ? rgb[2] : 255 - rgb[2];
+    png.data[i + 3] = 255;
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** The picture choice: "从相册选择" in the sheet, then the browser's file chooser. */
+async function choosePicture(page: Page, tile: string, file: ReturnType<typeof picture>) {
+  await page.getByRole('button', { name: tile }).tap();
+  await page.getByText('选择相片', { exact: true }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).tap();
+  await (await chooser).setFiles(file);
+  await page.getByText('上传中').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The label of the first list row under the state switch. */
+async function firstRow(page: Page): Promise<string | null> {
+  const switchBox = await page.getByRole('button', { name: '意向团' }).last().boundingBox();
+  assert.ok(switchBox);
+  const below = switchBox.y + switchBox.height;
+  return page.getByRole('button').evaluateAll((nodes, top) => {
+    const rows = nodes
+      .map((n) => ({ label: n.getAttribute('aria-label'), y: n.getBoundingClientRect().top }))
+      .filter((r) => r.y >= top && r.label !== '新建团购')
+      .sort((a, b) => a.y - b.y);
+    return rows[0]?.label ?? null;
+  }, below);
+}
+
+async function toast(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+type Goods = {
+  title: string;
+  url: string;
+  desc: string;
+  original: string;
+  current: string;
+  free: boolean;
+};
+
+async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof picture>) {
+  await page.getByPlaceholder('请输入商品标题').fill(goods.title);
+  await page.getByPlaceholder('请输入商品链接').fill(goods.url);
+  await page.getByPlaceholder('请输入商品描述').fill(goods.desc);
+  await choosePicture(page, '添加商品封面', cover);
+  await page.getByPlaceholder('请输入原价').fill(goods.original);
+  await page.getByPlaceholder('请输入团购价').fill(goods.current);
+  // Focusing "原价" scrolls the page to its end a second later; a tap waits for the page to rest.
+  await page.waitForTimeout(1500);
+  const shipping = page.getByRole('switch', { name: '是否包邮' });
+  assert.equal(await shipping.isChecked(), true, 'free shipping is on for a new entry');
+  if (!goods.free) {
+    await shipping.tap();
+    assert.equal(await shipping.isChecked(), false);
+  }
+}
+
+const first: Goods = {
+  title: '冬日保湿面霜',
+  url: 'https://item.taobao.com/item.htm?id=600100',
+  desc: '干皮救星，一瓶用一冬',
+  original: '199',
+  current: '129',
+  free: true,
+};
+const second: Goods = {
+  title: '丝绒哑光口红',
+  url: 'https://detail.tmall.com/item.htm?id=600200',
+  desc: '显白不拔干',
+  original: '89',
+  current: '59',
+  free: false,
+};
+const title = '塔沃团新人第一团：冬季护肤';
+
+test('a signed-in user opens a group-buy with two goods and lands on its detail', async () => {
+  const { page, errors } = suite.phone;
+  await signIn(page, suite.service.baseUrl);
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
+  await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
+
+  await page.getByRole('button', { name: '新建团购' }).tap();
+  await page.getByText('请选择分类').waitFor({ timeout: 15000 });
+  await screenshot(page, 'tuan-create-empty');
+
+  // Both pickers.
+  await page.getByText('请选择分类').tap();
+  await page.getByText('选择分类', { exact: true }).waitFor();
+  const cached: { name: string; type: string }[] = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('topic'))) ?? '[]',
+  );
+  const category = cached.filter((t) => t.type === 'P')[1]?.name;
+  assert.ok(category, 'the seed has group-buy categories');
+  await page.getByRole('button', { name: category, exact: true }).last().tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('button', { name: `分类：${category}` }).waitFor();
+  await page.getByRole('button', { name: '类型：买家团' }).tap();
+  await page.getByText('选择类型', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '卖家团', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('button', { name: '类型：卖家团' }).waitFor();
+
+  await page.getByPlaceholder('请输入标题').fill(title);
+  await choosePicture(page, '上传身份截图', picture('shot.png', [110, 189, 182]));
+  await page.getByLabel('店主旺旺').fill('冬日小铺');
+  await page.getByLabel('店铺好评率').fill('100');
+  await page.getByPlaceholder('请输入团长say').fill('亲测好用，团购价比平时低三成。');
+
+  // First goods, then the second without free shipping.
+  await page.getByRole('button', { name: '添加商品' }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  await fillGoods(
+    page,
+    { ...first, url: 'item.taobao.com/item.htm?id=600100' },
+    picture('a.png', [240, 200, 180]),
+  );
+  await page.getByRole('button', { name: '提交' }).tap();
+  await toast(page, '请输入正确的链接');
+  await page.getByPlaceholder('请输入商品链接').fill(first.url);
+  await screenshot(page, 'tuan-create-goods');
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByRole('button', { name: `编辑商品：${first.title}` }).waitFor({ timeout: 10000 });
+
+  await page.getByRole('button', { name: '添加商品' }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  await fillGoods(page, second, picture('b.png', [200, 60, 90]));
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByRole('button', { name: `编辑商品：${second.title}` }).waitFor({ timeout: 10000 });
+
+  // Editing the first keeps its place; the second keeps its shipping when opened again.
+  const edited = `${first.title}（大瓶装）`;
+  await page.getByRole('button', { name: `编辑商品：${first.title}` }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByPlaceholder('请输入商品链接').inputValue(), first.url);
+  await page.getByPlaceholder('请输入商品标题').fill(edited);
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByRole('button', { name: `编辑商品：${edited}` }).waitFor({ timeout: 10000 });
+  const tiles = await page.getByRole('button', { name: /^编辑商品：/ }).allInnerTexts();
+  assert.equal(tiles.length, 2);
+  const tileNames = await page
+    .getByRole('button', { name: /^编辑商品：/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  assert.deepEqual(tileNames, [`编辑商品：${edited}`, `编辑商品：${second.title}`]);
+
+  await page.getByRole('button', { name: `编辑商品：${second.title}` }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('switch', { name: '是否包邮' }).isChecked(), false);
+  await page.goBack();
+  await page.getByRole('button', { name: `编辑商品：${second.title}` }).waitFor({ timeout: 10000 });
+
+  await page.getByPlaceholder('请输入副团信息').fill('副团：同店洁面乳第二件半价');
+  await page.getByLabel('暗号').fill('冬日暖暖');
+  await page.getByPlaceholder('请输入跟团说明').fill('报暗号给店主，拍下后改价。');
+  await page.getByPlaceholder('请输入团长继续say').fill('有问题评论区见。');
+  // The bar over the keyboard puts it away.
+  await page.getByRole('button', { name: '收起键盘' }).tap();
+  await page.getByRole('button', { name: '收起键盘' }).waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
+
+  // The good-rate of 100 stops the submit; 99.8 passes.
+  await page.getByRole('button', { name: '提交' }).tap();
+  await toast(page, '好评率需要>=99小于100');
+  await page.getByLabel('店铺好评率').fill('99.8');
+  await screenshot(page, 'tuan-create-filled');
+
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByText('提交成功').waitFor({ timeout: 15000 });
+  await page.getByText('【团长say】').waitFor({ timeout: 15000 });
+  await page.getByText(`【主团1】${edited}`).waitFor();
+  await page.getByText(`【主团2】${second.title}`).waitFor();
+  await page.getByText('不包邮').first().waitFor();
+  assert.match(page.url(), /\/tuan\/detail\/\d+$/);
+  await screenshot(page, 'tuan-create-detail');
+
+  // The detail took the form's place: back leads to the list, the new group-buy on top.
+  await page.goBack();
+  await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
+  const rows = page.getByRole('button', { name: title, exact: true });
+  await rows.first().waitFor({ timeout: 15000 });
+  assert.equal(await firstRow(page), title);
+  await page.getByRole('tab', { name: category }).tap();
+  await rows.last().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  assert.equal(await firstRow(page), title);
+  await screenshot(page, 'tuan-create-list');
+  assert.deepEqual(errors, []);
+});
+
+test('leaving a filled form asks first, and "继续编辑" keeps what was typed', async () => {
+  const { page } = suite.phone;
+  // Still signed in from the flow before: the session outlives a fresh start of the page.
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
+  await page.getByRole('button', { name: '新建团购' }).tap();
+  await page.getByPlaceholder('请输入标题').fill('还没写完的团');
+  await page.goBack();
+  await page.getByText('确定离开吗？').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: '继续编辑' }).tap();
+  assert.equal(await page.getByPlaceholder('请输入标题').inputValue(), '还没写完的团');
+  await page.goBack();
+  await page.getByRole('button', { name: '离开' }).tap();
+  await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
+});

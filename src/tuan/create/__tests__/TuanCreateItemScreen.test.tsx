@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { router } from '../../../shell/router';
+import { Toast } from '../../../ui/toast';
+import { choosePicture } from '../choosePicture';
+import TuanCreateItemScreen from '../TuanCreateItemScreen';
+
+jest.mock('../../../shell/router', () => ({
+  router: { open: jest.fn(), replace: jest.fn(), back: jest.fn(), refresh: jest.fn() },
+}));
+jest.mock('../../../ui/toast', () => ({ Toast: { info: jest.fn() } }));
+jest.mock('../choosePicture', () => ({ choosePicture: jest.fn() }));
+
+const edited = {
+  itemId: 0.42,
+  ctitle: '口红',
+  url: 'https://detail.tmall.com/item.htm?id=9',
+  original: '89',
+  desc: '显白',
+  current: '59',
+  free: false,
+  diff: '旧差异',
+  conclusion: '旧总结',
+  image: 'http://localhost/store/lip.jpg',
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the goods form', () => {
+  it('opens an edited entry as it was, shipping off included, and hands it back so', () => {
+    render(<TuanCreateItemScreen params={{ title: '添加团购商品', ...edited }} />);
+    expect(screen.getByDisplayValue('口红')).toBeTruthy();
+    expect(screen.getByLabelText('是否包邮').props.value).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入团购价'), '49');
+    fireEvent.press(screen.getByLabelText('提交'));
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.refresh).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(router.refresh).toHaveBeenCalledTimes(1);
+    expect(router.refresh).toHaveBeenCalledWith({
+      itemId: 0.42,
+      ctitle: '口红',
+      url: edited.url,
+      desc: '显白',
+      image: edited.image,
+      original: '89',
+      current: '49',
+      free: false,
+      diff: '旧差异',
+      conclusion: '旧总结',
+    });
+  });
+
+  it('hands a new entry back without an id, free shipping on unless turned off', () => {
+    render(<TuanCreateItemScreen params={{ title: '添加团购商品' }} />);
+    expect(screen.getByText('添加商品封面')).toBeTruthy();
+    expect(screen.getByLabelText('是否包邮').props.value).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品标题'), '面霜');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品链接'), 'https://a.example.com/1');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入商品描述'), '滋润');
+    fireEvent.press(screen.getByLabelText('添加商品封面'));
+    act(() => (choosePicture as jest.Mock).mock.calls[0][0]('http://localhost/store/c.jpg'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入原价'), '199');
+
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(Toast.info).toHaveBeenLastCalledWith('请输入团购价');
+    expect(router.back).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入团购价'), '129');
+    fireEvent(screen.getByLabelText('是否包邮'), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText('提交'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(router.refresh).toHaveBeenCalledWith(
+      expect.objectContaining({
+        itemId: '',
+        ctitle: '面霜',
+        image: 'http://localhost/store/c.jpg',
+        free: false,
+      }),
+    );
+  });
+
+  it('refuses a link that fails the rule', () => {
+    render(<TuanCreateItemScreen params={{ ...edited, url: 'http://localhost/item' }} />);
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(Toast.info).toHaveBeenCalledWith('请输入正确的链接');
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('scrolls 1000 ms after the description or the original price is focused', () => {
+    render(<TuanCreateItemScreen params={{}} />);
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.fn();
+    const scrollToEnd = jest.fn();
+    Object.assign(scrollView.instance, { scrollTo, scrollToEnd });
+    fireEvent(screen.getByPlaceholderText('请输入商品描述'), 'focus');
+    fireEvent(screen.getByPlaceholderText('请输入原价'), 'focus');
+    act(() => jest.advanceTimersByTime(999));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 300, animated: true });
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+});
