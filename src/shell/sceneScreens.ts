@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import LaunchScreen from './launch/LaunchScreen';
+import type { OwnListSceneProps } from '../mine/lists/OwnListScreen';
 import { lazyScreen } from './lazyScreen';
 import MainFrame from './main/MainFrame';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -11,12 +12,17 @@ export type { SceneProps } from './scenes';
 
 export type SceneScreens = { [K in ScreenKey]: ComponentType<SceneProps<K>> };
 
+const ownList = (list: 'publish' | 'like' | 'purchased' | 'history') =>
+  lazyScreen<OwnListSceneProps>(() =>
+    import('../mine/lists/OwnListScreen').then((m) => ({ default: m.ownListScreens[list] })),
+  );
+
 export const sceneScreens: SceneScreens = {
   launch: LaunchScreen,
   main: MainFrame,
   mask: lazyScreen(() => import('./dev/MaskPage')),
-  setting: placeholderScreen('setting'),
-  changePassword: placeholderScreen('changePassword'),
+  setting: lazyScreen(() => import('../account/profile/ProfileScreen')),
+  changePassword: lazyScreen(() => import('../account/password/ChangePasswordScreen')),
   find: placeholderScreen('find'),
   findDetail: placeholderScreen('findDetail'),
   findCreate: placeholderScreen('findCreate'),
@@ -24,10 +30,10 @@ export const sceneScreens: SceneScreens = {
   cache: lazyScreen(() => import('./dev/CachePage')),
   message: placeholderScreen('message'),
   messageDetail: placeholderScreen('messageDetail'),
-  publish: placeholderScreen('publish'),
-  like: placeholderScreen('like'),
-  purchased: placeholderScreen('purchased'),
-  history: placeholderScreen('history'),
+  publish: ownList('publish'),
+  like: ownList('like'),
+  purchased: ownList('purchased'),
+  history: ownList('history'),
   search: placeholderScreen('search'),
   welfare: placeholderScreen('welfare'),
   welfareCreate: placeholderScreen('welfareCreate'),
@@ -45,6 +51,6 @@ export const sceneScreens: SceneScreens = {
   demo_lightbox: lazyScreen(() => import('./dev/DemoLightbox')),
   error: lazyScreen(() => import('./dev/ErrorModal')),
   loginModal: lazyScreen(() => import('../account/login/LoginScreen')),
-  register: placeholderScreen('register'),
-  passwordReset: placeholderScreen('passwordReset'),
+  register: lazyScreen(() => import('../account/register/RegisterScreen')),
+  passwordReset: lazyScreen(() => import('../account/password/PasswordResetScreen')),
 };
