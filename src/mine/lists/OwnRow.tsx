@@ -47,6 +47,7 @@ function OwnRowView({ row, list, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.title}
+      testID="own-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(row)}
     >
