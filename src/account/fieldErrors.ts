@@ -19,12 +19,12 @@ export function firstFieldError(data: unknown, fields: readonly string[]): strin
 
 /**
  * What a refusal says: the first error of the first of `fields`, else an error of another
- * field, else `data` itself when it is a text or a number. A record's plain members are no
- * messages.
+ * field, else `data` itself when it is a non-empty text or a number other than 0. A record's
+ * plain members are no messages.
  */
 export function refusalText(data: unknown, fields: readonly string[]): string | undefined {
   if (typeof data === 'string') return data === '' ? undefined : data;
-  if (typeof data === 'number') return String(data);
+  if (typeof data === 'number') return data === 0 ? undefined : String(data);
   if (!isRecord(data)) return undefined;
   return firstFieldError(data, fields) ?? firstFieldError(data, Object.keys(data));
 }
