@@ -187,6 +187,7 @@ describe('account', () => {
     await field(page, '请输入旧密码').fill(demoAccount.password);
     await field(page, '请输入新密码').fill('demo5678');
     await field(page, '请再次输入新密码').fill('demo5678');
+    await screenshot(page, 'account-change-password');
     await page.getByText('完成', { exact: true }).tap();
     await page.getByText('修改成功').waitFor();
     await page.getByText('头像设置').waitFor({ timeout: 6000 });
