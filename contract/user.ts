@@ -44,8 +44,14 @@ export const register = endpoint({
     /** The pledge: "true" once ticked, with the phrase typed out. */
     anhaoConfirm: wire.optional(wire.text),
     inputAnhao: wire.optional(wire.text),
+    /** The rest of the form's state travels along: the phrase shown and the notice read. */
+    anhao: wire.optional(wire.text),
+    notice: wire.optional(wire.text),
+    showNotice: wire.optional(wire.text),
   }),
+  // As with the login, the reply signs the user in exactly when `data` carries a token.
   data: session,
+  judge: 'data',
 });
 
 export const sendPasswordResetEmail = endpoint({
@@ -70,7 +76,8 @@ export const update = endpoint({
   method: 'POST',
   path: 'api/user/update',
   params: wire.params({ avatar: wire.optional(wire.text) }),
-  data: userInfo,
+  // Status "0" alone tells success; the screen keeps its own record.
+  data: read.maybe(userInfo),
 });
 
 /** A row of the user's own lists: a group-buy, discussion, shop or flash sale. */
@@ -87,6 +94,8 @@ export const ownRow = read.record({
   price: read.text,
   /** "P" group-buy, "F" discussion, "O" shop, "M" flash sale. */
   type: read.text,
+  /** The same kind as `type`, which the lists of posts and likes read: "P" or a discussion. */
+  table: read.text,
 });
 
 const ownList = <Path extends string>(path: Path) =>

@@ -16,7 +16,3 @@ export function changePasswordProblem(form: ChangePasswordForm): string | undefi
   if (form.renewPassword !== form.newPassword) return '2次密码输入不一致';
   return undefined;
 }
-
-export const changePasswordErrorFields = ['password', 'newPassword'] as const;
-
-export const resetErrorFields = ['username'] as const;

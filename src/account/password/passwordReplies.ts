@@ -1,20 +1,29 @@
 // What the reset and change replies mean for their screens.
-import { networkFailureText, type ApiResponse } from '../../core/myFetch';
-import { refusalText } from '../fieldErrors';
-import { changePasswordErrorFields, resetErrorFields } from './changePasswordForm';
-
-const succeeded = (reply: ApiResponse): boolean => String(reply.status) === '0';
+import type { Outcome } from '../../core/api';
+import { networkFailureText } from '../../core/myFetch';
+import { refusalText } from '../../core/refusal';
 
 export type PasswordOutcome = { done: true } | { failure: string };
 
-export function readResetReply(reply: ApiResponse | false): PasswordOutcome {
+/** Status "0" is success, whatever `data` holds. */
+export function resetOutcome(reply: Outcome<unknown> | false): PasswordOutcome {
   if (reply === false) return { failure: networkFailureText };
-  if (succeeded(reply)) return { done: true };
-  return { failure: refusalText(reply.data, resetErrorFields) ?? '发送失败' };
+  if (reply.ok) return { done: true };
+  const failure = refusalText(reply.refusal.data, {
+    fields: ['username'],
+    anyField: true,
+    fallback: '发送失败',
+  });
+  return { failure };
 }
 
-export function readChangeReply(reply: ApiResponse | false): PasswordOutcome {
+export function changeOutcome(reply: Outcome<unknown> | false): PasswordOutcome {
   if (reply === false) return { failure: '修改失败' };
-  if (succeeded(reply)) return { done: true };
-  return { failure: refusalText(reply.data, changePasswordErrorFields) ?? '修改失败' };
+  if (reply.ok) return { done: true };
+  const failure = refusalText(reply.refusal.data, {
+    fields: ['password', 'newPassword'],
+    anyField: true,
+    fallback: '修改失败',
+  });
+  return { failure };
 }

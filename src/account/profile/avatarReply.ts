@@ -1,15 +1,18 @@
 // What a reply to an avatar change means for the profile screen.
-import type { ApiResponse } from '../../core/myFetch';
-import { refusalText } from '../fieldErrors';
+import type { Outcome } from '../../core/api';
+import { refusalText } from '../../core/refusal';
 
 export type AvatarOutcome = { changed: true } | { failure: string };
 
 export const avatarFailureText = '修改失败，请稍后再试';
 
-export function readAvatarReply(reply: ApiResponse | false): AvatarOutcome {
-  if (reply !== false && String(reply.status) === '0') return { changed: true };
-  if (reply === false || reply.data === undefined || reply.data === null) {
-    return { failure: avatarFailureText };
-  }
-  return { failure: refusalText(reply.data, ['avatar']) ?? avatarFailureText };
+export function avatarOutcome(reply: Outcome<unknown> | false): AvatarOutcome {
+  if (reply === false) return { failure: avatarFailureText };
+  if (reply.ok) return { changed: true };
+  const failure = refusalText(reply.refusal.data, {
+    fields: ['avatar'],
+    anyField: true,
+    fallback: avatarFailureText,
+  });
+  return { failure };
 }

@@ -1,12 +1,12 @@
 // Picks, crops and uploads a new avatar, then makes it the user's.
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { getUserInfo, saveUserInfo } from '../../core/session';
 import { uploadImg } from '../../core/upload';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickSource } from '../../platform/imagePicker/types';
 import { events } from '../../shell/events';
 import { Toast } from '../../ui/toast';
-import { avatarFailureText, readAvatarReply } from './avatarReply';
+import { avatarFailureText, avatarOutcome } from './avatarReply';
 
 const avatarCrop = { width: 400, height: 400 };
 export const resultMs = 3000;
@@ -26,9 +26,9 @@ async function storeAvatar(url: string): Promise<void> {
 
 /** Sends the new avatar; on success `done` runs once the success toast has ended. */
 export async function changeAvatar(url: string, done: () => void): Promise<void> {
-  const reply = await myFetch('api/user/update', { avatar: url }, 'POST', true);
+  const reply = await api.user.update({ avatar: url });
   try {
-    const outcome = readAvatarReply(reply);
+    const outcome = avatarOutcome(reply);
     if ('failure' in outcome) {
       Toast.fail(outcome.failure, resultMs);
       return;

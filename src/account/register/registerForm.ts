@@ -34,5 +34,7 @@ export const pledgeMatches = (form: RegisterForm): boolean => form.inputAnhao ==
 /** The one check before sending; every other field is judged by the service. */
 export const passwordsDiffer = (form: RegisterForm): boolean => form.password !== form.repassword;
 
-/** Field order of the refusal text, as the form shows its fields. */
-export const registerErrorFields = ['username', 'password', 'aliwang', 'email'] as const;
+/** Every member of the state travels with the request; the pledge is passed by then. */
+export function registerParams(form: RegisterForm) {
+  return { ...form, anhaoConfirm: true };
+}

@@ -1,26 +1,22 @@
 // Loads the notice, sends the registration and signs the new user in.
-import { myFetch } from '../../core/myFetch';
-import { isRecord } from '../../core/reply';
+import { api } from '../../core/api';
 import { saveUserInfo } from '../../core/session';
 import { events } from '../../shell/events';
 import { router } from '../../shell/router';
 import { Toast } from '../../ui/toast';
-import type { RegisterForm } from './registerForm';
-import { readRegisterReply } from './registerReply';
+import { registerParams, type RegisterForm } from './registerForm';
+import { registerOutcome } from './registerReply';
 
 const failureMs = 3000;
 
 /** The notice text, or undefined when there is none to show. */
 export async function fetchNotice(): Promise<string | undefined> {
-  const reply = await myFetch('api/common/notice', {}, 'GET', false);
-  if (reply === false || !isRecord(reply.data)) return undefined;
-  const { text } = reply.data;
-  return typeof text === 'string' ? text : undefined;
+  const reply = await api.common.notice(undefined, { showLoading: false });
+  return reply && reply.ok && reply.data.text !== '' ? reply.data.text : undefined;
 }
 
 export async function submitRegister(form: RegisterForm): Promise<void> {
-  const reply = await myFetch('api/register', { ...form, anhaoConfirm: true }, 'POST', true);
-  const outcome = readRegisterReply(reply);
+  const outcome = registerOutcome(await api.user.register(registerParams(form)));
   if ('failure' in outcome) {
     Toast.fail(outcome.failure, failureMs);
     return;

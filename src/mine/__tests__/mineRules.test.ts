@@ -8,7 +8,7 @@ import {
 import { initialMineState, mergeUser } from '../tab/mineState';
 
 const row = (kind: Partial<Pick<OwnListRow, 'table' | 'type'>>): OwnListRow => ({
-  id: 7,
+  id: '7',
   title: '标题',
   created_at: '2026-12-01 12:00:00',
   content: '',
@@ -25,18 +25,18 @@ const row = (kind: Partial<Pick<OwnListRow, 'table' | 'type'>>): OwnListRow => (
 
 describe('own list rows', () => {
   it.each<[OwnListKey, Partial<OwnListRow>, ReturnType<typeof rowTarget>]>([
-    ['publish', { table: 'P' }, { key: 'tuanDetail', params: { tuanId: 7 } }],
-    ['publish', { table: 'F' }, { key: 'findDetail', params: { findId: 7 } }],
-    ['publish', { table: '' }, { key: 'findDetail', params: { findId: 7 } }],
-    ['like', { table: 'P', type: 'F' }, { key: 'tuanDetail', params: { tuanId: 7 } }],
-    ['like', { table: 'X' }, { key: 'findDetail', params: { findId: 7 } }],
-    ['purchased', { type: 'P' }, { key: 'tuanDetail', params: { tuanId: 7 } }],
-    ['purchased', { type: 'O' }, { key: 'shopDetail', params: { shopId: 7 } }],
+    ['publish', { table: 'P' }, { key: 'tuanDetail', params: { tuanId: '7' } }],
+    ['publish', { table: 'F' }, { key: 'findDetail', params: { findId: '7' } }],
+    ['publish', { table: '' }, { key: 'findDetail', params: { findId: '7' } }],
+    ['like', { table: 'P', type: 'F' }, { key: 'tuanDetail', params: { tuanId: '7' } }],
+    ['like', { table: 'X' }, { key: 'findDetail', params: { findId: '7' } }],
+    ['purchased', { type: 'P' }, { key: 'tuanDetail', params: { tuanId: '7' } }],
+    ['purchased', { type: 'O' }, { key: 'shopDetail', params: { shopId: '7' } }],
     ['purchased', { type: 'M' }, { key: 'monthly' }],
     ['purchased', { type: 'F' }, undefined],
-    ['history', { type: 'P', table: 'F' }, { key: 'tuanDetail', params: { tuanId: 7 } }],
-    ['history', { type: 'O' }, { key: 'shopDetail', params: { shopId: 7 } }],
-    ['history', { type: 'F' }, { key: 'findDetail', params: { findId: 7 } }],
+    ['history', { type: 'P', table: 'F' }, { key: 'tuanDetail', params: { tuanId: '7' } }],
+    ['history', { type: 'O' }, { key: 'shopDetail', params: { shopId: '7' } }],
+    ['history', { type: 'F' }, { key: 'findDetail', params: { findId: '7' } }],
     ['history', { type: 'M' }, undefined],
   ])('%s row %j opens %j', (list, kind, target) => {
     expect(rowTarget(list, row(kind))).toEqual(target);

@@ -1,27 +1,15 @@
 // The four lists of the user's own doings: what differs between them, as data.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { contract } from '../../../contract';
+import type { Decoded } from '../../../contract/kit';
+
 import type { SceneId } from '../../shell/scenes';
 
 export type OwnListKey = 'publish' | 'like' | 'purchased' | 'history';
 
 /** One row of any of the lists; every kind of post comes in this one shape. */
-export type OwnListRow = {
-  id: SceneId;
-  title: string;
-  created_at: string;
-  content: string;
-  image: string;
-  avatar: string;
-  username: string;
-  commentCount: number;
-  LikeCount: number;
-  price: string;
-  /** publish, like: "P" group-buy, anything else a discussion. */
-  table: string;
-  /** purchased, history: "P" group-buy, "O" shop, "M" monthly flash sale, "F" discussion. */
-  type: string;
-};
+export type OwnListRow = Decoded<typeof contract.user.ownRow>;
 
 export type ThirdLine = 'priceOrCounts' | 'authorAndPriceOrCounts' | 'authorAndCounts';
 

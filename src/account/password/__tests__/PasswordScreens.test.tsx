@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
+import { okReply, refusedReply } from '../../../testing/replies';
 import { router } from '../../../shell/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
@@ -49,7 +51,7 @@ describe('password change', () => {
   });
 
   it('sends the three texts and goes back when the 3 s success toast ends', async () => {
-    fetchMock.mockResolvedValue({ status: 0, data: '修改成功' });
+    fetchMock.mockResolvedValue(okReply(contract.user.changePassword, '修改成功'));
     draw();
     fill({ 请输入旧密码: 'demo1234', 请输入新密码: 'demo5678', 请再次输入新密码: 'demo5678' });
     await finish();
@@ -67,7 +69,7 @@ describe('password change', () => {
   });
 
   it('does not go back for a screen the user already left', async () => {
-    fetchMock.mockResolvedValue({ status: 0 });
+    fetchMock.mockResolvedValue(okReply(contract.user.changePassword, ''));
     const { unmount } = draw();
     fill({ 请输入旧密码: 'a', 请输入新密码: 'b', 请再次输入新密码: 'b' });
     await finish();
@@ -85,7 +87,7 @@ describe('password reset', () => {
         <UiHost />
       </>,
     );
-    fetchMock.mockResolvedValueOnce({ status: 1, data: { username: ['请输入用户名'] } });
+    fetchMock.mockResolvedValueOnce(refusedReply({ username: ['请输入用户名'] }));
     await act(async () => fireEvent.press(screen.getByText('发送重置链接')));
     expect(fetchMock).toHaveBeenLastCalledWith(
       'api/user/sendPasswordResetEmail',
@@ -94,7 +96,7 @@ describe('password reset', () => {
       true,
     );
     expect(screen.getByText('请输入用户名')).toBeTruthy();
-    fetchMock.mockResolvedValueOnce({ status: 0, data: '' });
+    fetchMock.mockResolvedValueOnce(okReply(contract.user.sendPasswordResetEmail, ''));
     fill({ 请输入用户名: 'demo' });
     await act(async () => fireEvent.press(screen.getByText('发送重置链接')));
     expect(fetchMock.mock.calls[1][1]).toEqual({ username: 'demo' });

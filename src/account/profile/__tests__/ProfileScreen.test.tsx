@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
+import { okReply, refusedReply } from '../../../testing/replies';
 import { getUserInfo, saveUserInfo } from '../../../core/session';
 import { uploadImg } from '../../../core/upload';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -79,7 +81,9 @@ describe('profile settings', () => {
   });
 
   it('crops a square, uploads, saves the record and announces only the avatar after the toast', async () => {
-    jest.mocked(myFetch).mockResolvedValue({ status: 0, data: { id: 1, avatar: newAvatar } });
+    jest
+      .mocked(myFetch)
+      .mockResolvedValue(okReply(contract.user.update, { ...demo, avatar: newAvatar }));
     const heard: unknown[] = [];
     const subscription = events.listen('userLogin', (payload) => heard.push(payload));
     await draw();
@@ -100,7 +104,7 @@ describe('profile settings', () => {
   });
 
   it('leaves the stored record alone when the session has no id', async () => {
-    jest.mocked(myFetch).mockResolvedValue({ status: 0, data: {} });
+    jest.mocked(myFetch).mockResolvedValue(okReply(contract.user.update, undefined));
     await draw();
     jest.mocked(getUserInfo).mockResolvedValue({ token: 'tok' });
     await chooseFromAlbum();
@@ -111,10 +115,10 @@ describe('profile settings', () => {
   it.each([
     [
       'an avatar refusal',
-      { status: 1, data: { avatar: ['头像图片不存在，请重新上传'] } },
+      refusedReply({ avatar: ['头像图片不存在，请重新上传'] }),
       '头像图片不存在，请重新上传',
     ],
-    ['a text', { status: 1, data: '请稍后再试' }, '请稍后再试'],
+    ['a text', refusedReply('请稍后再试'), '请稍后再试'],
     ['no data', { status: 1 }, '修改失败，请稍后再试'],
     ['no reply', false, '修改失败，请稍后再试'],
   ] as const)(

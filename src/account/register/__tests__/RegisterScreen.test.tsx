@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
+import { okReply, refusedReply } from '../../../testing/replies';
 import { saveUserInfo } from '../../../core/session';
 import { events } from '../../../shell/events';
 import { router } from '../../../shell/router';
@@ -31,7 +33,7 @@ const user = {
 
 function answer(register: Awaited<ReturnType<typeof myFetch>>) {
   fetchMock.mockImplementation(async (path) =>
-    path === 'api/common/notice' ? { status: 0, data: { text: notice } } : register,
+    path === 'api/common/notice' ? okReply(contract.common.notice, { text: notice }) : register,
   );
 }
 
@@ -99,7 +101,7 @@ describe('registration screen', () => {
   });
 
   it('sends every member of its state, then signs in, announces and closes in order', async () => {
-    answer({ status: 0, data: user });
+    answer(okReply(contract.user.register, user));
     const order: string[] = [];
     jest.mocked(saveUserInfo).mockImplementation(async () => {
       order.push('saved');
@@ -136,10 +138,7 @@ describe('registration screen', () => {
   });
 
   it('shows the first refusal in form order for 3 s and keeps the form', async () => {
-    answer({
-      status: 1,
-      data: { aliwang: ['该阿里旺旺已被注册'], password: ['密码长度为6到32位'] },
-    });
+    answer(refusedReply({ aliwang: ['该阿里旺旺已被注册'], password: ['密码长度为6到32位'] }));
     await draw();
     await passPledge();
     fill(form);

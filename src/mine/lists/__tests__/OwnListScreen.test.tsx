@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
+import { okReply } from '../../../testing/replies';
 import { router } from '../../../shell/router';
 import { ownListScreens } from '../OwnListScreen';
 
@@ -43,10 +45,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('own lists', () => {
   it('asks for page 1 without a loading toast and shows price or counts by table', async () => {
-    fetchMock.mockResolvedValue({
-      status: 0,
-      data: [row(1, { table: 'P', type: 'P' }), row(2, { table: 'F', type: 'F' })],
-    });
+    fetchMock.mockResolvedValue(
+      okReply(contract.user.publish, [
+        row(1, { table: 'P', type: 'P' }),
+        row(2, { table: 'F', type: 'F' }),
+      ]),
+    );
     await draw('publish');
     expect(fetchMock).toHaveBeenCalledWith('api/user/publish', { page: 1 }, 'GET', false);
     expect(screen.getByText('¥19.9')).toBeTruthy();
@@ -54,12 +58,13 @@ describe('own lists', () => {
     fireEvent.press(screen.getByLabelText('第1条'));
     fireEvent.press(screen.getByLabelText('第2条'));
     expect(jest.mocked(router.open).mock.calls).toEqual([
-      ['tuanDetail', { tuanId: 1 }],
-      ['findDetail', { findId: 2 }],
+      ['tuanDetail', { tuanId: '1' }],
+      ['findDetail', { findId: '2' }],
     ]);
   });
 
   it('opens shops and the flash sale from the joined list, and nothing for a discussion', async () => {
+    // These lists are read without their status.
     fetchMock.mockResolvedValue({
       data: [row(3, { type: 'O' }), row(4, { type: 'M' }), row(5, { type: 'F' })],
     });
@@ -67,7 +72,7 @@ describe('own lists', () => {
     expect(screen.getAllByText('团友')).toHaveLength(3);
     for (const title of ['第3条', '第4条', '第5条']) fireEvent.press(screen.getByLabelText(title));
     expect(jest.mocked(router.open).mock.calls).toEqual([
-      ['shopDetail', { shopId: 3 }],
+      ['shopDetail', { shopId: '3' }],
       ['monthly'],
     ]);
   });

@@ -1,5 +1,0 @@
-// The terms pages on the web host, opened outside the client.
-import { settings } from '../../core/settings';
-
-export const termsOfServiceUrl = (): string => `${settings.webHost}termsofService.html`;
-export const privacyPolicyUrl = (): string => `${settings.webHost}privacyPolicy.html`;
