@@ -44,12 +44,8 @@ export const register = endpoint({
     /** The pledge: "true" once ticked, with the phrase typed out. */
     anhaoConfirm: wire.optional(wire.text),
     inputAnhao: wire.optional(wire.text),
-    /** The rest of the form's state travels along: the phrase shown and the notice read. */
-    anhao: wire.optional(wire.text),
-    notice: wire.optional(wire.text),
-    showNotice: wire.optional(wire.text),
   }),
-  // As with the login, the reply signs the user in exactly when `data` carries a token.
+  // As with the login: the reply signs the new user in exactly when `data` carries a token.
   data: session,
   judge: 'data',
 });
@@ -58,7 +54,8 @@ export const sendPasswordResetEmail = endpoint({
   method: 'POST',
   path: 'api/user/sendPasswordResetEmail',
   params: wire.params({ username: wire.optional(wire.text) }),
-  data: read.text,
+  // Status "0" is success whatever `data` holds.
+  data: read.anything,
 });
 
 export const changePassword = endpoint({
@@ -69,14 +66,14 @@ export const changePassword = endpoint({
     newPassword: wire.optional(wire.text),
     renewPassword: wire.optional(wire.text),
   }),
-  data: read.text,
+  data: read.anything,
 });
 
 export const update = endpoint({
   method: 'POST',
   path: 'api/user/update',
   params: wire.params({ avatar: wire.optional(wire.text) }),
-  // Status "0" alone tells success; the screen keeps its own record.
+  /** The updated record, without a token. */
   data: read.maybe(userInfo),
 });
 
@@ -92,10 +89,10 @@ export const ownRow = read.record({
   commentCount: read.count,
   LikeCount: read.count,
   price: read.text,
-  /** "P" group-buy, "F" discussion, "O" shop, "M" flash sale. */
-  type: read.text,
-  /** The same kind as `type`, which the lists of posts and likes read: "P" or a discussion. */
+  /** Lists `publish` and `like`: "P" a group-buy, anything else a discussion. */
   table: read.text,
+  /** Lists `purchased` and `history`: "P" group-buy, "O" shop, "M" flash sale, "F" discussion. */
+  type: read.text,
 });
 
 const ownList = <Path extends string>(path: Path) =>
@@ -103,6 +100,7 @@ const ownList = <Path extends string>(path: Path) =>
     method: 'GET',
     path,
     params: wire.params({ page: wire.optional(wire.int), pageLimit: wire.optional(wire.int) }),
+    // `status` is not looked at; a reply without a list counts as an empty page.
     data: read.list(ownRow),
     judge: 'data',
   });
