@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 
 import LaunchScreen from './launch/LaunchScreen';
-import type { OwnListSceneProps } from '../mine/lists/OwnListScreen';
 import { lazyScreen } from './lazyScreen';
 import MainFrame from './main/MainFrame';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -12,8 +11,8 @@ export type { SceneProps } from './scenes';
 
 export type SceneScreens = { [K in ScreenKey]: ComponentType<SceneProps<K>> };
 
-const ownList = (list: 'publish' | 'like' | 'purchased' | 'history') =>
-  lazyScreen<OwnListSceneProps>(() =>
+const ownList = <K extends 'publish' | 'like' | 'purchased' | 'history'>(list: K) =>
+  lazyScreen<SceneProps<K>>(() =>
     import('../mine/lists/OwnListScreen').then((m) => ({ default: m.ownListScreens[list] })),
   );
 

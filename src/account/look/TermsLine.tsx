@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { openUrl } from '../../core/linkRouter';
 import { settings } from '../../core/settings';
 
-export const termsOfServiceUrl = (): string => `${settings.webHost}termsofService.html`;
-export const privacyPolicyUrl = (): string => `${settings.webHost}privacyPolicy.html`;
+const termsOfServiceUrl = (): string => `${settings.webHost}termsofService.html`;
+const privacyPolicyUrl = (): string => `${settings.webHost}privacyPolicy.html`;
 
 type Props = { lead: string };
 

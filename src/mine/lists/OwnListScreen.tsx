@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { pageCount } from '../../core/settings';
 import { FetchList, type OnFetch } from '../../shell/lists/FetchList';
 import { router } from '../../shell/router';
+import type { SceneProps } from '../../shell/scenes';
 import { OwnEmpty } from './OwnEmpty';
 import { fetchOwnPage } from './ownListRequests';
 import { ownLists, rowTarget, type OwnListKey, type OwnListRow } from './ownLists';
@@ -48,16 +49,13 @@ function OwnListScreen({ list }: { list: OwnListKey }) {
   );
 }
 
-/** The four scenes take no parameters beyond their table title. */
-export type OwnListSceneProps = { params: { title?: string } };
-
-function screenOf(list: OwnListKey): ComponentType<OwnListSceneProps> {
+function screenOf<K extends OwnListKey>(list: K): ComponentType<SceneProps<K>> {
   const Screen = () => <OwnListScreen list={list} />;
   Screen.displayName = `OwnListScreen(${list})`;
   return Screen;
 }
 
-export const ownListScreens: Record<OwnListKey, ComponentType<OwnListSceneProps>> = {
+export const ownListScreens: { [K in OwnListKey]: ComponentType<SceneProps<K>> } = {
   publish: screenOf('publish'),
   like: screenOf('like'),
   purchased: screenOf('purchased'),
