@@ -11,7 +11,7 @@ import { avatarFailureText, avatarOutcome } from './avatarReply';
 const avatarCrop = { width: 400, height: 400 };
 export const resultMs = 3000;
 
-/** A cropped picture's upload URL, or nothing when the user cancelled or anything failed. */
+/** Picks a square picture and uploads it; `uploaded` gets its URL. A cancelled pick does nothing. */
 export async function pickAvatar(source: PickSource, uploaded: (url: string) => void) {
   const picked = await imagePicker.pick(source, avatarCrop);
   if (picked.status !== 'picked') return;

@@ -11,7 +11,8 @@ import { fetchOwnPage } from './ownListRequests';
 import { ownLists, rowTarget, type OwnListKey, type OwnListRow } from './ownLists';
 import { OwnRow, OwnRowSeparator } from './OwnRow';
 
-const keyOf = (row: OwnListRow, index: number) => `${row.table}${row.type}-${row.id}-${index}`;
+// Ids of different kinds overlap, and a page may repeat a row of the one before.
+const keyOf = (row: OwnListRow, index: number) => `${row.type}-${row.id}-${index}`;
 
 function openRow(list: OwnListKey, row: OwnListRow): void {
   const target = rowTarget(list, row);
