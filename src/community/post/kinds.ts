@@ -49,7 +49,3 @@ export async function requestThread(kind: PostKind, id: PostId, page: number) {
 export function requestComment(kind: PostKind, id: PostId, receiver: string, comment: string) {
   return call(contract[kind.name].comment, { id, receiver, comment });
 }
-
-export function requestLike(kind: PostKind, id: PostId, action: 'like' | 'unLike') {
-  return call(contract[kind.name].like, { id, action });
-}

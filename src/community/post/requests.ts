@@ -1,10 +1,10 @@
 // The kit's three requests: a thread page, a new comment, a like.
 import type { Outcome } from '../../core/api';
-import { refusalText } from '../../core/refusal';
-import { getUserToken } from '../../core/session';
-import { router } from '../../shell/router';
+import { likePost, type LikeAction, type LikeResult } from '../../core/postLike';
 import { toComment, type Comment } from './comment';
-import { requestComment, requestLike, requestThread, type PostId, type PostKind } from './kinds';
+import { requestComment, requestThread, type PostId, type PostKind } from './kinds';
+
+export type { LikeAction, LikeResult };
 
 export type ThreadPage = {
   /** The post record when the reply carried one with an id. */
@@ -33,23 +33,7 @@ export function postComment(
   return requestComment(kind, postId, receiver, comment);
 }
 
-export type LikeAction = 'like' | 'unLike';
-
-/** `refused` carries the text to show; a failed request has had its toast already. */
-export type LikeResult =
-  { outcome: 'signedOut' | 'done' | 'failed' } | { outcome: 'refused'; message: string };
-
 /** Sends a like or an unlike of post `id`; signed out, opens the login stack and sends nothing. */
-export async function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
-  if (getUserToken() === '') {
-    router.open('login');
-    return { outcome: 'signedOut' };
-  }
-  const reply = await requestLike(kind, id, action);
-  if (reply === false) return { outcome: 'failed' };
-  if (reply.ok) return { outcome: 'done' };
-  return {
-    outcome: 'refused',
-    message: refusalText(reply.refusal.data, { fallback: '操作失败，请稍后再试' }),
-  };
+export function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
+  return likePost(kind.name, id, action);
 }
