@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
+    // Chromium draws its own ring for an outline of style auto, whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   button: {
