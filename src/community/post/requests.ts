@@ -2,30 +2,31 @@
 import type { Outcome } from '../../core/api';
 import { likePost, type LikeAction, type LikeResult } from '../../core/postLike';
 import { toComment, type Comment } from './comment';
-import { requestComment, requestThread, type PostId, type PostKind } from './kinds';
+import { requestComment, type PostId, type PostKind, type PostKindInfo } from './kinds';
+import type { PostRecord } from './postRecord';
 
 export type { LikeAction, LikeResult };
 
-export type ThreadPage = {
+export type ThreadPage<P> = {
   /** The post record when the reply carried one with an id. */
-  post?: Record<string, unknown>;
+  post?: P;
   comments: Comment[];
 };
 
 /** One page of the thread, or false when the request failed or carried no comment list. */
-export async function fetchThreadPage(
-  kind: PostKind,
+export async function fetchThreadPage<P extends PostRecord>(
+  kind: PostKind<P>,
   postId: PostId,
   page: number,
-): Promise<ThreadPage | false> {
-  const reply = await requestThread(kind, postId, page);
+): Promise<ThreadPage<P> | false> {
+  const reply = await kind.requestThread(postId, page);
   if (reply === false) return false;
   const comments = reply.comments.map(toComment);
   return reply.post ? { post: reply.post, comments } : { comments };
 }
 
 export function postComment(
-  kind: PostKind,
+  kind: PostKindInfo,
   postId: PostId,
   receiver: string,
   comment: string,
@@ -34,6 +35,6 @@ export function postComment(
 }
 
 /** Sends a like or an unlike of post `id`; signed out, opens the login stack and sends nothing. */
-export function like(kind: PostKind, id: PostId, action: LikeAction): Promise<LikeResult> {
+export function like(kind: PostKindInfo, id: PostId, action: LikeAction): Promise<LikeResult> {
   return likePost(kind.name, id, action);
 }
