@@ -11,12 +11,17 @@ export type { SceneProps } from './scenes';
 
 export type SceneScreens = { [K in ScreenKey]: ComponentType<SceneProps<K>> };
 
+const ownList = <K extends 'publish' | 'like' | 'purchased' | 'history'>(list: K) =>
+  lazyScreen<SceneProps<K>>(() =>
+    import('../mine/lists/OwnListScreen').then((m) => ({ default: m.ownListScreens[list] })),
+  );
+
 export const sceneScreens: SceneScreens = {
   launch: LaunchScreen,
   main: MainFrame,
   mask: lazyScreen(() => import('./dev/MaskPage')),
-  setting: placeholderScreen('setting'),
-  changePassword: placeholderScreen('changePassword'),
+  setting: lazyScreen(() => import('../account/profile/ProfileScreen')),
+  changePassword: lazyScreen(() => import('../account/password/ChangePasswordScreen')),
   find: placeholderScreen('find'),
   findDetail: placeholderScreen('findDetail'),
   findCreate: placeholderScreen('findCreate'),
@@ -24,10 +29,10 @@ export const sceneScreens: SceneScreens = {
   cache: lazyScreen(() => import('./dev/CachePage')),
   message: lazyScreen(() => import('../mine/messages/MessageCenterScreen')),
   messageDetail: lazyScreen(() => import('../mine/messages/ConversationScreen')),
-  publish: placeholderScreen('publish'),
-  like: placeholderScreen('like'),
-  purchased: placeholderScreen('purchased'),
-  history: placeholderScreen('history'),
+  publish: ownList('publish'),
+  like: ownList('like'),
+  purchased: ownList('purchased'),
+  history: ownList('history'),
   search: lazyScreen(() => import('../mine/search/SearchScreen')),
   welfare: placeholderScreen('welfare'),
   welfareCreate: placeholderScreen('welfareCreate'),
@@ -45,6 +50,6 @@ export const sceneScreens: SceneScreens = {
   demo_lightbox: lazyScreen(() => import('./dev/DemoLightbox')),
   error: lazyScreen(() => import('./dev/ErrorModal')),
   loginModal: lazyScreen(() => import('../account/login/LoginScreen')),
-  register: placeholderScreen('register'),
-  passwordReset: placeholderScreen('passwordReset'),
+  register: lazyScreen(() => import('../account/register/RegisterScreen')),
+  passwordReset: lazyScreen(() => import('../account/password/PasswordResetScreen')),
 };

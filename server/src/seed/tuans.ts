@@ -32,6 +32,7 @@ const price = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixe
 export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
   const { rnd } = ctx;
   const ids: number[] = [];
+  const demoOpened = new Set<TuanState>();
   for (let i = 0; i < 80; i += 1) {
     const topicIndex = i % tuanTopics.length;
     const topic = tuanTopics[topicIndex];
@@ -54,7 +55,11 @@ export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
     });
     const authorPool = ctx.users.authors;
     const kind = tuanKinds[i % 3 === 0 ? 0 : rnd.int(0, 2)];
-    const userId = kind === 'O' ? authorPool[0] : rnd.pick(authorPool.slice(1));
+    const author = kind === 'O' ? authorPool[0] : rnd.pick(authorPool.slice(1));
+    // The demo user opens one running and one gathering group-buy, past those it claims codes of.
+    const demoOpens = i >= 7 && kind !== 'O' && !demoOpened.has(state);
+    if (demoOpens) demoOpened.add(state);
+    const userId = demoOpens ? ctx.users.demo : author;
     const says = rnd.sample(saySegments, rnd.int(1, 3)).map((s) => `<p>${s}</p>`);
     const createdMinutes = i === 0 ? 30 : 60 + i * 600 + rnd.int(0, 500);
     const createdAt = ago(ctx, createdMinutes);

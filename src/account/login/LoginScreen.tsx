@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { events, type Subscription } from '../../shell/events';
 import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/sceneScreens';
-import { AccountButton, AccountFrame, AccountInput } from '../look';
+import { AccountButton, AccountFrame, AccountInput, TermsLine } from '../look';
 import type { LoginType } from './loginReply';
-import { openPrivacyPolicy, openTerms, submitLogin } from './submitLogin';
+import { submitLogin } from './submitLogin';
 
 type State = { username: string; password: string; loginType: LoginType };
 
@@ -76,16 +76,7 @@ export default class LoginScreen extends Component<SceneProps<'loginModal'>, Sta
           </Text>
         </View>
         <AccountButton title="登录" onPress={this.submit} />
-        <Text style={styles.terms}>
-          登录代表您阅读并同意
-          <Text style={styles.termsLink} onPress={openTerms}>
-            用户服务协议
-          </Text>
-          以及
-          <Text style={styles.termsLink} onPress={openPrivacyPolicy}>
-            隐私政策
-          </Text>
-        </Text>
+        <TermsLine lead="登录代表您阅读并同意" />
       </AccountFrame>
     );
   }
@@ -97,6 +88,4 @@ const styles = StyleSheet.create({
   modeSelected: { color: '#FFF', textDecorationLine: 'underline' },
   links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
   link: { color: 'rgba(255,255,255,0.85)', fontSize: 14, paddingVertical: 4 },
-  terms: { color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', marginTop: 20 },
-  termsLink: { color: '#FFF', textDecorationLine: 'underline' },
 });

@@ -1,12 +1,10 @@
 // Sends the login and acts on its reply: sign in and announce it, or show why not.
-import { openUrl } from '../../core/linkRouter';
 import { api } from '../../core/api';
 import { saveUserInfo } from '../../core/session';
 import { events } from '../../shell/events';
 import { router } from '../../shell/router';
 import { Toast } from '../../ui/toast';
 import { loginOutcome, loginParams, type LoginType } from './loginReply';
-import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/termsPages';
 
 const failureMs = 3000;
 
@@ -25,12 +23,4 @@ export async function submitLogin(
   if (stored === false) console.debug('signed in, but the user record was not stored');
   events.send('userLogin', outcome.signedIn);
   router.back();
-}
-
-export function openTerms(): void {
-  void openUrl(termsOfServiceUrl());
-}
-
-export function openPrivacyPolicy(): void {
-  void openUrl(privacyPolicyUrl());
 }

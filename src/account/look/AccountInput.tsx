@@ -23,6 +23,8 @@ const styles = StyleSheet.create({
     color: '#FFF',
     fontSize: 15,
     backgroundColor: 'rgba(255,255,255,0.2)',
+    // Chromium draws its own ring for an outline of style auto, whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -2,3 +2,4 @@
 export { AccountButton } from './AccountButton';
 export { AccountFrame } from './AccountFrame';
 export { AccountInput } from './AccountInput';
+export { TermsLine } from './TermsLine';

@@ -12,5 +12,5 @@ export const tabScreens: Record<TabName, ComponentType> = {
   Home: HomeScreen,
   Tuan: lazyScreen(() => import('../../tuan/list/TuanListScreen')),
   Feature: placeholderTab('推荐'),
-  Mine: placeholderTab('我的'),
+  Mine: lazyScreen(() => import('../../mine/tab/MineScreen')),
 };

@@ -1,0 +1,61 @@
+// Who is signed in: avatar, name and Wangwang id, or the invitation to sign in.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { myW } from '../../core/display';
+
+const defaultAvatar = require('../../assets/images/avatar.png');
+const settingIcon = require('../../assets/images/setting.png');
+
+type Props = {
+  signedIn: boolean;
+  avatar: string;
+  username?: string;
+  aliwang: string;
+  onPress: () => void;
+};
+
+export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={signedIn ? '个人设置' : '点击登录'}
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      {signedIn ? (
+        <Image
+          source={avatar ? { uri: avatar } : defaultAvatar}
+          style={styles.avatar}
+          accessibilityLabel="头像"
+        />
+      ) : (
+        <Image source={defaultAvatar} style={styles.avatar} />
+      )}
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {signedIn ? username : '未登录'}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {signedIn ? aliwang : '点击登录'}
+        </Text>
+      </View>
+      <Image source={settingIcon} style={styles.setting} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: myW(30),
+    paddingVertical: myW(40),
+    backgroundColor: '#FFF',
+  },
+  pressed: { backgroundColor: '#F7F7F7' },
+  avatar: { width: myW(120), height: myW(120), borderRadius: myW(60), backgroundColor: '#EEE' },
+  names: { flex: 1, marginLeft: myW(30) },
+  name: { fontSize: 18, fontWeight: '500', color: '#191B1B' },
+  sub: { marginTop: 6, fontSize: 13, color: '#979D9D' },
+  setting: { width: myW(44), height: myW(44) },
+});

@@ -1,0 +1,13 @@
+// The Mine tab's logout, in its order: session, system counter, dot, then the tab's own view.
+import { logOut } from '../../core/session';
+import { setStorage, storageKeys } from '../../core/storage';
+import { events } from '../../shell/events';
+import { showAlert } from '../../ui/dialogs';
+
+export function signOut(clearView: () => void): void {
+  logOut();
+  void setStorage(storageKeys.unReadCountSystem, '0');
+  events.send('redDotNotice', { unReadCountSystem: false });
+  clearView();
+  showAlert('退出成功');
+}
