@@ -26,9 +26,11 @@ async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<
   }
 }
 
-/** Opens the message center by its address and waits for its first rows. */
+/** Opens the message center from the Mine tab's message icon and waits for its first rows. */
 async function openMessages(page: Page): Promise<void> {
-  await page.goto(`${suite.service.baseUrl}/message`);
+  await page.goto(`${suite.service.baseUrl}/main`);
+  await page.getByRole('tab', { name: '我的' }).tap({ timeout: 20000 });
+  await page.getByRole('button', { name: /^消息/ }).tap();
   await page.getByRole('tab', { name: /系统消息/ }).waitFor({ timeout: 20000 });
   await page.getByTestId('message-row').first().waitFor({ timeout: 10000 });
 }
