@@ -48,7 +48,8 @@ export function appPageHeaders(input: PagePolicyInput): Record<string, string> {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(...own, web, 'data:', 'blob:')}`,
     "font-src 'self' data:",
-    `connect-src ${list(...own, api)}`,
+    // A picked picture is read back from its blob: address before it is uploaded.
+    `connect-src ${list(...own, api, 'blob:')}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",
