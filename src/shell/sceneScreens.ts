@@ -19,7 +19,7 @@ export const sceneScreens: SceneScreens = {
   changePassword: placeholderScreen('changePassword'),
   find: lazyScreen(() => import('../community/find/FindListScreen')),
   findDetail: lazyScreen(() => import('../community/find/FindDetailScreen')),
-  findCreate: placeholderScreen('findCreate'),
+  findCreate: lazyScreen(() => import('../community/find/create/FindCreateScreen')),
   test: lazyScreen(() => import('./dev/TestPage')),
   cache: lazyScreen(() => import('./dev/CachePage')),
   message: placeholderScreen('message'),

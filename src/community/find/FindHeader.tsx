@@ -25,7 +25,7 @@ function FindHeaderView({ find, onShowImage, onOpenLink }: Props) {
       <Pressable
         key={key}
         onPress={() => onShowImage(picture.src, find.articleImages)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="查看图片"
       >
         <Image
@@ -55,7 +55,7 @@ function FindHeaderView({ find, onShowImage, onOpenLink }: Props) {
         {find.image !== '' ? (
           <Pressable
             onPress={() => onShowImage(find.image, [find.image])}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="查看封面"
           >
             <Image source={{ uri: find.image }} style={styles.cover} resizeMode="cover" />

@@ -13,6 +13,7 @@ import { CategoryTabs, type CategoryTab } from '../CategoryTabs';
 import { findKind, like, toggleAction } from '../post';
 import { placeholderArticle, type Article, type FindOrder } from './article';
 import type { BoardQuery, BoardRow } from './findPager';
+import { findCreated } from './findCreated';
 import { FindTabList } from './FindTabList';
 import { OrderSwitchHeader } from './OrderSwitchHeader';
 
@@ -28,6 +29,23 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
   private readonly lists = new Map<string, FetchListHandle<BoardRow>>();
   private readonly listRefs = new Map<string, (handle: FetchListHandle<BoardRow> | null) => void>();
   private readonly liking = new Set<string>();
+  /** Built lists that have missed a newly posted discussion. */
+  private readonly missed = new Set<string>();
+  private stopListening: (() => void) | undefined;
+
+  componentDidMount() {
+    this.stopListening = findCreated.listen(this.onFindCreated);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  private readonly onFindCreated = () => {
+    const { topicId } = this.query;
+    for (const id of this.lists.keys()) if (id !== topicId) this.missed.add(id);
+    this.lists.get(topicId)?.refresh();
+  };
 
   private readonly read = () => this.query;
 
@@ -39,7 +57,9 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
     this.query = { topicId: tab.id, orderBy: 'publish', epoch: this.query.epoch + 1 };
     // A tab left in "回复" order comes back in "发布" order, so its old rows must go.
     const built = this.lists.get(tab.id);
-    const stale = built !== undefined && built.getRows().some((row) => row.orderBy !== 'publish');
+    const stale =
+      built !== undefined &&
+      (this.missed.delete(tab.id) || built.getRows().some((row) => row.orderBy !== 'publish'));
     if (built && stale) built.replaceRows([{ ...placeholderArticle, orderBy: 'publish' }]);
     this.setState({ orderBy: 'publish' }, () => {
       if (built && stale) built.refresh();
