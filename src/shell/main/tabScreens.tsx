@@ -11,6 +11,6 @@ export type TabScreenProps = { params: { title?: string } };
 export const tabScreens: Record<TabName, ComponentType> = {
   Home: HomeScreen,
   Tuan: lazyScreen(() => import('../../tuan/list/TuanListScreen')),
-  Feature: placeholderTab('推荐'),
+  Feature: lazyScreen(() => import('../../community/feature/FeatureScreen')),
   Mine: placeholderTab('我的'),
 };
