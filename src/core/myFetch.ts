@@ -11,7 +11,6 @@ import { settings } from './settings';
 import { timedFetchText } from './timedFetch';
 
 export type { ApiResponse } from './reply';
-export { firstError, isOk } from './reply';
 export type { FetchParams, FetchValue } from './requestParams';
 
 export const networkFailureText = '网络请求失败，请稍后再试';

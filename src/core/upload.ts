@@ -1,4 +1,8 @@
 // Picture upload straight to object storage under a one-time grant from the API.
+import * as v from 'valibot';
+
+import { contract } from '../../contract';
+import type { DataOf } from '../../contract/kit';
 import { imageTools } from '../platform/imageTools';
 import { showAlert } from '../ui/dialogs';
 import { settings } from './settings';
@@ -9,39 +13,20 @@ const grantFailureText = '请求上传参数错误，请稍后再试';
 const uploadFailureText = '图片上传错误，请稍后再试';
 const uploadTimeoutMs = 8000;
 
-export type UploadGrant = {
-  names: string[];
-  policy: string;
-  key: string;
-  signature: string;
-  host: string;
-};
+const grantEndpoint = contract.upload.grant;
 
-export function readGrant(value: unknown): UploadGrant | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { names, policy, key, signature, host } = value as Record<string, unknown>;
-  if (!Array.isArray(names) || typeof names[0] !== 'string' || names[0] === '') return undefined;
-  if (typeof policy !== 'string' || typeof key !== 'string' || typeof signature !== 'string') {
-    return undefined;
-  }
-  if (typeof host !== 'string' || !/^https?:\/\//i.test(host)) return undefined;
-  return {
-    names: names.filter((name): name is string => typeof name === 'string'),
-    policy,
-    key,
-    signature,
-    host,
-  };
-}
+export type UploadGrant = DataOf<typeof grantEndpoint>;
 
+// The grant is asked for without the common parameters and answers bare, not as `{status, data}`.
 async function requestGrant(): Promise<UploadGrant | undefined> {
   try {
     const text = await timedFetchText(
-      `${settings.apiBaseUrl}oss/signature`,
+      `${settings.apiBaseUrl}${grantEndpoint.path}`,
       { method: 'POST', body: JSON.stringify({ names: [uploadFileName] }) },
       settings.uploadGrantTimeoutMs,
     );
-    return readGrant(JSON.parse(text));
+    const read = v.safeParse(grantEndpoint.data, JSON.parse(text));
+    return read.success ? read.output : undefined;
   } catch (error) {
     console.debug('upload grant failed', error);
     return undefined;

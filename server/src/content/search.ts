@@ -51,13 +51,7 @@ export function searchCounts(db: Db, term: string): SearchCounts {
 }
 
 /** One page of the hits of one kind, newest or editors' order first. */
-export function searchRows(
-  db: Db,
-  urls: Urls,
-  term: string,
-  type: SearchType,
-  page: Page,
-): unknown[] {
+export function searchRows(db: Db, urls: Urls, term: string, type: SearchType, page: Page) {
   const args = { term: likePattern(term), limit: page.limit, offset: offsetOf(page) };
   const where = matches[type].where;
   switch (type) {

@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import { addBodyParsers, readBodyFields, readQueryFields } from './bodies';
 import { BadBody } from './multipart';
-import { fail, refusals, SessionRequired, sessionExpired } from './reply';
+import { fail, refusals } from './reply';
 import { checkSignature } from './signature';
 
 /** Route option: the upload grant is asked for without the common parameters. */
@@ -29,7 +29,6 @@ async function collectFields(req: FastifyRequest, reply: FastifyReply): Promise<
 }
 
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
-  if (err instanceof SessionRequired) return reply.code(200).send(sessionExpired());
   const code = err.statusCode ?? 500;
   if (code >= 500) {
     req.log.error({ err }, 'request failed');

@@ -1,13 +1,18 @@
-export type FieldErrors = Record<string, string[]>;
-export type ApiReply = { status: string; data: unknown };
+import type { FieldErrors } from '../../../contract/kit';
 
-export const ok = (data: unknown): ApiReply => ({ status: '0', data });
+export type { FieldErrors };
 
 /** A refusal: one message, or field name → list of messages. */
-export const fail = (data: string | FieldErrors): ApiReply => ({ status: '1', data });
+export type Refusal = { status: '1' | '3'; data: string | FieldErrors };
+
+export type ApiReply<Data = unknown> = { status: '0'; data: Data } | Refusal;
+
+export const ok = <Data>(data: Data): { status: '0'; data: Data } => ({ status: '0', data });
+
+export const fail = (data: string | FieldErrors): Refusal => ({ status: '1', data });
 
 /** The answer that makes the app drop its session and open the login screen. */
-export const sessionExpired = (): ApiReply => ({ status: '3', data: '请先登录' });
+export const sessionExpired = (): Refusal => ({ status: '3', data: '请先登录' });
 
 export const refusals = {
   sign: '签名错误',
@@ -15,11 +20,6 @@ export const refusals = {
   body: '请求格式错误',
   notFound: '请求的内容不存在',
   server: '服务器开小差了，请稍后再试',
+  /** A parameter of the wrong type, under its field name. */
+  format: '参数格式不正确',
 } as const;
-
-/** Thrown by `requireUser`; the API error handler answers it with `sessionExpired()`. */
-export class SessionRequired extends Error {
-  constructor() {
-    super('session required');
-  }
-}

@@ -1,23 +1,16 @@
+import { contract } from '../../../contract';
 import { claimCode, claimCount, currentCode, type CodeOwner } from '../content/codes';
 import type { Db } from '../content/db';
 import { shopExists } from '../content/feature';
 import { runningSale } from '../content/monthly';
 import { tuanState } from '../content/tuans';
-import {
-  idParam,
-  ok,
-  refuse,
-  userOf,
-  type ContentRequest,
-  type ContentRoute,
-  type Reply,
-} from './kit';
+import { idParam, ok, refuse, route, userOf } from './kit';
 
 /** Claims the owner's current code: the first claim of a period answers the sequence number. */
-function claim(db: Db, req: ContentRequest, owner: CodeOwner, ownerId: number): Reply {
+function claim(db: Db, userId: number, owner: CodeOwner, ownerId: number) {
   const code = currentCode(db, owner, ownerId);
   if (!code) return refuse(owner === 'monthly' ? '本期已经结束' : '暂时没有可领取的暗号');
-  const { claim: mine, repeat } = claimCode(db, code.id, userOf(req));
+  const { claim: mine, repeat } = claimCode(db, code.id, userId);
   if (repeat) return ok({ id: mine.id, codeCount: claimCount(db, code.id) });
   return ok({
     id: mine.id,
@@ -27,37 +20,31 @@ function claim(db: Db, req: ContentRequest, owner: CodeOwner, ownerId: number): 
   });
 }
 
-export const codeRoutes: ContentRoute[] = [
-  {
-    method: 'POST',
-    path: 'api/tuan/:id/code',
+export const codeRoutes = [
+  route(contract.tuan.code, {
     user: 'required',
     handle: ({ db }, req) => {
-      const id = idParam(req, 'id');
+      const id = idParam(req.path.id);
       const state = id === undefined ? undefined : tuanState(db, id);
       if (id === undefined || !state) return refuse('团购不存在');
       if (state !== 'N') return refuse('意向团还不能领取暗号');
-      return claim(db, req, 'tuan', id);
+      return claim(db, userOf(req), 'tuan', id);
     },
-  },
-  {
-    method: 'POST',
-    path: 'api/feature/shop/:id/code',
+  }),
+  route(contract.feature.shopCode, {
     user: 'required',
     handle: ({ db }, req) => {
-      const id = idParam(req, 'id');
+      const id = idParam(req.path.id);
       if (id === undefined || !shopExists(db, id)) return refuse('店铺不存在');
-      return claim(db, req, 'shop', id);
+      return claim(db, userOf(req), 'shop', id);
     },
-  },
-  {
-    method: 'POST',
-    path: 'api/monthly/code',
+  }),
+  route(contract.monthly.code, {
     user: 'required',
     handle: ({ db }, req) => {
       const sale = runningSale(db);
       if (!sale) return refuse('本期已经结束');
-      return claim(db, req, 'monthly', sale.id);
+      return claim(db, userOf(req), 'monthly', sale.id);
     },
-  },
+  }),
 ];

@@ -3,20 +3,18 @@ import { featureRoutes } from './feature';
 import { findRoutes } from './find';
 import { helpRoutes } from './help';
 import { homeRoutes } from './home';
-import type { ContentRoute } from './kit';
+import type { Route } from './kit';
 import { launchRoutes } from './launch';
 import { messageRoutes } from './messages';
 import { monthlyRoutes } from './monthly';
 import { searchRoutes } from './search';
-import { topicRoutes } from './topic';
 import { tuanRoutes } from './tuan';
 import { userListRoutes } from './userLists';
 import { welfareRoutes } from './welfare';
 
 /** Every content endpoint; fixed paths stay ahead of parametric ones of the same area. */
-export const contentRoutes: ContentRoute[] = [
+export const contentRoutes: Route[] = [
   ...launchRoutes,
-  ...topicRoutes,
   ...homeRoutes,
   ...tuanRoutes,
   ...findRoutes,

@@ -1,30 +1,24 @@
+import { contract } from '../../../contract';
 import { listGoods, listShops, shopDetail } from '../content/feature';
 import { recordVisit } from '../content/userLists';
-import { int } from './fields';
-import { idParam, ok, refuse, type ContentRoute } from './kit';
+import { idParam, ok, refuse, route } from './kit';
 
-export const featureRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/feature/single',
-    user: 'optional',
+export const featureRoutes = [
+  route(contract.feature.single, {
     handle: ({ db }, req) =>
       ok({
-        singles: listGoods(db, req.urls, int(req.fields, 'topicId', 0), req.page),
+        singles: listGoods(db, req.urls, req.params.topicId ?? 0, req.page),
         shops: listShops(db, req.urls),
       }),
-  },
-  {
-    method: 'GET',
-    path: 'api/feature/shop/:id',
-    user: 'optional',
+  }),
+  route(contract.feature.shop, {
     handle: ({ db }, req) => {
-      const id = idParam(req, 'id');
+      const id = idParam(req.path.id);
       const detail =
         id === undefined ? undefined : shopDetail(db, req.urls, id, req.userId, req.page);
       if (id === undefined || !detail) return refuse('店铺不存在');
       if (req.userId !== undefined && req.page.page === 1) recordVisit(db, req.userId, 'O', id);
       return ok(detail);
     },
-  },
+  }),
 ];

@@ -1,29 +1,24 @@
+import { contract } from '../../../contract';
 import { listAds } from '../content/ads';
 import { createFind, listFinds } from '../content/finds';
 import { isTopic } from '../content/topics';
 import { threadRoutes } from './comments';
-import { int, text } from './fields';
 import { checkFindForm } from './forms';
-import { ok, refuse, userOf, type ContentRoute } from './kit';
+import { ok, refuse, route, userOf } from './kit';
 import { likeRoute } from './likes';
 
-export const findRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/find',
-    user: 'optional',
+export const findRoutes = [
+  route(contract.find.list, {
     handle: ({ db }, req) => {
-      const orderBy = text(req.fields, 'orderBy') === 'reply' ? 'reply' : 'publish';
-      const topicId = int(req.fields, 'topicId', 0);
+      const orderBy = req.params.orderBy?.trim() === 'reply' ? 'reply' : 'publish';
+      const topicId = req.params.topicId ?? 0;
       return ok({
         articles: listFinds(db, req.urls, { topicId, orderBy, userId: req.userId }, req.page),
         ads: listAds(db, req.urls, 'find'),
       });
     },
-  },
-  {
-    method: 'POST',
-    path: 'api/find',
+  }),
+  route(contract.find.create, {
     user: 'required',
     handle: ({ db }, req) => {
       const form = checkFindForm(req.fields, {
@@ -34,7 +29,7 @@ export const findRoutes: ContentRoute[] = [
       if (!form.ok) return refuse(form.errors);
       return ok({ id: createFind(db, form.value) });
     },
-  },
+  }),
   ...threadRoutes('find'),
   likeRoute('find'),
 ];

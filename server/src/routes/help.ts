@@ -1,16 +1,14 @@
+import { contract } from '../../../contract';
 import { helpArticle, helpIndex } from '../content/help';
-import { idParam, ok, refuse, type ContentRoute } from './kit';
+import { idParam, ok, refuse, route } from './kit';
 
-export const helpRoutes: ContentRoute[] = [
-  { method: 'GET', path: 'api/help', user: 'optional', handle: ({ db }) => ok(helpIndex(db)) },
-  {
-    method: 'GET',
-    path: 'api/help/:id',
-    user: 'optional',
+export const helpRoutes = [
+  route(contract.help.list, { handle: ({ db }) => ok(helpIndex(db)) }),
+  route(contract.help.article, {
     handle: ({ db }, req) => {
-      const id = idParam(req, 'id');
+      const id = idParam(req.path.id);
       const article = id === undefined ? undefined : helpArticle(db, req.urls, id);
       return article ? ok({ article }) : refuse('文章不存在');
     },
-  },
+  }),
 ];

@@ -1,12 +1,10 @@
+import { contract } from '../../../contract';
 import { launchSettings, listAds, productRecommends } from '../content/ads';
 import { homeArticles } from '../content/finds';
-import { ok, type ContentRoute } from './kit';
+import { ok, route } from './kit';
 
-export const homeRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/home',
-    user: 'optional',
+export const homeRoutes = [
+  route(contract.home.feed, {
     handle: ({ db }, req) => {
       const settings = launchSettings(db, req.urls);
       return ok({
@@ -20,5 +18,5 @@ export const homeRoutes: ContentRoute[] = [
         productRecommends: productRecommends(db, req.urls),
       });
     },
-  },
+  }),
 ];

@@ -6,23 +6,31 @@ import { textField } from '../http/fields';
 import { objectUrl, requestOrigin } from '../http/origin';
 import { sessionExpired } from '../http/reply';
 import { accountRoutes } from './account';
-import { registerContentRoutes } from './register';
-import { uploadGrantRoute } from '../oss/grantRoute';
+import { contentRoutes } from './content';
+import type { Route } from './kit';
+import { mountRoutes } from './mount';
+import { uploadRoutes } from './upload';
+
+/** Every route of the API: the content, the accounts and the upload grant. */
+export function apiRouteTable(): Route[] {
+  return [...accountRoutes(), ...uploadRoutes(), ...contentRoutes];
+}
 
 /** Every `/index.php/` route, in one scope that checks signatures and decodes bodies. */
 export async function apiRoutes(api: FastifyInstance): Promise<void> {
   apiScope(api);
-  accountRoutes(api);
-  uploadGrantRoute(api);
-  const { db, config } = api.tavlo;
-  registerContentRoutes(api, {
-    db,
-    launchAds: config.launchAds,
-    user: (req, required) => {
-      const userId = sessionUser(db, textField(req.apiFields, 'token'));
-      return required && userId === undefined ? { refused: sessionExpired() } : { userId };
+  const { db, config, objects, push } = api.tavlo;
+  mountRoutes(
+    api,
+    {
+      deps: { db, config, objects, push, launchAds: config.launchAds },
+      user: (req, required) => {
+        const userId = sessionUser(db, textField(req.apiFields, 'token'));
+        return required && userId === undefined ? { refused: sessionExpired() } : { userId };
+      },
+      origin: requestOrigin,
+      objectUrl,
     },
-    origin: requestOrigin,
-    objectUrl,
-  });
+    apiRouteTable(),
+  );
 }

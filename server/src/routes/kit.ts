@@ -1,45 +1,102 @@
+// The one route kit: every `/index.php/` route is a contract endpoint with a handler. The kit
+// checks the signed-in user and the parameters against the endpoint's schema, so a handler
+// sees checked, typed values; a parameter of the wrong type answers a field error.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+
+import type {
+  Endpoint,
+  FieldErrors,
+  ParamsOf,
+  PathParams,
+  WireDataOf,
+} from '../../../contract/kit';
 import type { Db, Page } from '../content/db';
 import type { Urls } from '../content/urls';
-import type { Body, FieldErrors } from './fields';
+import type { Fields } from '../http/fields';
+import { fail, ok, refusals, type ApiReply, type Refusal } from '../http/reply';
+import type { Services } from '../services';
 
-/** What a content handler sees of one request, already decoded and signed-checked. */
-export type ContentRequest = {
-  /** Query and body fields together, the body winning. */
-  fields: Body;
-  params: Record<string, string>;
+export { fail, ok };
+export const refuse = fail;
+export type { ApiReply, Refusal };
+
+/** What the routes reach of the service around them. */
+export type RouteDeps = Pick<Services, 'db'> &
+  Partial<Omit<Services, 'db'>> & { launchAds: boolean };
+
+/** One request as a handler sees it, decoded, signature-checked and parameter-checked. */
+export type RouteRequest<E extends Endpoint> = {
+  params: ParamsOf<E>;
+  /** Query and body fields together, the body winning, as they came (forms check their own). */
+  fields: Fields;
+  path: { [K in keyof PathParams<E['path']>]: string };
   /** The signed-in user, when the route asks for one (required) or the token names one. */
   userId: number | undefined;
   urls: Urls;
   origin: string;
   page: Page;
+  http: FastifyRequest;
+  answer: FastifyReply;
 };
 
-export type Reply = { status: string; data: unknown };
+/** A handler answers the endpoint's `data` (checked against its schema) or a refusal. */
+export type Answer<E extends Endpoint> = E['bare'] extends true
+  ? WireDataOf<E> | Refusal
+  : ApiReply<WireDataOf<E>>;
 
-export type ContentDeps = { db: Db; launchAds: boolean };
-
-export type ContentRoute = {
-  method: 'GET' | 'POST';
-  /** Path under `/index.php/`, with `:name` parameters. */
-  path: string;
-  /** `required`: refused for signed-out requests before the handler runs. */
+export type Route = {
+  endpoint: Endpoint;
+  /** `required`: refused with status 3 for signed-out requests before the handler runs. */
   user: 'required' | 'optional';
-  handle: (deps: ContentDeps, req: ContentRequest) => Reply;
+  /** Asked for without the common parameters (the upload grant). */
+  unsigned: boolean;
+  /** The answer to parameters of the wrong type; a field error by default. */
+  invalid: (errors: FieldErrors, answer: FastifyReply) => unknown;
+  handle: (deps: RouteDeps, req: RouteRequest<Endpoint>) => unknown;
 };
 
-export const ok = (data: unknown): Reply => ({ status: '0', data });
+type RouteOptions<E extends Endpoint> = {
+  user?: 'required' | 'optional';
+  unsigned?: boolean;
+  invalid?: (errors: FieldErrors, answer: FastifyReply) => unknown;
+  handle: (deps: RouteDeps, req: RouteRequest<E>) => Answer<E> | Promise<Answer<E>>;
+};
 
-/** A refusal: a message text, or field name → list of messages. */
-export const refuse = (data: string | FieldErrors): Reply => ({ status: '1', data });
+export function route<E extends Endpoint>(endpoint: E, options: RouteOptions<E>): Route {
+  return {
+    endpoint,
+    user: options.user ?? 'optional',
+    unsigned: options.unsigned ?? false,
+    invalid: options.invalid ?? ((errors) => fail(errors)),
+    handle: options.handle as Route['handle'],
+  };
+}
 
-/** A positive whole-number path parameter, or undefined. */
-export function idParam(req: ContentRequest, name: string): number | undefined {
-  const raw = req.params[name] ?? '';
-  return /^\d{1,12}$/.test(raw) && Number(raw) > 0 ? Number(raw) : undefined;
+/** The checked parameters, or one error text per field that failed. */
+export function checkParams(
+  endpoint: Endpoint,
+  fields: Fields,
+): { ok: true; params: unknown } | { ok: false; errors: FieldErrors } {
+  const checked = v.safeParse(endpoint.params, fields);
+  if (checked.success) return { ok: true, params: checked.output };
+  const errors: FieldErrors = {};
+  for (const issue of checked.issues) {
+    const key = issue.path?.[0]?.key;
+    errors[typeof key === 'string' ? key : 'params'] = [refusals.format];
+  }
+  return { ok: false, errors };
+}
+
+/** A positive whole-number path part, or undefined. */
+export function idParam(raw: string | undefined): number | undefined {
+  return /^\d{1,12}$/.test(raw ?? '') && Number(raw) > 0 ? Number(raw) : undefined;
 }
 
 /** The signed-in user of a `required` route. */
-export function userOf(req: ContentRequest): number {
+export function userOf(req: { userId: number | undefined }): number {
   if (req.userId === undefined) throw new Error('route needs a signed-in user');
   return req.userId;
 }
+
+export type { Db };

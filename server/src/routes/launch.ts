@@ -1,15 +1,15 @@
+import { contract } from '../../../contract';
 import { launchSettings, listAds } from '../content/ads';
-import { ok, type ContentRoute } from './kit';
+import { listTopics } from '../content/topics';
+import { ok, route } from './kit';
 
-export const launchRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/common/launch',
-    user: 'optional',
+export const launchRoutes = [
+  route(contract.common.launch, {
     handle: ({ db, launchAds }, req) =>
       ok({
         settings: launchSettings(db, req.urls),
         ads: launchAds ? listAds(db, req.urls, 'launch') : [],
       }),
-  },
+  }),
+  route(contract.common.topics, { handle: ({ db }) => ok(listTopics(db)) }),
 ];

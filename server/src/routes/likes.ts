@@ -1,25 +1,23 @@
+import { contract } from '../../../contract';
 import { findExists } from '../content/finds';
 import { isLiked, likeCount, setLike, type PostKind } from '../content/likes';
 import { tuanExists } from '../content/tuans';
-import { text } from './fields';
-import { idParam, ok, refuse, userOf, type ContentRoute } from './kit';
+import { idParam, ok, refuse, route, userOf } from './kit';
 
 /** `action` like or unLike; repeating either changes nothing. */
-export function likeRoute(kind: PostKind): ContentRoute {
+export function likeRoute(kind: PostKind) {
   const exists = kind === 'tuan' ? tuanExists : findExists;
   const countKey = kind === 'tuan' ? 'likeCount' : 'likes';
-  return {
-    method: 'POST',
-    path: `api/${kind}/:id/like`,
+  return route(contract[kind].like, {
     user: 'required',
     handle: ({ db }, req) => {
-      const id = idParam(req, 'id');
+      const id = idParam(req.path.id);
       if (id === undefined || !exists(db, id)) return refuse('帖子不存在');
-      const action = text(req.fields, 'action');
+      const action = req.params.action.trim();
       if (action !== 'like' && action !== 'unLike') return refuse({ action: ['操作不正确'] });
       const user = userOf(req);
       setLike(db, kind, id, user, action === 'like');
       return ok({ isLiked: isLiked(db, kind, id, user), [countKey]: likeCount(db, kind, id) });
     },
-  };
+  });
 }

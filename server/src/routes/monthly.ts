@@ -1,11 +1,9 @@
+import { contract } from '../../../contract';
 import { monthlySale } from '../content/monthly';
-import { ok, type ContentRoute } from './kit';
+import { ok, route } from './kit';
 
-export const monthlyRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/monthly',
-    user: 'optional',
+export const monthlyRoutes = [
+  route(contract.monthly.sale, {
     handle: ({ db }, req) => ok(monthlySale(db, req.urls, req.userId)),
-  },
+  }),
 ];

@@ -1,29 +1,24 @@
+import { contract } from '../../../contract';
 import { listAds } from '../content/ads';
 import { isTopic } from '../content/topics';
 import { createTuan, listTuans } from '../content/tuans';
-import { int, text } from './fields';
-import { checkTuanForm } from './forms';
-import { ok, refuse, userOf, type ContentRoute } from './kit';
-import { likeRoute } from './likes';
 import { threadRoutes } from './comments';
+import { checkTuanForm } from './forms';
+import { ok, refuse, route, userOf } from './kit';
+import { likeRoute } from './likes';
 
-export const tuanRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/tuan',
-    user: 'optional',
+export const tuanRoutes = [
+  route(contract.tuan.list, {
     handle: ({ db }, req) => {
-      const state = text(req.fields, 'type') === 'intent' ? 'I' : 'N';
-      const topicId = int(req.fields, 'topicId', 0);
+      const state = req.params.type?.trim() === 'intent' ? 'I' : 'N';
+      const topicId = req.params.topicId ?? 0;
       return ok({
         tuans: listTuans(db, req.urls, { topicId, state }, req.page),
         ads: listAds(db, req.urls, 'tuan'),
       });
     },
-  },
-  {
-    method: 'POST',
-    path: 'api/tuan',
+  }),
+  route(contract.tuan.create, {
     user: 'required',
     handle: ({ db }, req) => {
       const form = checkTuanForm(req.fields, {
@@ -34,7 +29,7 @@ export const tuanRoutes: ContentRoute[] = [
       if (!form.ok) return refuse(form.errors);
       return ok({ id: createTuan(db, form.value) });
     },
-  },
+  }),
   ...threadRoutes('tuan'),
   likeRoute('tuan'),
 ];

@@ -1,20 +1,22 @@
-import type { Db, Page } from '../content/db';
-import type { Urls } from '../content/urls';
+import { contract } from '../../../contract';
 import { historyOf, likedBy, publishedBy, purchasedBy } from '../content/userLists';
-import { ok, userOf, type ContentRoute } from './kit';
+import { ok, route, userOf } from './kit';
 
-type Lister = (db: Db, urls: Urls, userId: number, page: Page) => unknown[];
-
-const lists: [string, Lister][] = [
-  ['publish', publishedBy],
-  ['like', likedBy],
-  ['purchased', purchasedBy],
-  ['history', historyOf],
+export const userListRoutes = [
+  route(contract.user.publish, {
+    user: 'required',
+    handle: ({ db }, req) => ok(publishedBy(db, req.urls, userOf(req), req.page)),
+  }),
+  route(contract.user.like, {
+    user: 'required',
+    handle: ({ db }, req) => ok(likedBy(db, req.urls, userOf(req), req.page)),
+  }),
+  route(contract.user.purchased, {
+    user: 'required',
+    handle: ({ db }, req) => ok(purchasedBy(db, req.urls, userOf(req), req.page)),
+  }),
+  route(contract.user.history, {
+    user: 'required',
+    handle: ({ db }, req) => ok(historyOf(db, req.urls, userOf(req), req.page)),
+  }),
 ];
-
-export const userListRoutes: ContentRoute[] = lists.map(([name, list]) => ({
-  method: 'GET',
-  path: `api/user/${name}`,
-  user: 'required',
-  handle: ({ db }, req) => ok(list(db, req.urls, userOf(req), req.page)),
-}));

@@ -1,33 +1,28 @@
+import { contract } from '../../../contract';
 import { listAds } from '../content/ads';
 import { createWelfare, listWelfare } from '../content/welfare';
-import { int } from './fields';
 import { checkWelfareForm } from './forms';
-import { ok, refuse, userOf, type ContentRoute } from './kit';
+import { ok, refuse, route, userOf } from './kit';
 
 const kinds = { 1: 'C', 2: 'A' } as const;
 
-export const welfareRoutes: ContentRoute[] = [
-  {
-    method: 'GET',
-    path: 'api/welfare',
-    user: 'optional',
+export const welfareRoutes = [
+  route(contract.welfare.list, {
     handle: ({ db }, req) => {
-      const type = int(req.fields, 'type', 0);
+      const type = req.params.type ?? 0;
       const kind = type === 1 || type === 2 ? kinds[type] : undefined;
       return ok({
         welfares: listWelfare(db, req.urls, kind, req.page),
         ads: listAds(db, req.urls, 'welfare'),
       });
     },
-  },
-  {
-    method: 'POST',
-    path: 'api/welfare',
+  }),
+  route(contract.welfare.create, {
     user: 'required',
     handle: ({ db }, req) => {
       const form = checkWelfareForm(req.fields, { userId: userOf(req), origin: req.origin });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: createWelfare(db, form.value) });
     },
-  },
+  }),
 ];

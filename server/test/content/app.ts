@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Db } from '../../src/content/db';
-import { registerContentRoutes } from '../../src/routes/register';
+import { contentRoutes } from '../../src/routes/content';
+import { mountRoutes } from '../../src/routes/mount';
 import { asBody, text } from '../../src/routes/fields';
 import type { Fields } from '../../src/http/fields';
 import { seedContent } from '../../src/seed/content';
@@ -37,18 +38,21 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
   app.addHook('preHandler', async (request) => {
     request.apiFields = { ...asBody(request.query), ...asBody(request.body) } as Fields;
   });
-  registerContentRoutes(app, {
-    db,
-    launchAds: env.launchAds ?? true,
-    user: (request, required) => {
-      const token = text(request.apiFields, 'token');
-      const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
-      if (required && id === undefined) return { refused: { status: '3', data: '请先登录' } };
-      return { userId: id };
+  mountRoutes(
+    app,
+    {
+      deps: { db, launchAds: env.launchAds ?? true },
+      user: (request, required) => {
+        const token = text(request.apiFields, 'token');
+        const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
+        if (required && id === undefined) return { refused: { status: '3', data: '请先登录' } };
+        return { userId: id };
+      },
+      origin: () => 'http://phone.test',
+      objectUrl: (_, key) => `http://phone.test/store/${key}`,
     },
-    origin: () => 'http://phone.test',
-    objectUrl: (_, key) => `http://phone.test/store/${key}`,
-  });
+    contentRoutes,
+  );
   const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     baseUrl,

@@ -1,11 +1,11 @@
 // Sends the login and acts on its reply: sign in and announce it, or show why not.
 import { openUrl } from '../../core/linkRouter';
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { saveUserInfo } from '../../core/session';
 import { events } from '../../shell/events';
 import { router } from '../../shell/router';
 import { Toast } from '../../ui/toast';
-import { loginParams, readLoginReply, type LoginType } from './loginReply';
+import { loginOutcome, loginParams, type LoginType } from './loginReply';
 import { privacyPolicyUrl, termsOfServiceUrl } from './termsLinks';
 
 const failureMs = 3000;
@@ -15,8 +15,7 @@ export async function submitLogin(
   password: string,
   loginType: LoginType,
 ): Promise<void> {
-  const reply = await myFetch('api/login', loginParams(account, password, loginType), 'POST', true);
-  const outcome = readLoginReply(reply);
+  const outcome = loginOutcome(await api.user.login(loginParams(account, password, loginType)));
   if ('failure' in outcome) {
     Toast.fail(outcome.failure, failureMs);
     return;

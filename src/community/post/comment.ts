@@ -1,6 +1,6 @@
-// One floor of a comment thread, decoded from whatever the server sent.
-import type { PostKind } from './kinds';
-import { isRecord } from './postRecord';
+// One floor of a comment thread as the kit draws it.
+import type { Decoded } from '../../../contract/kit';
+import type { threadComment } from '../../../contract/shared';
 
 export type Comment = {
   sender_id: string;
@@ -17,53 +17,17 @@ export type Comment = {
   sticky: boolean;
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export type ThreadComment = Decoded<typeof threadComment>;
 
-function count(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number(text(value));
-  return Number.isFinite(number) ? number : 0;
-}
-
-function pictureUrls(kind: PostKind, value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const urls = value.map((entry: unknown) =>
-    kind.commentImages === 'record' ? (isRecord(entry) ? text(entry.image) : '') : text(entry),
-  );
-  return urls.filter((url) => url !== '');
-}
-
-function receiverId(value: unknown): string {
-  const id = text(value);
-  return id === '0' ? '' : id;
-}
-
-export function decodeComment(kind: PostKind, value: unknown): Comment | undefined {
-  if (!isRecord(value)) return undefined;
+export function toComment(sent: ThreadComment): Comment {
   return {
-    sender_id: text(value.sender_id),
-    sender_name: text(value.sender_name),
-    avatar: text(value.avatar),
-    receiver_id: receiverId(value.receiver_id),
-    receiver_name: text(value.receiver_name),
-    comment: text(value.comment),
-    images: pictureUrls(kind, value.images),
-    created_at: text(value.created_at),
-    position: count(value.position),
-    sticky: count(value.sticky) !== 0,
+    ...sent,
+    receiver_id: sent.receiver_id === '0' ? '' : sent.receiver_id,
+    images: sent.images
+      .map((picture) => (typeof picture === 'string' ? picture : picture.image))
+      .filter((url) => url !== ''),
+    sticky: sent.sticky !== 0,
   };
-}
-
-/** The page's comments, or undefined when the reply carries no list. */
-export function decodeComments(kind: PostKind, value: unknown): Comment[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.flatMap((entry: unknown) => {
-    const comment = decodeComment(kind, entry);
-    return comment ? [comment] : [];
-  });
 }
 
 export function commentKey(comment: Comment, index: number): string {

@@ -1,30 +1,13 @@
 // The post interaction kit shared by the discussion and group-buy screens.
-export { commentKey, decodeComment, decodeComments, type Comment } from './comment';
+export { commentKey, toComment, type Comment } from './comment';
 export { CommentBar } from './CommentBar';
 export { CommentForm } from './CommentForm';
 export { CommentPictures } from './CommentPictures';
 export { CommentRow, CommentSeparator } from './CommentRow';
-export {
-  commentsPath,
-  findKind,
-  likePath,
-  tuanKind,
-  type PostId,
-  type PostKind,
-  type PostKindName,
-} from './kinds';
+export { findKind, tuanKind, type PostId, type PostKind, type PostKindName } from './kinds';
 export { applyLike, likedCount, toggleAction } from './likeCount';
 export { barPlaceholder, formPlaceholder } from './placeholders';
-export {
-  emptyPost,
-  hasId,
-  isClosed,
-  isLiked,
-  isRecord,
-  numberOf,
-  textOf,
-  type PostRecord,
-} from './postRecord';
+export { emptyPost, isClosed, isLiked, numberOf, textOf, type PostRecord } from './postRecord';
 export { PostScreen } from './PostScreen';
 export { PostThread } from './PostThread';
 export { commentFailureText } from './refusalText';

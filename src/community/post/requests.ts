@@ -1,10 +1,10 @@
 // The kit's three requests: a thread page, a new comment, a like.
-import { firstError, myFetch, type ApiResponse } from '../../core/myFetch';
+import type { Outcome } from '../../core/api';
+import { refusalText } from '../../core/refusal';
 import { getUserToken } from '../../core/session';
 import { router } from '../../shell/router';
-import { decodeComments, type Comment } from './comment';
-import { commentsPath, likePath, type PostId, type PostKind } from './kinds';
-import { hasId, isRecord } from './postRecord';
+import { toComment, type Comment } from './comment';
+import { requestComment, requestLike, requestThread, type PostId, type PostKind } from './kinds';
 
 export type ThreadPage = {
   /** The post record when the reply carried one with an id. */
@@ -18,12 +18,10 @@ export async function fetchThreadPage(
   postId: PostId,
   page: number,
 ): Promise<ThreadPage | false> {
-  const reply = await myFetch(commentsPath(kind, postId), { page }, 'GET', false);
-  if (reply === false || !isRecord(reply.data)) return false;
-  const comments = decodeComments(kind, reply.data.comments);
-  if (!comments) return false;
-  const record = reply.data[kind.recordKey];
-  return hasId(record) ? { post: record, comments } : { comments };
+  const reply = await requestThread(kind, postId, page);
+  if (reply === false) return false;
+  const comments = reply.comments.map(toComment);
+  return reply.post ? { post: reply.post, comments } : { comments };
 }
 
 export function postComment(
@@ -31,8 +29,8 @@ export function postComment(
   postId: PostId,
   receiver: string,
   comment: string,
-): Promise<ApiResponse | false> {
-  return myFetch(commentsPath(kind, postId), { receiver, comment }, 'POST', true);
+): Promise<Outcome<unknown> | false> {
+  return requestComment(kind, postId, receiver, comment);
 }
 
 export type LikeAction = 'like' | 'unLike';
@@ -47,8 +45,11 @@ export async function like(kind: PostKind, id: PostId, action: LikeAction): Prom
     router.open('login');
     return { outcome: 'signedOut' };
   }
-  const reply = await myFetch(likePath(kind, id), { action }, 'POST', true);
+  const reply = await requestLike(kind, id, action);
   if (reply === false) return { outcome: 'failed' };
-  if (String(reply.status) === '0') return { outcome: 'done' };
-  return { outcome: 'refused', message: firstError(reply.data, [], '操作失败，请稍后再试') };
+  if (reply.ok) return { outcome: 'done' };
+  return {
+    outcome: 'refused',
+    message: refusalText(reply.refusal.data, { fallback: '操作失败，请稍后再试' }),
+  };
 }

@@ -126,13 +126,13 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
     sending.current = true;
     const reply = await postComment(kind, postId, receiver, text);
     sending.current = false;
-    if (reply !== false && String(reply.status) === '0') {
+    if (reply !== false && reply.ok) {
       listRef.current?.refresh();
       setPost((current) => ({ ...current, commentCount: numberOf(current, 'commentCount') + 1 }));
       setText('');
       Toast.success('发布成功', 3000);
     } else {
-      Toast.fail(commentFailureText(reply === false ? undefined : reply.data));
+      Toast.fail(commentFailureText(reply === false ? undefined : reply.refusal.data));
     }
     setFormOpen(false);
   };

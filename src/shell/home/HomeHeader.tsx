@@ -7,7 +7,7 @@ import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../frame/Icon';
 import { router } from '../router';
-import type { HomeSettings, ProductRecommend } from './homeReply';
+import type { HomeSettings, ProductRecommend } from './homeFeed';
 import { ProductStrip } from './ProductStrip';
 
 type Props = {

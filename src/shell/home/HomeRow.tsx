@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myFontSize, myW } from '../../core/display';
 import { shortTitle } from './homeFeed';
-import type { HomeArticle } from './homeReply';
+import type { HomeArticle } from './homeFeed';
 
 const commentIcon = require('../../assets/images/comment.png');
 const likeIcon = require('../../assets/images/like.png');

@@ -17,10 +17,10 @@ import {
   initialHomeFeed,
   likeActionOf,
   rollBackLike,
+  type HomeArticle,
   type HomeFeed,
 } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
-import type { HomeArticle } from './homeReply';
 import { fetchHomePage, sendLike } from './homeRequests';
 import { HomeRow, HomeRowSeparator } from './HomeRow';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { myFontSize, myW } from '../../core/display';
 import { openAdLink } from '../../core/linkRouter';
-import type { ProductRecommend } from './homeReply';
+import type { ProductRecommend } from './homeFeed';
 
 function ProductCard({ item }: { item: ProductRecommend }) {
   return (

@@ -1,8 +1,15 @@
 // The home feed's state and how each reply and like changes it.
+import type { contract } from '../../../contract';
+import type { DataOf } from '../../../contract/kit';
 import type { AdItem } from '../../core/linkRouter';
 import { pageCount } from '../../core/settings';
 import { RefreshState } from '../lists/refreshState';
-import type { HomeArticle, HomeReply, HomeSettings, ProductRecommend } from './homeReply';
+
+/** One page of "api/home" as decoded. */
+export type HomePage = DataOf<typeof contract.home.feed>;
+export type HomeArticle = HomePage['articles'][number];
+export type ProductRecommend = HomePage['productRecommends'][number];
+export type HomeSettings = { search?: string; findIcon?: string; welfareIcon?: string };
 
 export type HomeFeed = {
   ads: AdItem[];
@@ -31,25 +38,35 @@ export type HomeRequest = { page: number; byNumber: boolean };
 export function applyHomeReply(
   feed: HomeFeed,
   request: HomeRequest,
-  reply: HomeReply | undefined,
+  reply: HomePage | undefined,
 ): HomeFeed {
   if (!reply) return { ...feed, refreshState: RefreshState.Failure };
   const next: HomeFeed = { ...feed, hasDataLoaded: true };
-  if (reply.articleCount > 0) {
-    next.refreshState =
-      reply.articleCount < pageCount ? RefreshState.NoMoreData : RefreshState.Idle;
+  // The page size rule counts every row sent; a row without an id is not drawn.
+  const sent = reply.articles.length;
+  const drawn = reply.articles.filter((row) => row.article_id !== '');
+  if (sent > 0) {
+    next.refreshState = sent < pageCount ? RefreshState.NoMoreData : RefreshState.Idle;
     next.page = request.page + 1;
     const replace = request.byNumber && request.page === 1;
-    next.articles = replace ? reply.articles : [...feed.articles, ...reply.articles];
+    next.articles = replace ? drawn : [...feed.articles, ...drawn];
   } else {
     next.refreshState = RefreshState.NoMoreData;
   }
-  if (reply.ads && reply.ads.length > 0) next.ads = reply.ads;
-  if (reply.productRecommends && reply.productRecommends.length > 0) {
-    next.productRecommends = reply.productRecommends;
-  }
-  if (reply.settings) next.settings = reply.settings;
+  if (reply.ads.length > 0) next.ads = reply.ads;
+  if (reply.productRecommends.length > 0) next.productRecommends = reply.productRecommends;
+  const settings = carriedSettings(reply.settings);
+  if (settings) next.settings = settings;
   return next;
+}
+
+/** The settings the reply carries; none when it carries not one of them. */
+function carriedSettings(sent: HomePage['settings']): HomeSettings | undefined {
+  if (!sent) return undefined;
+  const carried = Object.fromEntries(
+    Object.entries(sent).filter(([, value]) => value !== undefined),
+  );
+  return Object.keys(carried).length > 0 ? carried : undefined;
 }
 
 export type LikeAction = 'like' | 'unLike';

@@ -1,12 +1,13 @@
 // The two requests of the home feed: one page of "api/home" and the discussion like.
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { findKind } from '../../community/post/kinds';
 import { like, type LikeResult } from '../../community/post/requests';
-import { readHomeReply, type HomeArticle, type HomeReply } from './homeReply';
-import type { LikeAction } from './homeFeed';
+import type { HomeArticle, HomePage, LikeAction } from './homeFeed';
 
-export async function fetchHomePage(page: number): Promise<HomeReply | undefined> {
-  return readHomeReply(await myFetch('api/home', { page }, 'GET', false));
+/** One page of the feed; undefined when the request failed or carried no `articles` list. */
+export async function fetchHomePage(page: number): Promise<HomePage | undefined> {
+  const reply = await api.home.feed({ page }, { showLoading: false });
+  return reply && reply.ok ? reply.data : undefined;
 }
 
 export function sendLike(row: HomeArticle, action: LikeAction): Promise<LikeResult> {

@@ -1,6 +1,8 @@
-// Reading the launch configuration and the unread counts.
+// What the launch screen keeps of the launch configuration and of the unread counts.
+import type { contract } from '../../../contract';
+import type { DataOf } from '../../../contract/kit';
+import type { Outcome } from '../../core/api';
 import type { AdItem } from '../../core/linkRouter';
-import { isRecord } from '../../core/reply';
 
 export type LaunchConfig = {
   /** Each setting as the text it is stored as. */
@@ -11,39 +13,32 @@ export type LaunchConfig = {
 const asStoredText = (value: unknown): string =>
   typeof value === 'string' ? value : JSON.stringify(value ?? null);
 
-const isAdItem = (value: unknown): value is AdItem =>
-  isRecord(value) && typeof value.image === 'string' && typeof value.url === 'string';
+type LaunchReply = Outcome<DataOf<typeof contract.common.launch>> | false;
 
 /** Undefined when the reply carries no `data`: the client then goes on without an ad. */
-export function readLaunchConfig(reply: unknown): LaunchConfig | undefined {
-  if (!isRecord(reply) || reply.data === undefined || reply.data === null) return undefined;
-  const data = reply.data;
-  if (!isRecord(data)) return { settings: [], ads: [] };
-  const settings = isRecord(data.settings)
-    ? Object.entries(data.settings).map(([name, value]): [string, string] => [
-        name,
-        asStoredText(value),
-      ])
-    : [];
-  const ads = Array.isArray(data.ads) ? data.ads.filter(isAdItem) : [];
-  return { settings, ads };
+export function launchConfigOf(reply: LaunchReply): LaunchConfig | undefined {
+  if (reply === false || !reply.ok || reply.data === undefined || reply.data === null) {
+    return undefined;
+  }
+  const { settings, ads } = reply.data;
+  return {
+    settings: Object.entries(settings).map(([name, value]) => [name, asStoredText(value)]),
+    ads,
+  };
 }
 
-const countText = (value: unknown): string | undefined => {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof count !== 'number' || !Number.isFinite(count) || count === 0) return undefined;
-  return String(count);
-};
+type CountsReply = Outcome<DataOf<typeof contract.message.unreadCount>> | false;
 
 /** The counts worth storing: present and not 0. */
-export function readUnreadCounts(reply: unknown): {
+export function unreadCountsOf(reply: CountsReply): {
   unReadCountSystem?: string;
   unReadCountPersonal?: string;
 } {
-  if (!isRecord(reply) || !isRecord(reply.data)) return {};
+  if (reply === false || !reply.ok) return {};
+  const { system, personal } = reply.data;
   return {
-    unReadCountSystem: countText(reply.data.system),
-    unReadCountPersonal: countText(reply.data.personal),
+    unReadCountSystem: system !== 0 ? String(system) : undefined,
+    unReadCountPersonal: personal !== 0 ? String(personal) : undefined,
   };
 }
 

@@ -1,18 +1,18 @@
 // The launch screen's start-up steps, in order.
 import type { AdItem } from '../../core/linkRouter';
 import { routePushNotice } from '../../core/linkRouter';
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { getUserInfo } from '../../core/session';
 import { setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { router } from '../router';
 import { startAutoAdvance } from './autoAdvance';
-import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
+import { launchConfigOf, pickAd, unreadCountsOf } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
 
 async function fetchSettings() {
-  const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
+  const config = launchConfigOf(await api.common.launch({}, { showLoading: false }));
   config?.settings.forEach(([name, value]) => void setStorage(name, value));
   return config;
 }
@@ -40,7 +40,7 @@ async function restoreSession(): Promise<void> {
   const user = await getUserInfo();
   if (!user || user.id === undefined || user.id === null || user.id === '') return;
   bindPushAlias(String(user.id));
-  const counts = readUnreadCounts(await myFetch('api/message/unReadCount', {}, 'GET', false));
+  const counts = unreadCountsOf(await api.message.unreadCount({}, { showLoading: false }));
   if (counts.unReadCountSystem) await setStorage('unReadCountSystem', counts.unReadCountSystem);
   if (counts.unReadCountPersonal) {
     await setStorage('unReadCountPersonal', counts.unReadCountPersonal);

@@ -1,33 +1,40 @@
-// Where the three code owners differ: claim path, button count, the count after a claim,
+// Where the three code owners differ: claim request, button count, the count after a claim,
 // and what a reply without a status shows.
-import { textOf, wholeOf } from '../decode';
+import type { contract } from '../../../contract';
+import type { DataOf } from '../../../contract/kit';
+import { api, type Outcome } from '../../core/api';
 import type { ClaimCode } from './claimRecords';
 
+export type ClaimReply = DataOf<typeof contract.tuan.code>;
+
 export type ClaimOwner = {
-  path: string;
+  claim: () => Promise<Outcome<ClaimReply> | false>;
   buttonCount: (code: ClaimCode) => string;
-  afterClaim: (code: ClaimCode, replyCount: unknown) => ClaimCode;
+  afterClaim: (code: ClaimCode, replyCount: number) => ClaimCode;
   /** Failure text for no reply or a reply without a status; none shows nothing more. */
   noStatusText?: string;
 };
 
 const countedByCodeCount = {
   buttonCount: (code: ClaimCode) => code.codeCount,
-  afterClaim: (code: ClaimCode) => ({ ...code, codeCount: String(wholeOf(code.codeCount) + 1) }),
+  afterClaim: (code: ClaimCode) => ({
+    ...code,
+    codeCount: String((Number.parseInt(code.codeCount, 10) || 0) + 1),
+  }),
 };
 
 export function tuanOwner(tuanId: string): ClaimOwner {
-  return { path: `api/tuan/${tuanId}/code`, ...countedByCodeCount };
+  return { claim: () => api.tuan.code({ id: tuanId }), ...countedByCodeCount };
 }
 
 export function shopOwner(shopId: string): ClaimOwner {
-  return { path: `api/feature/shop/${shopId}/code`, ...countedByCodeCount };
+  return { claim: () => api.feature.shopCode({ id: shopId }), ...countedByCodeCount };
 }
 
 export const monthlyOwner: ClaimOwner = {
-  path: 'api/monthly/code',
+  claim: () => api.monthly.code(),
   buttonCount: (code) => code.count,
-  afterClaim: (code, replyCount) => ({ ...code, count: textOf(replyCount) }),
+  afterClaim: (code, replyCount) => ({ ...code, count: String(replyCount) }),
   noStatusText: '领取失败,error:',
 };
 

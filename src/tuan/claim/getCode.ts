@@ -1,9 +1,8 @@
 // Claims the signed-in user's code of one owner, once per period, and opens the code dialog.
-import { isOk, myFetch } from '../../core/myFetch';
+import { refusalText } from '../../core/refusal';
 import { getUserInfoSync, type UserInfo } from '../../core/session';
 import { router } from '../../shell/router';
 import { Toast } from '../../ui/toast';
-import { isRecord, textOf, wholeOf } from '../decode';
 import type { ClaimOwner } from './claimOwners';
 import { hasClaimed, type ClaimCode, type OwnClaim } from './claimRecords';
 
@@ -35,28 +34,26 @@ export function makeGetCode(owner: ClaimOwner, store: ClaimStore): () => Promise
     }
     if (sending) return;
     sending = true;
-    const reply = await myFetch(owner.path, {}, 'POST', true);
+    const reply = await owner.claim();
     sending = false;
-    if (reply === false || reply.status === undefined || reply.status === null) {
+    const status = reply === false || reply.ok ? '0' : reply.refusal.status;
+    if (reply === false || status === undefined || status === null) {
       if (owner.noStatusText) Toast.fail(owner.noStatusText);
       return;
     }
-    const { data } = reply;
-    if (!isOk(reply)) {
-      Toast.fail(textOf(data) || '领取失败');
+    if (!reply.ok) {
+      // A good status whose `data` is no record is another failure than a refusal.
+      const { data, unreadable } = reply.refusal;
+      Toast.fail(unreadable ? '请求失败' : refusalText(data, { fallback: '领取失败' }));
       return;
     }
-    if (!isRecord(data)) {
-      Toast.fail('请求失败');
-      return;
-    }
-    const count = wholeOf(data.count);
+    const { count } = reply.data;
     if (count === 0) {
       Toast.fail('你已经领取');
       return;
     }
     store.set({
-      code: owner.afterClaim(store.get().code, data.count),
+      code: owner.afterClaim(store.get().code, count),
       own: { id: '', count },
       dialogOpen: true,
     });

@@ -1,77 +1,20 @@
 // The group-buy record that every comment page carries, and the header's reading of it.
-import { readClaimCode, readOwnClaim, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
-import { flagOf, hasId, isRecord, recordsOf, textOf, wholeOf, type Row } from '../decode';
+import * as v from 'valibot';
 
-export type TuanCommodity = {
-  title: string;
-  url: string;
-  image: string;
-  desc: string;
-  current: string;
-  free_shipping: boolean;
-  original: string;
-};
+import type { Decoded } from '../../../contract/kit';
+import { commodity, tuanDetail } from '../../../contract/tuan';
 
-export type TuanDetail = {
-  id: string;
-  title: string;
-  avatar: string;
-  username: string;
-  created_at: string;
-  type: string;
-  status: string;
-  disable_comment: number;
-  aliwang: string;
-  good: string;
-  say: string;
-  commodities: TuanCommodity[];
-  minor: string;
-  remark: string;
-  say_again: string;
-  images: string[];
-  code: ClaimCode | undefined;
-  iGet: OwnClaim | undefined;
-  addLink: string;
-};
+export type TuanCommodity = Decoded<typeof commodity>;
 
-function readCommodity(row: Row): TuanCommodity {
-  return {
-    title: textOf(row.title),
-    url: textOf(row.url),
-    image: textOf(row.image),
-    desc: textOf(row.desc),
-    current: textOf(row.current),
-    free_shipping: flagOf(row.free_shipping),
-    original: textOf(row.original),
-  };
-}
+/** The record with its pictures as plain URLs. */
+export type TuanDetail = Omit<Decoded<typeof tuanDetail>, 'images'> & { images: string[] };
 
-/** The header's view of the record; `undefined` for a reply whose `tuan` has no id. */
+/** The header's view of the record; `undefined` for a record that has no id. */
 export function readTuanDetail(value: unknown): TuanDetail | undefined {
-  if (!isRecord(value) || !hasId(value.id)) return undefined;
-  return {
-    id: textOf(value.id),
-    title: textOf(value.title),
-    avatar: textOf(value.avatar),
-    username: textOf(value.username),
-    created_at: textOf(value.created_at),
-    type: textOf(value.type),
-    status: textOf(value.status),
-    disable_comment: wholeOf(value.disable_comment),
-    aliwang: textOf(value.aliwang),
-    good: textOf(value.good),
-    say: textOf(value.say),
-    commodities: recordsOf(value.commodities).map(readCommodity),
-    minor: textOf(value.minor),
-    remark: textOf(value.remark),
-    say_again: textOf(value.say_again),
-    images: recordsOf(value.images)
-      .map((entry) => textOf(entry.image))
-      .filter((url) => url !== ''),
-    code: readClaimCode(value.code),
-    iGet: isRecord(value.iGet) ? readOwnClaim(value.iGet) : undefined,
-    addLink: textOf(value.addLink),
-  };
+  const read = v.safeParse(tuanDetail, value);
+  if (!read.success) return undefined;
+  const images = read.output.images.map((entry) => entry.image).filter((url) => url !== '');
+  return { ...read.output, images };
 }
 
 /** The claim button shows only on a running group-buy that takes comments. */

@@ -1,10 +1,9 @@
 // Page requests of one category tab's list: sent 30 ms after the list asks, reading the
 // category and state at that moment; a reply that arrives after either changed is dropped.
-import { pageCount } from '../../core/settings';
+import { api } from '../../core/api';
 import type { AdItem } from '../../core/linkRouter';
-import { myFetch } from '../../core/myFetch';
-import { isRecord, recordsOf, textOf } from '../decode';
-import { readTuanSummaries, type TuanSummary, type TuanType } from './tuanSummary';
+import { pageCount } from '../../core/settings';
+import type { TuanSummary, TuanType } from './tuanSummary';
 
 export const pageDelayMs = 30;
 
@@ -35,11 +34,6 @@ function sameQuery(a: ListQuery, b: ListQuery): boolean {
   return a.topicId === b.topicId && a.typeBy === b.typeBy && a.epoch === b.epoch;
 }
 
-export function readAds(value: unknown): AdItem[] | undefined {
-  const ads = recordsOf(value).map((ad) => ({ image: textOf(ad.image), url: textOf(ad.url) }));
-  return ads.length > 0 ? ads : undefined;
-}
-
 export function createTuanPager({ topicId, read, onReply }: PagerOptions): Pager {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let cancelled = false;
@@ -55,26 +49,23 @@ export function createTuanPager({ topicId, read, onReply }: PagerOptions): Pager
       abort();
       return;
     }
-    const reply = await myFetch(
-      'api/tuan',
+    const reply = await api.tuan.list(
       { page, pageLimit: pageCount, topicId: sent.topicId, type: sent.typeBy },
-      'GET',
-      false,
+      { showLoading: false },
     );
     if (cancelled) return;
     if (!sameQuery(sent, read())) {
       abort();
       return;
     }
-    const data = reply === false ? undefined : reply.data;
-    const rows = isRecord(data) ? readTuanSummaries(data.tuans) : null;
-    if (!isRecord(data) || rows === null) {
+    if (!reply || !reply.ok) {
       abort();
       return;
     }
-    onReply(readAds(data.ads));
+    const { tuans, ads } = reply.data;
+    onReply(ads.length > 0 ? ads : undefined);
     deliver(
-      rows.map((row) => ({ ...row, listType: sent.typeBy })),
+      tuans.map((row) => ({ ...row, listType: sent.typeBy })),
       pageCount,
     );
   }

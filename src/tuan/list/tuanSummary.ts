@@ -1,42 +1,14 @@
 // One row of the group-buy list, also drawn by search.
-import { hasId, idOf, recordsOf, textOf, type Row } from '../decode';
+import type { Decoded } from '../../../contract/kit';
+import type { tuanSummary } from '../../../contract/tuan';
 
 export type TuanType = 'normal' | 'intent';
 
-export type TuanSummary = {
-  id: string;
-  title: string;
-  desc: string;
-  avatar: string;
-  username: string;
-  created_at: string;
-  image: string;
-  codeCount: string;
-  likeCount: string;
-};
+export type TuanSummary = Decoded<typeof tuanSummary>;
 
-export function readTuanSummary(row: Row): TuanSummary {
-  return {
-    id: idOf(row.id),
-    title: textOf(row.title),
-    desc: textOf(row.desc),
-    avatar: textOf(row.avatar),
-    username: textOf(row.username),
-    created_at: textOf(row.created_at),
-    image: textOf(row.image),
-    codeCount: textOf(row.codeCount),
-    likeCount: textOf(row.likeCount),
-  };
-}
-
-/** The list's rows; `null` when the reply carries no `tuans` list at all. */
-export function readTuanSummaries(value: unknown): TuanSummary[] | null {
-  if (!Array.isArray(value)) return null;
-  return recordsOf(value).map(readTuanSummary);
-}
-
+/** A row is drawn when it carries an id other than the placeholder 0. */
 export function isDrawnRow(row: TuanSummary): boolean {
-  return hasId(row.id);
+  return row.id !== '' && row.id !== '0';
 }
 
 /** The count under the flag: claimed codes while running, likes while gathering interest. */

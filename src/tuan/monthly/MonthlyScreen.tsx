@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../core/linkRouter';
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { getUserInfoSync } from '../../core/session';
 import { HeaderBar } from '../../shell/frame/HeaderBar';
 import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
@@ -67,7 +67,7 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
   private readonly load = async () => {
     const request = ++this.request;
     this.setState((state) => ({ sale: { ...state.sale, refreshing: true } }));
-    const reply = await myFetch('api/monthly', { page: 1 }, 'GET', false);
+    const reply = await api.monthly.sale({ page: 1 }, { showLoading: false });
     // A newer pull-down supersedes this one.
     if (!this.alive || request !== this.request) return;
     this.setState((state) => ({ sale: applyMonthlyReply(state.sale, reply) }));

@@ -1,19 +1,11 @@
 // The flash-sale reply and what the screen keeps of it.
-import { readClaimCode, readOwnClaim, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
-import { flagOf, hasId, isRecord, recordOr, recordsOf, textOf, type Row } from '../decode';
+import type { contract } from '../../../contract';
+import type { DataOf, Decoded } from '../../../contract/kit';
+import type { monthlyCommodity } from '../../../contract/monthly';
+import type { Outcome } from '../../core/api';
+import type { ClaimCode, OwnClaim } from '../claim/claimRecords';
 
-export type MonthlyCommodity = {
-  image: string;
-  title: string;
-  aliwang: string;
-  time: string;
-  express: string;
-  discount: string;
-  free_shipping: boolean;
-  price: string;
-  remark: string;
-  url: string;
-};
+export type MonthlyCommodity = Decoded<typeof monthlyCommodity>;
 
 export type MonthlyInfo = { notice: string; feedback: string };
 
@@ -38,32 +30,16 @@ export const initialSale: MonthlySale = {
   refreshing: false,
 };
 
-function readCommodity(row: Row): MonthlyCommodity {
-  return {
-    image: textOf(row.image),
-    title: textOf(row.title),
-    aliwang: textOf(row.aliwang),
-    time: textOf(row.time),
-    express: textOf(row.express),
-    discount: textOf(row.discount),
-    free_shipping: flagOf(row.free_shipping),
-    price: textOf(row.price),
-    remark: textOf(row.remark),
-    url: textOf(row.url),
-  };
-}
+type SaleReply = Outcome<DataOf<typeof contract.monthly.sale>> | false;
 
-export function applyMonthlyReply(sale: MonthlySale, reply: unknown): MonthlySale {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.commodities)) {
-    return { ...sale, loaded: true, refreshing: false };
-  }
-  const monthly = recordOr(data.monthly);
+export function applyMonthlyReply(sale: MonthlySale, reply: SaleReply): MonthlySale {
+  if (reply === false || !reply.ok) return { ...sale, loaded: true, refreshing: false };
+  const { commodities, code, monthly, relation } = reply.data;
   return {
-    commodities: recordsOf(data.commodities).map(readCommodity),
-    code: readClaimCode(data.code),
-    monthly: { notice: textOf(monthly.notice), feedback: textOf(monthly.feedback) },
-    relation: readOwnClaim(data.relation),
+    commodities,
+    code,
+    monthly: { notice: monthly.notice, feedback: monthly.feedback },
+    relation,
     loaded: true,
     received: true,
     refreshing: false,
@@ -81,7 +57,7 @@ export function saleView(sale: MonthlySale): SaleView {
 
 /** The sale runs exactly while its code has an id. */
 export function isRunning(sale: MonthlySale): boolean {
-  return sale.code !== undefined && hasId(sale.code.id);
+  return sale.code !== undefined && sale.code.id !== '' && sale.code.id !== '0';
 }
 
 export function infoLine(item: MonthlyCommodity): string {

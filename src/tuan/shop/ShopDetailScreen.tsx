@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../core/linkRouter';
-import { myFetch } from '../../core/myFetch';
+import { api } from '../../core/api';
 import { getUserInfoSync } from '../../core/session';
 import { RefreshList, RefreshState } from '../../shell/lists/RefreshList';
 import { router } from '../../shell/router';
@@ -67,7 +67,7 @@ export default class ShopDetailScreen extends Component<SceneProps<'shopDetail'>
   private ask(refreshState: RefreshState, page: number) {
     const request = ++this.request;
     this.setState((state) => ({ pages: { ...state.pages, refreshState } }));
-    void myFetch(`api/feature/shop/${this.shopId}`, { page }, 'GET', false).then((reply) => {
+    void api.feature.shop({ id: this.shopId, page }, { showLoading: false }).then((reply) => {
       // A pull-down supersedes a page that was still on its way.
       if (!this.alive || request !== this.request) return;
       this.setState((state) => ({ pages: applyShopReply(state.pages, page, reply) }));

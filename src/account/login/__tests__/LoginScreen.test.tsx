@@ -7,8 +7,11 @@ import { events } from '../../../shell/events';
 import { router } from '../../../shell/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
+import { contract } from '../../../../contract';
+import type { ApiResponse } from '../../../core/myFetch';
+import { okReply, outcomeOf, refusedReply } from '../../../testing/replies';
 import LoginScreen from '../LoginScreen';
-import { readLoginReply } from '../loginReply';
+import { loginOutcome } from '../loginReply';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({ saveUserInfo: jest.fn() }));
@@ -17,7 +20,11 @@ jest.mock('../../../core/settings', () => ({ settings: { webHost: 'http://web.ho
 jest.mock('../../../shell/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);
-const user = { id: 1, token: 'tok', username: 'demo' };
+const user = { id: 1, token: 'tok', username: 'demo', avatar: '', aliwang: '', email: '' };
+const signedIn = { ...user, id: '1' };
+
+const readLoginReply = (reply: ApiResponse | false) =>
+  loginOutcome(reply && outcomeOf(contract.user.login, reply));
 
 describe('login reply', () => {
   it.each([
@@ -45,14 +52,12 @@ describe('login reply', () => {
     ],
     ['a record of other fields', { status: 1, data: { other: ['稍后再试'] } }, '稍后再试'],
   ])('shows the right text for %s', (_case, reply, text) => {
-    expect(readLoginReply(reply as Parameters<typeof readLoginReply>[0])).toEqual({
-      failure: text,
-    });
+    expect(readLoginReply(reply as ApiResponse | false)).toEqual({ failure: text });
   });
 
   it('signs in only with a non-empty token', () => {
-    expect(readLoginReply({ status: 0, data: user })).toEqual({ signedIn: user });
-    expect(readLoginReply({ status: 0, data: { ...user, token: '' } })).toEqual({
+    expect(readLoginReply(okReply(contract.user.login, user))).toEqual({ signedIn });
+    expect(readLoginReply({ status: '0', data: { ...user, token: '' } })).toEqual({
       failure: '登录失败',
     });
   });
@@ -84,11 +89,11 @@ afterEach(() => {
 
 describe('login screen', () => {
   it('sends the account twice and the mode, saves the user, then announces and closes', async () => {
-    fetchMock.mockResolvedValue({ status: 0, data: user });
+    fetchMock.mockResolvedValue(okReply(contract.user.login, user));
     const order: string[] = [];
     jest.mocked(saveUserInfo).mockImplementation(async () => {
       order.push('saved');
-      return user;
+      return signedIn;
     });
     const heard = events.listen('userLogin', () => order.push('userLogin'));
     jest.mocked(router.back).mockImplementation(() => order.push('back'));
@@ -106,7 +111,7 @@ describe('login screen', () => {
   });
 
   it('sends empty fields as they are and shows the first field error for 3 s', async () => {
-    fetchMock.mockResolvedValue({ status: 1, data: { username: ['请填写用户名'] } });
+    fetchMock.mockResolvedValue(refusedReply({ username: ['请填写用户名'] }));
     draw();
     await submit('', '');
     expect(fetchMock.mock.calls[0][1]).toMatchObject({
@@ -123,7 +128,7 @@ describe('login screen', () => {
   });
 
   it('keeps what was typed after a refusal', async () => {
-    fetchMock.mockResolvedValue({ status: 1, data: { password: ['密码错误'] } });
+    fetchMock.mockResolvedValue(refusedReply({ password: ['密码错误'] }));
     draw();
     await submit('demo', 'wrong');
     expect(screen.getByText('密码错误')).toBeTruthy();

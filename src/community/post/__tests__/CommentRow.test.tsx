@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeViewer, getViewerState } from '../../../ui/viewer/viewerStore';
-import { decodeComment, type Comment } from '../comment';
+import * as v from 'valibot';
+
+import { threadComment } from '../../../../contract/shared';
+import { toComment, type Comment } from '../comment';
 import { CommentRow } from '../CommentRow';
-import { tuanKind } from '../kinds';
 
 function comment(extra: Record<string, unknown>): Comment {
-  const decoded = decodeComment(tuanKind, {
+  const decoded = v.parse(threadComment, {
     sender_id: 7,
     sender_name: '小李',
     receiver_name: '阿花',
@@ -15,8 +17,7 @@ function comment(extra: Record<string, unknown>): Comment {
     position: 5,
     ...extra,
   });
-  if (!decoded) throw new Error('fixture did not decode');
-  return decoded;
+  return toComment(decoded);
 }
 
 afterEach(() => act(() => closeViewer()));

@@ -72,7 +72,10 @@ type Reply = Awaited<ReturnType<typeof myFetch>>;
 function serve(kind: PostKind, record: Record<string, unknown>, posts: Reply[] = []) {
   fetchMock.mockImplementation(async (_path, _params, method) => {
     if (method === 'GET')
-      return { status: 0, data: { [kind.recordKey]: record, comments: floors } };
+      return {
+        status: 0,
+        data: { [kind.name === 'tuan' ? 'tuan' : 'article']: record, comments: floors },
+      };
     return posts.shift() ?? { status: 0, data: '' };
   });
 }

@@ -1,4 +1,8 @@
-import { decodeComment } from '../comment';
+import * as v from 'valibot';
+
+import { contract } from '../../../../contract';
+import { threadComment } from '../../../../contract/shared';
+import { toComment } from '../comment';
 import { findKind, tuanKind } from '../kinds';
 import { applyLike, restoreLike, toggleAction } from '../likeCount';
 import { barPlaceholder, formPlaceholder } from '../placeholders';
@@ -106,23 +110,20 @@ describe('placeholders', () => {
 });
 
 describe('comment decoding', () => {
-  it('reads group-buy pictures from records and discussion pictures as texts', () => {
+  const decode = (value: unknown) => toComment(v.parse(threadComment, value));
+
+  it('reads pictures from records (group-buys) and from texts (discussions)', () => {
     const images = [{ image: 'http://i/1.jpg' }, { image: 'http://i/2.jpg' }];
-    expect(decodeComment(tuanKind, { images })?.images).toEqual([
-      'http://i/1.jpg',
-      'http://i/2.jpg',
-    ]);
-    expect(decodeComment(findKind, { images: ['http://i/3.jpg', 4] })?.images).toEqual([
-      'http://i/3.jpg',
-      '4',
-    ]);
+    expect(decode({ images }).images).toEqual(['http://i/1.jpg', 'http://i/2.jpg']);
+    expect(decode({ images: ['http://i/3.jpg', 4] }).images).toEqual(['http://i/3.jpg']);
   });
 
   it.each([[0], ['0'], [''], [null]])('treats receiver_id %j as nobody', (receiver_id) => {
-    expect(decodeComment(findKind, { receiver_id })?.receiver_id).toBe('');
+    expect(decode({ receiver_id }).receiver_id).toBe('');
   });
 
-  it('survives a reply row that is no record', () => {
-    expect(decodeComment(findKind, 'oops')).toBeUndefined();
+  it('leaves out a reply row that is no record', () => {
+    const page = v.parse(contract.find.comments.data, { comments: ['oops', { comment: '好' }] });
+    expect(page.comments.map((c) => c.comment)).toEqual(['好']);
   });
 });

@@ -1,20 +1,32 @@
+import { contract } from '../../../../contract';
+import type { WireDataOf } from '../../../../contract/kit';
+import { decoded, okReply, outcomeOf } from '../../../testing/replies';
 import { RefreshState } from '../../lists/refreshState';
 import { applyHomeReply, applyLike, initialHomeFeed, rollBackLike, shortTitle } from '../homeFeed';
-import { readHomeReply, type HomeArticle } from '../homeReply';
 
-const row = (id: number, extra: Partial<HomeArticle> = {}) => ({
+type Wire = WireDataOf<typeof contract.home.feed>;
+type WireArticle = Wire['articles'][number];
+
+const row = (id: number, extra: Partial<WireArticle> = {}): WireArticle => ({
   article_id: id,
   title: `t${id}`,
+  avatar: '',
+  username: 'u',
+  comments: 0,
   likes: 5,
   isLiked: 0,
+  image: '',
   ...extra,
 });
 
-function reply(count: number, from = 1, data: Record<string, unknown> = {}) {
-  const articles = Array.from({ length: count }, (_, i) => row(from + i));
-  const read = readHomeReply({ status: 0, data: { articles, ...data } });
-  if (!read) throw new Error('fixture not read');
-  return read;
+const page = (data: Partial<Wire> & Pick<Wire, 'articles'>) =>
+  decoded(
+    contract.home.feed,
+    okReply(contract.home.feed, { ads: [], productRecommends: [], ...data }),
+  );
+
+function reply(count: number, from = 1, data: Partial<Wire> = {}) {
+  return page({ articles: Array.from({ length: count }, (_, i) => row(from + i)), ...data });
 }
 
 const counter = { page: 0, byNumber: false };
@@ -50,7 +62,7 @@ it('a failed load keeps rows, ads, products and settings and shows the failure f
     fromCounter(1),
     reply(15, 1, { ads: [{ image: 'a.png', url: 'auth:1' }], settings: { search: 'x' } }),
   );
-  expect(readHomeReply({ status: 0, data: {} })).toBeUndefined();
+  expect(outcomeOf(contract.home.feed, { status: '0', data: {} }).ok).toBe(false);
   const failed = applyHomeReply(loaded, fromCounter(2), undefined);
   expect(failed).toEqual({ ...loaded, refreshState: RefreshState.Failure });
 });
@@ -79,8 +91,8 @@ it.each([
   '%s of a row liked %i with %i likes gives %i and %i',
   (action, liked, likes, isLiked, after) => {
     const rows = [row(1, { isLiked: liked, likes }), row(2), row(1, { isLiked: liked, likes })];
-    const changed = applyLike(readHomeReply({ data: { articles: rows } })!.articles, 1, action);
-    expect(changed.filter((a) => a.article_id === 1)).toEqual([
+    const changed = applyLike(page({ articles: rows }).articles, '1', action);
+    expect(changed.filter((a) => a.article_id === '1')).toEqual([
       expect.objectContaining({ isLiked, likes: after }),
       expect.objectContaining({ isLiked, likes: after }),
     ]);
@@ -108,11 +120,10 @@ it.each([
 });
 
 it('leaves out malformed rows but counts them for the page size', () => {
-  const read = readHomeReply({
+  const read = decoded(contract.home.feed, {
     data: { articles: [...Array.from({ length: 14 }, (_, i) => row(i + 1)), { title: 'no id' }] },
   });
-  expect(read?.articles).toHaveLength(14);
-  expect(applyHomeReply(initialHomeFeed, fromCounter(1), read).refreshState).toBe(
-    RefreshState.Idle,
-  );
+  const feed = applyHomeReply(initialHomeFeed, fromCounter(1), read);
+  expect(feed.articles).toHaveLength(14);
+  expect(feed.refreshState).toBe(RefreshState.Idle);
 });

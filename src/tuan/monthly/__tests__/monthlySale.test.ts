@@ -1,11 +1,19 @@
+import { contract } from '../../../../contract';
+import type { ApiResponse } from '../../../core/myFetch';
+import { outcomeOf } from '../../../testing/replies';
 import {
-  applyMonthlyReply,
+  applyMonthlyReply as applyOutcome,
   infoLine,
   initialSale,
   isRunning,
   saleView,
   type MonthlyCommodity,
+  type MonthlySale,
 } from '../monthlySale';
+
+// Replies as the service might send them, decoded as the screen's request decodes them.
+const applyMonthlyReply = (sale: MonthlySale, reply: ApiResponse | false) =>
+  applyOutcome(sale, reply && outcomeOf(contract.monthly.sale, reply));
 
 const item = (patch: Partial<MonthlyCommodity> = {}): MonthlyCommodity => ({
   image: '',
@@ -51,16 +59,17 @@ it('ends the period on a reply with goods but no code, dropping the old relation
   expect(after.relation).toBeUndefined();
 });
 
-it.each([false, { status: '1', data: '失败' }, { status: '0', data: { code: { id: 1 } } }])(
-  'keeps what it had on %j',
-  (reply) => {
-    const before = applyMonthlyReply(initialSale, running);
-    const after = applyMonthlyReply({ ...before, refreshing: true }, reply);
-    expect(after).toEqual({ ...before, refreshing: false, loaded: true });
-  },
-);
+it.each<ApiResponse | false>([
+  false,
+  { status: '1', data: '失败' },
+  { status: '0', data: { code: { id: 1 } } },
+])('keeps what it had on %j', (reply) => {
+  const before = applyMonthlyReply(initialSale, running);
+  const after = applyMonthlyReply({ ...before, refreshing: true }, reply);
+  expect(after).toEqual({ ...before, refreshing: false, loaded: true });
+});
 
-it.each([false, { status: '1', data: '系统繁忙' }])(
+it.each<ApiResponse | false>([false, { status: '1', data: '系统繁忙' }])(
   'a failed first request (%j) offers a retry, not an ended period',
   (reply) => {
     expect(saleView(initialSale)).toBe('waiting');

@@ -1,5 +1,12 @@
+import { contract } from '../../../../contract';
+import type { ApiResponse } from '../../../core/myFetch';
 import { RefreshState } from '../../../shell/lists/RefreshList';
-import { applyShopReply, initialShopPages, type ShopPages } from '../shopPages';
+import { outcomeOf } from '../../../testing/replies';
+import { applyShopReply as applyOutcome, initialShopPages, type ShopPages } from '../shopPages';
+
+// Replies as the service might send them, decoded as the screen's request decodes them.
+const applyShopReply = (pages: ShopPages, asked: number, sent: ApiResponse | false) =>
+  applyOutcome(pages, asked, sent && outcomeOf(contract.feature.shop, sent));
 
 const goods = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -9,7 +16,7 @@ const goods = (n: number, from = 1) =>
     image: 'i',
   }));
 
-const reply = (data: Record<string, unknown>) => ({ status: '0', data });
+const reply = (data: Record<string, unknown>): ApiResponse => ({ status: '0', data });
 
 const footer = (pages: ShopPages): ShopPages => ({
   ...pages,
@@ -71,7 +78,7 @@ it('takes an own claim only when it has an id, and keeps a claim made here', () 
   ).toEqual({ id: '8', count: 3 });
 });
 
-it.each([
+it.each<[string, ApiResponse | false]>([
   ['a reply without goods', reply({ shop: {} })],
   ['no reply at all', false],
 ])('%s ends in the failure footer and keeps the goods', (_case, answer) => {

@@ -1,0 +1,33 @@
+// The help center: topics with their article titles, and one article.
+import * as v from 'valibot';
+
+import { endpoint } from './kit';
+import * as read from './read';
+
+const titleRow = read.record({ id: read.id, title: read.text });
+
+export const list = endpoint({
+  method: 'GET',
+  path: 'api/help',
+  data: read.record({
+    /** Topic id → its articles' titles, in order. */
+    titles: v.fallback(read.dict(read.listOf(titleRow)), {}),
+    /** Topic id → topic name. */
+    topics: v.fallback(read.dict(read.text), {}),
+  }),
+});
+
+export const helpArticle = read.record({
+  id: read.id,
+  title: read.text,
+  content: read.text,
+  created_at: read.text,
+  username: read.text,
+  avatar: read.text,
+});
+
+export const article = endpoint({
+  method: 'GET',
+  path: 'api/help/:id',
+  data: read.record({ article: helpArticle }),
+});
