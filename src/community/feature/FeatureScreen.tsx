@@ -54,11 +54,12 @@ export class FeatureScreen extends BaseComponent<object, State> {
       done();
       return;
     }
+    const singles = reply.singles ?? [];
     if (reply.shops.length > 0) this.setState({ shops: reply.shops, loaded: true });
-    this.sizes.measure(reply.singles);
-    this.setState({ footer: reply.singles.length > 0 ? 'idle' : 'noMore' });
+    this.sizes.measure(singles);
+    this.setState({ footer: singles.length > 0 ? 'idle' : 'noMore' });
     this.list.current?.clear();
-    this.list.current?.addItems(reply.singles);
+    this.list.current?.addItems(singles);
     done();
   };
 
@@ -70,14 +71,15 @@ export class FeatureScreen extends BaseComponent<object, State> {
       done();
       return;
     }
-    if (reply.singles.length > 0) {
-      this.sizes.measure(reply.singles);
+    const singles = reply.singles ?? [];
+    if (singles.length > 0) {
+      this.sizes.measure(singles);
       this.page += 1;
       this.setState({ footer: 'idle' });
     } else {
       this.setState({ footer: 'noMore' });
     }
-    this.list.current?.addItems(reply.singles);
+    this.list.current?.addItems(singles);
     done();
   };
 

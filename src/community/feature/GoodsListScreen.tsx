@@ -42,11 +42,13 @@ export default class GoodsListScreen extends Component<SceneProps<'featureSingle
     this.epochs.set(topicId, epoch);
     const reply = await fetchGoodsPage(1, topicId);
     if (!this.mounted) return;
-    if (reply !== false && epoch === this.epochs.get(topicId)) {
+    const singles = reply === false ? undefined : reply.singles;
+    // A reply without `singles` counts as failed: the rows shown stay.
+    if (singles && epoch === this.epochs.get(topicId)) {
       list.clear();
-      this.sizes.measure(reply.singles);
-      this.setState({ footer: reply.singles.length === 0 ? 'noMore' : 'idle' });
-      list.addItems(reply.singles);
+      this.sizes.measure(singles);
+      this.setState({ footer: singles.length === 0 ? 'noMore' : 'idle' });
+      list.addItems(singles);
     }
     done();
   };
@@ -56,15 +58,16 @@ export default class GoodsListScreen extends Component<SceneProps<'featureSingle
     const page = (this.pages.get(topicId) ?? 1) + 1;
     const reply = await fetchGoodsPage(page, topicId);
     if (!this.mounted) return;
-    if (reply !== false && epoch === this.epochs.get(topicId)) {
-      if (reply.singles.length > 0) {
-        this.sizes.measure(reply.singles);
+    const singles = reply === false ? undefined : reply.singles;
+    if (singles && epoch === this.epochs.get(topicId)) {
+      if (singles.length > 0) {
+        this.sizes.measure(singles);
         this.pages.set(topicId, page);
         this.setState({ footer: 'idle' });
       } else {
         this.setState({ footer: 'noMore' });
       }
-      list.addItems(reply.singles);
+      list.addItems(singles);
     }
     done();
   };

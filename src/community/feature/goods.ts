@@ -1,6 +1,11 @@
-// `GoodsItem` and `ShopSummary`: the recommended goods and shops as the screens read them.
-export type GoodsItem = { id: string; title: string; price: string; image: string; url: string };
+// `GoodsItem` and `ShopSummary`: the recommended goods and shops as the contract reads them.
+import type { InferOutput } from 'valibot';
 
-export type ShopSummary = { id: string; title: string; desc: string; image: string };
+import type { goodsItem, shopSummary } from '../../../contract/feature';
 
-export type FeaturePage = { singles: GoodsItem[]; shops: ShopSummary[] };
+export type GoodsItem = InferOutput<typeof goodsItem>;
+
+export type ShopSummary = InferOutput<typeof shopSummary>;
+
+/** `singles` is absent when the reply carried none. */
+export type FeaturePage = { singles: GoodsItem[] | undefined; shops: ShopSummary[] };

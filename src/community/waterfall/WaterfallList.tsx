@@ -109,11 +109,7 @@ export function WaterfallList<T>({
   };
 
   const onLayout = (event: LayoutChangeEvent) =>
-    controller.scrolled({
-      offset: 0,
-      viewHeight: event.nativeEvent.layout.height,
-      contentHeight: 0,
-    });
+    controller.resized({ viewHeight: event.nativeEvent.layout.height });
 
   return (
     <PullList

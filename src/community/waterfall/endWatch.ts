@@ -5,12 +5,13 @@ export type ScrollMetrics = { offset: number; viewHeight: number; contentHeight:
 
 export const nearEndPoints = 20;
 
+/** A view that is not laid out (a hidden screen) is never near its end. */
 export function nearEnd(m: ScrollMetrics): boolean {
-  return m.offset + m.viewHeight >= m.contentHeight - nearEndPoints;
+  return m.viewHeight > 0 && m.offset + m.viewHeight >= m.contentHeight - nearEndPoints;
 }
 
 export class EndWatch {
-  private latest: ScrollMetrics | undefined;
+  private latest: ScrollMetrics = { offset: 0, viewHeight: 0, contentHeight: 0 };
   private lastCheck = -Infinity;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -30,7 +31,7 @@ export class EndWatch {
 
   /** Sizes changed without a scroll, as when cells were placed or a page came back short. */
   update(change: Partial<ScrollMetrics>): void {
-    if (this.latest) this.report({ ...this.latest, ...change });
+    this.report({ ...this.latest, ...change });
   }
 
   dispose(): void {
@@ -41,6 +42,6 @@ export class EndWatch {
   private check(): void {
     this.timer = undefined;
     this.lastCheck = this.now();
-    if (this.latest) this.onCheck(this.latest);
+    this.onCheck(this.latest);
   }
 }

@@ -21,8 +21,8 @@ function WelfareRowView({ post }: { post: WelfarePost }) {
         <View style={styles.body}>
           <Text style={styles.title}>
             {post.title}
-            {post.sticky ? ' ' : null}
-            {post.sticky ? <Text style={styles.sticky}> 置顶 </Text> : null}
+            {post.sticky !== 0 ? ' ' : null}
+            {post.sticky !== 0 ? <Text style={styles.sticky}> 置顶 </Text> : null}
           </Text>
           {descSegments(post.descArray).map((segment, index) =>
             segment.kind === 'link' ? (

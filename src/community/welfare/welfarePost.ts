@@ -1,17 +1,9 @@
 // `WelfarePost`: one deal of the welfare board, and how its description is drawn.
-export type WelfarePost = {
-  id: string;
-  title: string;
-  sticky: boolean;
-  descArray: string[];
-  type: string;
-  price: string;
-  image: string;
-  avatar: string;
-  username: string;
-  created_at: string;
-  url: string;
-};
+import type { InferOutput } from 'valibot';
+
+import type { welfareItem } from '../../../contract/welfare';
+
+export type WelfarePost = InferOutput<typeof welfareItem>;
 
 export type DescSegment = { kind: 'link'; url: string } | { kind: 'text'; text: string };
 

@@ -1,5 +1,5 @@
 // Sends a finished discussion.
-import { myFetch } from '../../../core/myFetch';
+import { api } from '../../../core/api';
 import { submitOutcome, type SubmitOutcome } from '../../compose/submitOutcome';
 
 export async function sendFind(fields: {
@@ -8,6 +8,7 @@ export async function sendFind(fields: {
   content: string;
   image: string;
 }): Promise<SubmitOutcome> {
-  const reply = await myFetch('api/find', fields, 'POST', true);
-  return submitOutcome(reply === false ? undefined : reply.data);
+  const outcome = await api.find.create(fields);
+  if (outcome === false) return submitOutcome(undefined);
+  return submitOutcome(outcome.ok ? outcome.data : outcome.refusal.data);
 }

@@ -41,12 +41,11 @@ describe('end of content', () => {
       100,
       () => clock,
     );
-    watch.update({ contentHeight: 900 });
-    expect(checked).toEqual([]);
-    watch.report(at(0));
+    watch.report(at(1380));
+    expect(nearEnd(checked[0])).toBe(true);
     clock = 500;
-    watch.update({ contentHeight: 900 });
-    expect(checked[1]).toEqual({ offset: 0, viewHeight: 600, contentHeight: 900 });
+    watch.update({ contentHeight: 2900 });
+    expect(checked[1]).toEqual({ offset: 1380, viewHeight: 600, contentHeight: 2900 });
     expect(nearEnd(checked[1])).toBe(false);
   });
 });
