@@ -120,7 +120,7 @@ it('the like icon turns in place once the server has taken the like', async () =
   await act(async () => {});
   expect(pending[1].path).toBe('api/find/5/like');
   expect(pending[1].params).toEqual({ action: 'like' });
-  await answer(1, okReply(find.like, { likes: 1 }));
+  await answer(1, okReply(find.like, { isLiked: 1, likes: 1 }));
   expect(screen.getByLabelText('取消喜欢')).toBeTruthy();
 });
 
