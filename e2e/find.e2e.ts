@@ -115,6 +115,11 @@ describe('discussion board', () => {
     const addPicture = () => page.getByRole('button', { name: '添加图片' }).tap();
     await chooseFromAlbum(page, addPicture, textFile);
     await page.getByText('所选文件不是图片，请选择一张照片').waitFor();
+    // A crop given up adds nothing.
+    await chooseFromAlbum(page, addPicture, jpegFile('skip.jpg', 600, 600, [120, 120, 120]));
+    await page.getByRole('button', { name: '取消裁剪' }).tap();
+    await page.getByTestId('crop-frame').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: '删除图片' }).count(), 0);
 
     await chooseFromAlbum(page, addPicture, jpegFile('flowers.jpg', 1200, 800, [230, 120, 160]));
     await screenshot(page, 'find-crop');
