@@ -77,7 +77,12 @@ describe('discussion board', () => {
     const reordered = topicId();
     await page.getByRole('button', { name: '按回复排序' }).tap();
     assert.equal((await reordered).get('orderBy'), 'reply');
-    await page.getByRole('button', { name: picked.title }).first().tap();
+    // Tab pages beside the shown one stay built but hidden from the user.
+    await page
+      .locator('[data-testid="find-row"]:not([aria-hidden="true"] *)')
+      .filter({ hasText: picked.title })
+      .first()
+      .tap();
 
     await page.getByText('人海茫茫 遇见你').waitFor();
     await page.getByText('评论', { exact: true }).waitFor();
@@ -129,7 +134,7 @@ describe('discussion board', () => {
     await confirmCrop(page);
     await page.getByRole('button', { name: '删除图片' }).nth(1).waitFor();
 
-    await page.getByRole('button', { name: '选择分类' }).tap();
+    await page.getByRole('button', { name: /^选择分类/ }).tap();
     await page.getByText('选择分类', { exact: true }).last().waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await chooseFromAlbum(

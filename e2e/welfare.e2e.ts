@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './support/harness';
 import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
@@ -28,11 +28,16 @@ async function choosePicture(page: Page, colour: number[]): Promise<void> {
   await page.getByRole('button', { name: '更换照片' }).filter({ visible: true }).waitFor();
 }
 
+/** A row's title: its first line of text. */
+async function titleOf(row: Locator): Promise<string> {
+  return ((await row.innerText()).split('\n')[0] ?? '').trim();
+}
+
 /** The first row of the board on top, once it has loaded. */
 async function topRowTitle(page: Page): Promise<string> {
   const rows = page.getByTestId('welfare-row').filter({ visible: true });
   await rows.first().waitFor();
-  return (await rows.first().getAttribute('aria-label')) ?? '';
+  return titleOf(rows.first());
 }
 
 describe('welfare board', () => {
@@ -83,7 +88,9 @@ describe('welfare board', () => {
     const titles = await page
       .getByTestId('welfare-row')
       .filter({ visible: true })
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      .evaluateAll((rows) =>
+        rows.map((row) => (row as HTMLElement).innerText.split('\n')[0].trim()),
+      );
     const firstUnpinned = titles.findIndex((t) => t === '周末超市满减，满99减30');
     assert.ok(
       firstUnpinned >= 0 && firstUnpinned <= 2,

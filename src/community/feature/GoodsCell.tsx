@@ -26,7 +26,6 @@ function GoodsCellView({ item, sizes }: Props) {
       onPress={() => void openUrl(item.url)}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID="goods-cell"
     >
       <Image

@@ -28,7 +28,6 @@ function ShopStripView({ shops }: { shops: readonly ShopSummary[] }) {
           key={shop.id}
           onPress={() => router.open('shopDetail', { shopId: shop.id })}
           accessibilityRole="button"
-          accessibilityLabel={shop.title}
         >
           <ImageBackground source={cardBackground} resizeMode="stretch" style={styles.card}>
             <View style={styles.titleRow}>

@@ -20,13 +20,8 @@ function FindRowView({ row, onOpen, onLike }: Props) {
   if (!isDrawnArticle(row)) return null;
   const liked = row.isLiked !== 0;
   return (
-    <Pressable
-      onPress={() => onOpen(row)}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      testID="find-row"
-    >
+    // The row is no button of its own: the like button inside it is one.
+    <Pressable onPress={() => onOpen(row)} style={styles.row} testID="find-row">
       <View style={styles.top}>
         <View style={styles.count}>
           <Image source={commentCountIcon} style={styles.countIcon} />

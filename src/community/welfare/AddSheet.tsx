@@ -18,15 +18,22 @@ type Props = { open: boolean; onClose: () => void; onChoose: (kind: WelfareKind)
 
 export function AddSheet({ open, onClose, onChoose }: Props) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Veil
-        style={styles.veil}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
-        {/* Taps inside the box stay in the box. */}
-        <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="发布福利"
+    >
+      <View style={styles.layer}>
+        <Veil
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          tabIndex={-1}
+        />
+        <View style={styles.box}>
           <Pressable
             onPress={onClose}
             style={styles.close}
@@ -43,26 +50,21 @@ export function AddSheet({ open, onClose, onChoose }: Props) {
                 onPress={() => onChoose(choice.kind)}
                 style={styles.choice}
                 accessibilityRole="button"
-                accessibilityLabel={choice.label}
               >
                 <Image source={choice.icon} style={styles.icon} />
                 <Text style={styles.label}>{choice.label}</Text>
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Veil>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     width: 290,
     paddingTop: 36,

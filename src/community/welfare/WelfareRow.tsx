@@ -10,13 +10,8 @@ const defaultAvatar = require('../../assets/images/avatar.png');
 
 function WelfareRowView({ post }: { post: WelfarePost }) {
   return (
-    <Pressable
-      onPress={() => void openUrl(post.url)}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={post.title}
-      testID="welfare-row"
-    >
+    // The row is no button of its own: its "链接" buttons are.
+    <Pressable onPress={() => void openUrl(post.url)} style={styles.row} testID="welfare-row">
       <View style={styles.top}>
         <View style={styles.body}>
           <Text style={styles.title}>

@@ -141,7 +141,7 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
           onPress={chooseCategory}
           style={styles.category}
           accessibilityRole="button"
-          accessibilityLabel="选择分类"
+          accessibilityLabel={`选择分类：${chosen ? chosen.name : '请选择分类'}`}
         >
           <Text style={[styles.categoryText, !chosen && styles.categoryEmpty]}>
             {chosen ? chosen.name : '请选择分类'}
