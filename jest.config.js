@@ -36,5 +36,12 @@ module.exports = {
       // light-my-request (Fastify's inject) requires cookie 2, which ships only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/fixtures/'],
+    },
   ],
 };

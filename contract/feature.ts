@@ -65,6 +65,10 @@ export const single = endpoint({
     pageLimit: wire.optional(wire.int),
     topicId: wire.optional(wire.int),
   }),
-  data: read.record({ singles: read.list(goodsItem), shops: read.listOf(shopSummary) }),
+  // Either list may be missing: the recommendation tab then adds nothing, the goods list fails.
+  data: read.record({
+    singles: read.maybe(read.list(goodsItem)),
+    shops: read.maybe(read.list(shopSummary)),
+  }),
   judge: 'data',
 });

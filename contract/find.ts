@@ -42,7 +42,9 @@ export const create = endpoint({
     content: wire.optional(wire.text),
     image: wire.optional(wire.text),
   }),
-  data: read.record({ id: read.id }),
+  // A post is made exactly when `data.id` comes back non-empty.
+  data: read.record({ id: read.realId }),
+  judge: 'data',
 });
 
 /** The discussion as its detail screen reads it. */

@@ -11,14 +11,16 @@ export const list = endpoint({
   path: 'api/help',
   data: read.record({
     /** Topic id → its articles' titles, in order. */
-    titles: v.fallback(read.dict(read.listOf(titleRow)), {}),
-    /** Topic id → topic name. */
-    topics: v.fallback(read.dict(read.text), {}),
+    titles: read.dict(read.listOf(titleRow)),
+    /** Topic id → topic name, or the names in a list indexed by the ids. */
+    topics: v.fallback(v.union([read.dict(read.text), v.array(read.text)]), {}),
   }),
+  judge: 'data',
 });
 
+/** An article; only one with an id is shown. */
 export const helpArticle = read.record({
-  id: read.id,
+  id: read.realId,
   title: read.text,
   content: read.text,
   created_at: read.text,
@@ -30,4 +32,5 @@ export const article = endpoint({
   method: 'GET',
   path: 'api/help/:id',
   data: read.record({ article: helpArticle }),
+  judge: 'data',
 });

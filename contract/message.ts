@@ -6,6 +6,12 @@ import * as wire from './wire';
 
 const counts = read.record({ system: read.count, personal: read.count });
 
+/** The counters a list or mark-read reply may carry; either may be missing. */
+const presentCounts = read.record({
+  system: read.maybe(read.count),
+  personal: read.maybe(read.count),
+});
+
 export const unreadCount = endpoint({
   method: 'GET',
   path: 'api/message/unReadCount',
@@ -16,7 +22,8 @@ export const unreadCount = endpoint({
 /** A system message, or the latest message of a conversation, or one message of it. */
 export const message = read.record({
   id: read.id,
-  read: read.whole,
+  /** 1 or true: read; 0, false or missing: unread. */
+  read: read.flag,
   sender_id: read.id,
   receiver_id: read.id,
   sender_name: read.text,
@@ -35,15 +42,14 @@ export const list = endpoint({
   method: 'GET',
   path: 'api/message/:kind',
   params: wire.params(pageParams),
-  data: read.record({ message: read.list(message), unReadCount: read.maybe(counts) }),
-  judge: 'data',
+  data: read.record({ message: read.list(message), unReadCount: read.maybe(presentCounts) }),
 });
 
 export const readSystem = endpoint({
   method: 'POST',
   path: 'api/message/system/read',
   params: wire.params({ id: wire.optional(wire.int) }),
-  data: read.record({ id: read.id, unReadCount: read.maybe(counts) }),
+  data: read.record({ id: read.id, unReadCount: read.maybe(presentCounts) }),
 });
 
 export const talk = endpoint({
@@ -51,12 +57,12 @@ export const talk = endpoint({
   path: 'api/message/personal/:id',
   params: wire.params(pageParams),
   data: read.list(message),
-  judge: 'data',
 });
 
 export const postPersonal = endpoint({
   method: 'POST',
   path: 'api/message/personal/postPersonal',
   params: wire.params({ talkId: wire.optional(wire.int), message: wire.optional(wire.text) }),
-  data: read.record({ id: read.id }),
+  // `data` is read only when refused.
+  data: read.anything,
 });

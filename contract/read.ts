@@ -118,3 +118,6 @@ export function dict<T extends v.GenericSchema>(value: T) {
     v.record(v.string(), value),
   ) as unknown as Reader<Record<string, v.InferInput<T>>, Record<string, v.InferOutput<T>>>;
 }
+
+/** `data` that no screen reads on success. */
+export const anything = v.unknown();

@@ -21,12 +21,13 @@ export const hit = read.record({
   free_shipping: read.opt(read.flag, false),
 });
 
+/** The hit count of each kind; a count the reply leaves out keeps the tab's last one. */
 export const counts = read.record({
-  purchaseCount: read.count,
-  findCount: read.count,
-  onlyCount: read.count,
-  singleCount: read.count,
-  userCount: read.count,
+  purchaseCount: read.maybe(read.count),
+  findCount: read.maybe(read.count),
+  onlyCount: read.maybe(read.count),
+  singleCount: read.maybe(read.count),
+  userCount: read.maybe(read.count),
 });
 
 export const query = endpoint({

@@ -45,14 +45,17 @@ export const register = endpoint({
     anhaoConfirm: wire.optional(wire.text),
     inputAnhao: wire.optional(wire.text),
   }),
+  // As with the login: the reply signs the new user in exactly when `data` carries a token.
   data: session,
+  judge: 'data',
 });
 
 export const sendPasswordResetEmail = endpoint({
   method: 'POST',
   path: 'api/user/sendPasswordResetEmail',
   params: wire.params({ username: wire.optional(wire.text) }),
-  data: read.text,
+  // Status "0" is success whatever `data` holds.
+  data: read.anything,
 });
 
 export const changePassword = endpoint({
@@ -63,14 +66,15 @@ export const changePassword = endpoint({
     newPassword: wire.optional(wire.text),
     renewPassword: wire.optional(wire.text),
   }),
-  data: read.text,
+  data: read.anything,
 });
 
 export const update = endpoint({
   method: 'POST',
   path: 'api/user/update',
   params: wire.params({ avatar: wire.optional(wire.text) }),
-  data: userInfo,
+  /** The updated record, without a token. */
+  data: read.maybe(userInfo),
 });
 
 /** A row of the user's own lists: a group-buy, discussion, shop or flash sale. */
@@ -85,7 +89,9 @@ export const ownRow = read.record({
   commentCount: read.count,
   LikeCount: read.count,
   price: read.text,
-  /** "P" group-buy, "F" discussion, "O" shop, "M" flash sale. */
+  /** Lists `publish` and `like`: "P" a group-buy, anything else a discussion. */
+  table: read.text,
+  /** Lists `purchased` and `history`: "P" group-buy, "O" shop, "M" flash sale, "F" discussion. */
   type: read.text,
 });
 
@@ -94,6 +100,7 @@ const ownList = <Path extends string>(path: Path) =>
     method: 'GET',
     path,
     params: wire.params({ page: wire.optional(wire.int), pageLimit: wire.optional(wire.int) }),
+    // `status` is not looked at; a reply without a list counts as an empty page.
     data: read.list(ownRow),
     judge: 'data',
   });

@@ -8,6 +8,7 @@ export const welfareItem = read.record({
   id: read.id,
   title: read.text,
   sticky: read.whole,
+  /** The price, shown for a bargain. */
   /** "C" a bargain with a price, "A" a promotion. */
   type: read.text,
   price: read.text,
@@ -46,5 +47,7 @@ export const create = endpoint({
     image: wire.optional(wire.text),
     price: wire.optional(wire.text),
   }),
-  data: read.record({ id: read.id }),
+  // A post is made exactly when `data.id` comes back non-empty.
+  data: read.record({ id: read.realId }),
+  judge: 'data',
 });

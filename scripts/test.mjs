@@ -1,5 +1,6 @@
-// Every test: unit and component tests (app and service), the native bundle check, then the
-// browser flows. Each step runs even when an earlier one failed, so one run shows every failure.
+// Every test: type checks, lint, unit and component tests (app and service), the native bundle
+// check, then the browser flows. Each step runs even when an earlier one failed, so one run
+// shows every failure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,7 +32,9 @@ function androidBundle() {
 }
 
 const steps = [
-  ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  // The app, the service, and the tests with scripts each have their own settings.
+  ['type check', () => run('npm', ['run', 'typecheck'])],
+  ['lint', () => run('npm', ['run', 'lint'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
   ['android bundle', androidBundle],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],

@@ -76,6 +76,8 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
           renderTabBar={() => null}
           renderScene={({ route }) => {
             const position = routes.findIndex((r) => r.key === route.key);
+            const tab = tabs[position];
+            if (!tab) return null;
             // Pages beside the shown one stay built; screen readers should not find them.
             const hidden = position !== index;
             return (
@@ -84,7 +86,7 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
                 aria-hidden={hidden}
                 importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               >
-                {renderContent(tabs[position], position)}
+                {renderContent(tab, position)}
               </View>
             );
           }}

@@ -1,8 +1,10 @@
 // Relative times of server texts and the scale of the 750-unit design.
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '../platform/deviceInfo';
 import type { WindowSize } from '../platform/deviceInfo/types';
+import { windowAtStart } from '../ui/designUnits';
+
+export { myFontSize, myW } from '../ui/designUnits';
 
 const minute = 60000;
 const hour = 3600000;
@@ -16,7 +18,9 @@ const serverTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3
 export function parseServerTime(text: string): number | undefined {
   const match = serverTime.exec(`${text.replace(' ', 'T')}+08:00`);
   if (!match) return undefined;
-  const [year, month, date, hours, minutes, seconds] = match.slice(1, 7).map(Number);
+  const [year = 0, month = 0, date = 0, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1, 7)
+    .map(Number);
   const ms = Number((match[7] ?? '').padEnd(3, '0'));
   const utc = Date.UTC(year, month - 1, date, hours - chinaOffsetHours, minutes, seconds, ms);
   // Date.UTC rolls 30 February over into March; a real ISO reader refuses it.
@@ -44,19 +48,6 @@ export function tavloTime(text: string, now: number = Date.now()): string {
   return local.getFullYear() === new Date(now).getFullYear()
     ? monthDay
     : `${local.getFullYear()}-${monthDay}`;
-}
-
-// Read once: the layout does not follow later window changes.
-const windowAtStart = deviceInfo.windowSize();
-
-/** Design units (750 wide) to points, two decimals. */
-export function myW(units: number): number {
-  return Math.round(((windowAtStart.width * units) / 750) * 100) / 100;
-}
-
-/** Design units to a whole font size, rounded down. */
-export function myFontSize(units: number): number {
-  return Math.floor((windowAtStart.width * units) / 750);
 }
 
 /** iOS windows whose height / width, cut to two decimals, is 2.16 (812 / 375 = 2.165…). */

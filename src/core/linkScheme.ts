@@ -19,7 +19,7 @@ const appSchemes = [
 /** The scheme as a browser reads it: whitespace and control characters do not count. */
 export function linkScheme(link: string): string | undefined {
   const compact = link.replace(/[\u0000-\u0020\u007f]/g, '');
-  return /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1].toLowerCase();
+  return /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase();
 }
 
 export function isWebLink(link: string): boolean {

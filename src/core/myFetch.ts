@@ -1,11 +1,11 @@
 // The one request function of the API: common parameters, signature, loading toast, and the
 // outcomes every caller shares. It never throws.
 import { deviceInfo } from '../platform/deviceInfo';
-import { router } from '../shell/router';
 import { Toast } from '../ui/toast';
 import { hideLoading, showLoading } from './loadingSlot';
 import { isApiResponse, isSessionExpired, type ApiResponse } from './reply';
 import { formFields, queryText, withCommonParams, type FetchParams } from './requestParams';
+import { openRoute } from './sceneRoute';
 import { getUserToken, logOut } from './session';
 import { settings } from './settings';
 import { timedFetchText } from './timedFetch';
@@ -60,7 +60,7 @@ export async function myFetch(
   }
   if (isSessionExpired(decoded)) {
     logOut();
-    router.open('login');
+    openRoute({ kind: 'scene', key: 'login' });
     return false;
   }
   return decoded;

@@ -8,8 +8,8 @@ export type RefusalRule = {
   anyField?: boolean;
   /** Only lists of error texts count, when a record's plain texts are no messages. */
   listsOnly?: boolean;
-  /** A field's errors all, joined by ","; otherwise its first. */
-  joined?: boolean;
+  /** A field's errors all, joined by this text; otherwise its first. */
+  joined?: string;
   /** When nothing above gives a text. */
   fallback: string;
   /** When the reply has no `data` at all; the fallback when not given. */
@@ -24,9 +24,9 @@ function plain(value: unknown): string | undefined {
 
 function errorsText(value: unknown, rule: RefusalRule): string | undefined {
   if (!Array.isArray(value)) return rule.listsOnly ? undefined : plain(value);
-  if (!rule.joined) return plain(value[0]);
+  if (rule.joined === undefined) return plain(value[0]);
   const texts = value.map(plain).filter((text) => text !== undefined);
-  return texts.length > 0 ? texts.join(',') : undefined;
+  return texts.length > 0 ? texts.join(rule.joined) : undefined;
 }
 
 function fieldText(data: Record<string, unknown>, rule: RefusalRule): string | undefined {

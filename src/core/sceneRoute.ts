@@ -6,7 +6,7 @@ import type { SceneId } from '../shell/scenes';
 export type SceneRoute =
   | {
       kind: 'scene';
-      key: 'welfare' | 'monthly' | 'featureSingle' | 'find' | 'help' | 'tuan' | 'message';
+      key: 'welfare' | 'monthly' | 'featureSingle' | 'find' | 'help' | 'tuan' | 'message' | 'login';
     }
   | { kind: 'tuanDetail'; tuanId: SceneId }
   | { kind: 'findDetail'; findId: SceneId }

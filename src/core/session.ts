@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
+import { pushStream } from './pushStream';
 import { isRecord } from './reply';
 import { cache, getStorage, removeStorage, storageKeys } from './storage';
 
@@ -28,7 +29,7 @@ function takeToken(user: UserInfo): void {
 }
 
 function startPush(): void {
-  push.init();
+  push.init(pushStream);
   if (Platform.OS !== 'android') push.setup();
 }
 

@@ -69,7 +69,9 @@ export async function tavloShare(
 function send(payload: SharePayload): void {
   shareBridge.share(
     payload,
-    () => undefined,
+    (outcome) => {
+      if (outcome === 'copied') Toast.info('链接已复制');
+    },
     (reason) => {
       console.debug('share failed', reason);
       Toast.fail('分享失败');

@@ -17,6 +17,9 @@ const grantEndpoint = contract.upload.grant;
 
 export type UploadGrant = DataOf<typeof grantEndpoint>;
 
+/** The key this upload goes to; the grant's schema makes sure there is one. */
+const keyOf = (grant: UploadGrant): string => grant.names[0] ?? '';
+
 // The grant is asked for without the common parameters and answers bare, not as `{status, data}`.
 async function requestGrant(): Promise<UploadGrant | undefined> {
   try {
@@ -36,7 +39,7 @@ async function requestGrant(): Promise<UploadGrant | undefined> {
 async function sendPicture(localUri: string, grant: UploadGrant): Promise<boolean> {
   try {
     const form = new FormData();
-    form.append('key', grant.names[0]);
+    form.append('key', keyOf(grant));
     form.append('policy', grant.policy);
     form.append('OSSAccessKeyId', grant.key);
     form.append('success_action_status', '200');
@@ -73,5 +76,5 @@ export async function uploadImg(localUri: string, done: (url: string) => void): 
     showAlert(uploadFailureText);
     return;
   }
-  done(`${grant.host}/${grant.names[0]}`);
+  done(`${grant.host}/${keyOf(grant)}`);
 }

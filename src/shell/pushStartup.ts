@@ -1,12 +1,13 @@
 // The client's calls into the push service at start-up.
 import { Platform } from 'react-native';
 
+import { pushStream } from '../core/pushStream';
 import { push } from '../platform/push';
 
 const isAndroid = () => Platform.OS === 'android';
 
 export function startPushService(): void {
-  push.init();
+  push.init(pushStream);
   if (isAndroid()) push.notifyReady();
   else push.setup();
 }

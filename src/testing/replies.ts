@@ -5,8 +5,15 @@ import type { DataOf, Endpoint, FieldErrors, WireDataOf } from '../../contract/k
 import { judge } from '../core/api';
 import type { ApiResponse } from '../core/myFetch';
 
-/** A good reply of `endpoint`. */
-export function okReply<E extends Endpoint>(_endpoint: E, data: WireDataOf<E>): ApiResponse {
+/** Members a fixture leaves out read as their defaults; those it names must fit the contract. */
+export type Sent<T> = T extends readonly (infer Item)[]
+  ? Sent<Item>[]
+  : T extends object
+    ? { [K in keyof T]?: Sent<T[K]> }
+    : T;
+
+/** A good reply of `endpoint`, as the service sends it: `status` is the text "0". */
+export function okReply<E extends Endpoint>(_endpoint: E, data: Sent<WireDataOf<E>>): ApiResponse {
   return { status: '0', data };
 }
 

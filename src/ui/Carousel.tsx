@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { myW } from '../core/display';
+import { myW } from './designUnits';
 
 export type CarouselItem = { image: string };
 

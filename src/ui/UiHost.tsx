@@ -44,7 +44,8 @@ function Dialog({ dialog }: { dialog: DialogEntry }) {
           selectedIndex={dialog.selectedIndex}
           onClose={(index) => {
             closeDialog(dialog.id);
-            if (index !== undefined) dialog.onConfirm(index, dialog.items[index]);
+            const item = index === undefined ? undefined : dialog.items[index];
+            if (index !== undefined && item !== undefined) dialog.onConfirm(index, item);
           }}
         />
       );

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barPlaceholder } from './placeholders';
-import { isLiked, numberOf } from './postRecord';
+import { isLiked, type PostRecord } from './postRecord';
 import type { PostKit } from './usePostKit';
 
 const shadow = require('../../assets/images/shadowTop.png');
@@ -11,12 +11,13 @@ const likedIcon = require('../../assets/images/liked.png');
 const likeIcon = require('../../assets/images/likeBlack.png');
 const shareIcon = require('../../assets/images/shareBlack.png');
 
-type Props = { kit: PostKit };
+type Props<P extends PostRecord> = { kit: PostKit<P> };
 
-export function CommentBar({ kit }: Props) {
-  const liked = isLiked(kit.post);
-  const likeCount = numberOf(kit.post, kit.kind.likeCountKey);
-  const commentCount = numberOf(kit.post, 'commentCount');
+export function CommentBar<P extends PostRecord>({ kit }: Props<P>) {
+  const { post, kind } = kit;
+  const liked = isLiked(post);
+  const likeCount = post === undefined ? 0 : kind.likeCount(post);
+  const commentCount = post?.commentCount ?? 0;
   return (
     <View style={styles.bar}>
       <Image source={shadow} style={styles.shadow} resizeMode="stretch" />

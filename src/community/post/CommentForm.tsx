@@ -7,14 +7,15 @@ import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { Veil } from '../../ui/Veil';
 import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
+import type { PostRecord } from './postRecord';
 import type { PostKit } from './usePostKit';
 
 const minInputHeight = 36;
 const maxInputHeight = 110;
 
-type Props = { kit: PostKit };
+type Props<P extends PostRecord> = { kit: PostKit<P> };
 
-export function CommentForm({ kit }: Props) {
+export function CommentForm<P extends PostRecord>({ kit }: Props<P>) {
   const [inputHeight, setInputHeight] = useState(minInputHeight);
   const lift = useKeyboardLift();
   useLeaveGuard(kit.formOpen, kit.closeForm);

@@ -10,15 +10,15 @@ import { PostThread } from './PostThread';
 import { ShareSheet } from './ShareSheet';
 import type { PostKit } from './usePostKit';
 
-type Props = {
-  kit: PostKit;
-  header: (post: PostRecord) => ReactElement | null;
+type Props<P extends PostRecord> = {
+  kit: PostKit<P>;
+  header: (post: P | undefined) => ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Drawn above the thread and under the kit's layers, such as a compact bar or a dialog. */
   children?: ReactNode;
 };
 
-export function PostScreen({ kit, header, onScroll, children }: Props) {
+export function PostScreen<P extends PostRecord>({ kit, header, onScroll, children }: Props<P>) {
   useViewerLeaveGuard();
   return (
     <View style={styles.screen}>

@@ -18,14 +18,14 @@ import { commentKey, type Comment } from './comment';
 import { CommentRow, CommentSeparator } from './CommentRow';
 import type { PostRecord } from './postRecord';
 
-type Props = {
+type Props<P extends PostRecord> = {
   bindList: (handle: FetchListHandle<Comment> | null) => void;
   fetchPage: (page: number, deliver: Deliver<Comment>, abort: Abort) => void;
   replyTo: (comment: Comment) => void;
-  post: PostRecord;
+  post: P | undefined;
   loaded: boolean;
-  /** Draws the post above the comments; called only once the record has loaded. */
-  header: (post: PostRecord) => ReactElement | null;
+  /** Draws the post above the comments; called only once the first page has loaded. */
+  header: (post: P | undefined) => ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
@@ -39,8 +39,7 @@ function EmptyThread() {
 
 const emptyThread = <EmptyThread />;
 
-/** Redraws only for its own props: the form, the bar and the screen's overlays change often. */
-export const PostThread = memo(function PostThread({
+function PostThreadView<P extends PostRecord>({
   bindList,
   fetchPage,
   replyTo,
@@ -48,7 +47,7 @@ export const PostThread = memo(function PostThread({
   loaded,
   header,
   onScroll,
-}: Props) {
+}: Props<P>) {
   // The list redraws every mounted row whenever this changes, so it lives as long as replyTo.
   const renderRow = useCallback(
     (comment: Comment) => <CommentRow comment={comment} onReply={replyTo} />,
@@ -70,7 +69,10 @@ export const PostThread = memo(function PostThread({
       onScroll={onScroll}
     />
   );
-});
+}
+
+/** Redraws only for its own props: the form, the bar and the screen's overlays change often. */
+export const PostThread = memo(PostThreadView) as typeof PostThreadView;
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },

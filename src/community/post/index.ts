@@ -7,7 +7,7 @@ export { CommentRow, CommentSeparator } from './CommentRow';
 export { findKind, tuanKind, type PostId, type PostKind, type PostKindName } from './kinds';
 export { applyLike, likedCount, toggleAction } from './likeCount';
 export { barPlaceholder, formPlaceholder } from './placeholders';
-export { emptyPost, isClosed, isLiked, numberOf, textOf, type PostRecord } from './postRecord';
+export { isClosed, isLiked, type FindPost, type PostRecord, type TuanPost } from './postRecord';
 export { PostScreen } from './PostScreen';
 export { PostThread } from './PostThread';
 export { commentFailureText } from './refusalText';

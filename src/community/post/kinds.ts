@@ -1,55 +1,63 @@
 // What differs between the two kinds of post that share the interaction kit.
 import { contract } from '../../../contract';
 import { call } from '../../core/api';
+import type { ThreadComment } from './comment';
+import type { FindPost, PostRecord, TuanPost } from './postRecord';
 
 export type PostKindName = 'find' | 'tuan';
 
 export type PostId = string | number;
 
-export type PostKind = {
+export type ThreadReply<P> = { post?: P; comments: ThreadComment[] };
+
+export type PostKind<P extends PostRecord = PostRecord> = {
   readonly name: PostKindName;
   /** Scene parameter that carries the post id. */
   readonly idParam: 'findId' | 'tuanId';
-  readonly likeCountKey: 'likes' | 'likeCount';
   /** Discussions never show a negative like count; group-buys do. */
   readonly likeFloorAtZero: boolean;
   readonly shareLinkPath: string;
-  readonly shareTextKey: 'content' | 'remark';
+  likeCount(post: P): number;
+  withLikeCount(post: P, count: number): P;
+  /** The HTML a share card's text is cut from. */
+  shareSource(post: P): string;
+  /** One page of the thread: the post record (when the reply carried one) and the comments. */
+  requestThread(id: PostId, page: number): Promise<ThreadReply<P> | false>;
 };
 
-export const findKind: PostKind = {
+/** What every kind has, whatever its record. */
+export type PostKindInfo = Pick<PostKind, 'name' | 'idParam' | 'likeFloorAtZero' | 'shareLinkPath'>;
+
+const quiet = { showLoading: false };
+
+export const findKind: PostKind<FindPost> = {
   name: 'find',
   idParam: 'findId',
-  likeCountKey: 'likes',
   likeFloorAtZero: true,
   shareLinkPath: 'find/detail/',
-  shareTextKey: 'content',
+  likeCount: (post) => post.likes,
+  withLikeCount: (post, likes) => ({ ...post, likes }),
+  shareSource: (post) => post.content,
+  requestThread: async (id, page) => {
+    const reply = await call(contract.find.comments, { id, page }, quiet);
+    return reply && reply.ok ? { post: reply.data.article, comments: reply.data.comments } : false;
+  },
 };
 
-export const tuanKind: PostKind = {
+export const tuanKind: PostKind<TuanPost> = {
   name: 'tuan',
   idParam: 'tuanId',
-  likeCountKey: 'likeCount',
   likeFloorAtZero: false,
   shareLinkPath: 'authen/detail/',
-  shareTextKey: 'remark',
-};
-
-/** One page of the thread: the post record (when the reply carried one) and the comments. */
-export async function requestThread(kind: PostKind, id: PostId, page: number) {
-  const quiet = { showLoading: false };
-  if (kind.name === 'tuan') {
+  likeCount: (post) => post.likeCount,
+  withLikeCount: (post, likeCount) => ({ ...post, likeCount }),
+  shareSource: (post) => post.remark,
+  requestThread: async (id, page) => {
     const reply = await call(contract.tuan.comments, { id, page }, quiet);
     return reply && reply.ok ? { post: reply.data.tuan, comments: reply.data.comments } : false;
-  }
-  const reply = await call(contract.find.comments, { id, page }, quiet);
-  return reply && reply.ok ? { post: reply.data.article, comments: reply.data.comments } : false;
-}
+  },
+};
 
-export function requestComment(kind: PostKind, id: PostId, receiver: string, comment: string) {
+export function requestComment(kind: PostKindInfo, id: PostId, receiver: string, comment: string) {
   return call(contract[kind.name].comment, { id, receiver, comment });
-}
-
-export function requestLike(kind: PostKind, id: PostId, action: 'like' | 'unLike') {
-  return call(contract[kind.name].like, { id, action });
 }

@@ -1,44 +1,19 @@
-// The screen's copy of a post record and the few members the kit reads from it.
+// The post record of each kind, as the thread replies carry it, and the members the kit reads.
+import type { Decoded } from '../../../contract/kit';
+import type { findDetail } from '../../../contract/find';
+import type { tuanDetail } from '../../../contract/tuan';
 
-/** A post record as the server sent it; members are read through the helpers below. */
-export type PostRecord = Readonly<Record<string, unknown>>;
+export type TuanPost = Decoded<typeof tuanDetail>;
+export type FindPost = Decoded<typeof findDetail>;
 
-export const emptyPost: PostRecord = {};
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Keys the reply does not carry keep the values they had. */
-export function mergePost(current: PostRecord, incoming: Record<string, unknown>): PostRecord {
-  return { ...current, ...incoming };
-}
-
-export function hasId(value: unknown): value is Record<string, unknown> {
-  if (!isRecord(value)) return false;
-  const id = value.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-export function textOf(post: PostRecord, key: string): string {
-  const value = post[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function numberOf(post: PostRecord, key: string): number {
-  const value = post[key];
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
+/** A post of either kind; the screen's copy is undefined until a reply has carried one. */
+export type PostRecord = TuanPost | FindPost;
 
 /** Closed when `disable_comment` is set to anything non-zero. */
-export function isClosed(post: PostRecord): boolean {
-  return numberOf(post, 'disable_comment') !== 0;
+export function isClosed(post: PostRecord | undefined): boolean {
+  return post !== undefined && post.disable_comment !== 0;
 }
 
-export function isLiked(post: PostRecord): boolean {
-  return numberOf(post, 'isLiked') !== 0;
+export function isLiked(post: PostRecord | undefined): boolean {
+  return post !== undefined && post.isLiked !== 0;
 }

@@ -2,5 +2,5 @@
 import { refusalText } from '../../core/refusal';
 
 export function commentFailureText(data: unknown): string {
-  return `提交失败, ${refusalText(data, { anyField: true, joined: true, fallback: '' })}`;
+  return `提交失败, ${refusalText(data, { anyField: true, joined: ',', fallback: '' })}`;
 }

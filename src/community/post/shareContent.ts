@@ -1,7 +1,7 @@
 // What a post is shared with: title, text and link.
 import { shareUrlPrefix } from '../../core/settings';
-import type { PostId, PostKind } from './kinds';
-import { textOf, type PostRecord } from './postRecord';
+import type { PostId, PostKind, PostKindInfo } from './kinds';
+import type { PostRecord } from './postRecord';
 
 export const defaultShareTitle = '塔沃团';
 export const defaultShareText = '团购就上塔沃团';
@@ -11,17 +11,17 @@ export function stripTags(html: string): string {
   return html.replace(/<[^>]*>/g, '');
 }
 
-export function shareText(kind: PostKind, post: PostRecord): string {
-  const source = textOf(post, kind.shareTextKey);
+export function shareText<P extends PostRecord>(kind: PostKind<P>, post: P | undefined): string {
+  const source = post === undefined ? '' : kind.shareSource(post);
   if (source === '') return defaultShareText;
   return stripTags(source).slice(0, shareTextLength);
 }
 
-export function shareTitle(post: PostRecord): string {
-  const title = textOf(post, 'title');
+export function shareTitle(post: PostRecord | undefined): string {
+  const title = post?.title ?? '';
   return title === '' ? defaultShareTitle : title;
 }
 
-export function shareLink(kind: PostKind, postId: PostId): string {
+export function shareLink(kind: PostKindInfo, postId: PostId): string {
   return `${shareUrlPrefix}${kind.shareLinkPath}${String(postId)}`;
 }

@@ -1,20 +1,20 @@
 // Hands a post to the share service with the card the sheet promises.
 import { tavloShare, type ShareTarget } from '../../core/share';
 import type { PostId, PostKind } from './kinds';
-import { textOf, type PostRecord } from './postRecord';
+import type { PostRecord } from './postRecord';
 import { shareLink, shareText, shareTitle } from './shareContent';
 
 export type { ShareTarget } from '../../core/share';
 
-export function sharePost(
-  kind: PostKind,
+export function sharePost<P extends PostRecord>(
+  kind: PostKind<P>,
   postId: PostId,
-  post: PostRecord,
+  post: P | undefined,
   target: ShareTarget,
 ): void {
   void tavloShare(
     target,
-    textOf(post, 'image'),
+    post?.image ?? '',
     shareTitle(post),
     shareText(kind, post),
     shareLink(kind, postId),

@@ -11,7 +11,7 @@ import { Toast } from '../../ui/toast';
 import type { Comment } from './comment';
 import type { PostId, PostKind } from './kinds';
 import { applyLike, restoreLike, toggleAction } from './likeCount';
-import { emptyPost, isClosed, mergePost, numberOf, textOf, type PostRecord } from './postRecord';
+import { isClosed, type PostRecord } from './postRecord';
 import { commentFailureText } from './refusalText';
 import { fetchThreadPage, like, postComment } from './requests';
 import { sharePost, type ShareTarget } from './sharePost';
@@ -20,10 +20,11 @@ export type ReplyTarget = { name: string; id: string };
 
 const noTarget: ReplyTarget = { name: '', id: '' };
 
-export type PostKit = {
-  kind: PostKind;
+export type PostKit<P extends PostRecord = PostRecord> = {
+  kind: PostKind<P>;
   postId: PostId;
-  post: PostRecord;
+  /** Undefined until a thread reply has carried the record. */
+  post: P | undefined;
   loaded: boolean;
   closed: boolean;
   text: string;
@@ -44,11 +45,11 @@ export type PostKit = {
   closeShare: () => void;
   share: (target: ShareTarget) => void;
   /** Lets the screen change its copy of the record, as a claim does with its count. */
-  updatePost: (change: (post: PostRecord) => PostRecord) => void;
+  updatePost: (change: (post: P) => P) => void;
 };
 
-export function usePostKit(kind: PostKind, postId: PostId): PostKit {
-  const [post, setPost] = useState<PostRecord>(emptyPost);
+export function usePostKit<P extends PostRecord>(kind: PostKind<P>, postId: PostId): PostKit<P> {
+  const [post, setPost] = useState<P | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
   const [target, setTarget] = useState<ReplyTarget>(noTarget);
@@ -70,7 +71,7 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
           return;
         }
         const record = reply.post;
-        if (record) setPost((current) => mergePost(current, record));
+        if (record) setPost(record);
         setLoaded(true);
         deliver(reply.comments, 15);
       });
@@ -122,13 +123,13 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
       showAlert('请输入评论内容');
       return;
     }
-    const receiver = target.id !== '' ? target.id : textOf(post, 'author_id');
+    const receiver = target.id !== '' ? target.id : (post?.author_id ?? '');
     sending.current = true;
     const reply = await postComment(kind, postId, receiver, text);
     sending.current = false;
     if (reply !== false && reply.ok) {
       listRef.current?.refresh();
-      setPost((current) => ({ ...current, commentCount: numberOf(current, 'commentCount') + 1 }));
+      setPost((current) => current && { ...current, commentCount: current.commentCount + 1 });
       setText('');
       Toast.success('发布成功', 3000);
     } else {
@@ -146,13 +147,13 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
     }
     const before = post;
     const action = toggleAction(before);
-    const id = textOf(before, 'id') || postId;
+    const id = before?.id || postId;
     liking.current = true;
-    setPost((current) => applyLike(kind, current, action));
+    setPost((current) => current && applyLike(kind, current, action));
     const result = await like(kind, id, action);
     liking.current = false;
     if (result.outcome === 'done') return;
-    setPost((current) => restoreLike(kind, current, before));
+    setPost((current) => current && before && restoreLike(kind, current, before));
     if (result.outcome === 'refused') Toast.fail(result.message);
   };
 
@@ -181,6 +182,6 @@ export function usePostKit(kind: PostKind, postId: PostId): PostKit {
       setShareOpen(false);
       sharePost(kind, postId, post, shareTo);
     },
-    updatePost: (change) => setPost(change),
+    updatePost: (change) => setPost((current) => current && change(current)),
   };
 }

@@ -21,7 +21,10 @@ export function parseUserAgent(ua: string): UserAgentParts {
     const found = version.exec(ua);
     if (!found) continue;
     const name = model(ua);
-    return { model: name === 'K' ? '' : (name ?? ''), systemVersion: found[1].replace(/_/g, '.') };
+    return {
+      model: name === 'K' ? '' : (name ?? ''),
+      systemVersion: (found[1] ?? '').replace(/_/g, '.'),
+    };
   }
   return { model: '', systemVersion: '' };
 }

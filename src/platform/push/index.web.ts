@@ -1,10 +1,7 @@
 // The browser's push service: a Server-Sent Events stream from the local service, signed like
 // an API request, with an in-page banner for every notice.
-import { settings } from '../../core/settings';
-import { getStorage, storageKeys } from '../../core/storage';
-import { queryText, withCommonParams } from '../../core/requestParams';
 import { deviceInfo } from '../deviceInfo';
-import type { PushApi, PushNotice, PushSubscription } from './types';
+import type { PushApi, PushNotice, PushStream, PushSubscription } from './types';
 import { hideBanner, showBanner } from './webBanner';
 import { readNotice, retryDelayMs } from './webNotice';
 
@@ -14,7 +11,7 @@ const received: Listeners<PushNotice> = new Set();
 const opened: Listeners<PushNotice> = new Set();
 const registration: Listeners<string> = new Set();
 
-let started = false;
+let stream: PushStream | undefined;
 let alias: string | undefined;
 let source: EventSource | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -38,38 +35,9 @@ function fire<T>(set: Listeners<T>, value: T): void {
   }
 }
 
-function streamUrl(query: string): string {
-  return new URL(`/push/stream?${query}`, settings.apiBaseUrl).toString();
-}
-
-/**
- * The session token of the stored user record. Read from the store rather than from the session
- * module, which itself drives this layer; the record is stored before the alias is set.
- */
-async function storedToken(): Promise<string> {
-  const text = await getStorage(storageKeys.userInfo);
-  try {
-    const user: unknown = text === undefined ? undefined : JSON.parse(text);
-    const token = typeof user === 'object' && user !== null && 'token' in user ? user.token : '';
-    return typeof token === 'string' ? token : '';
-  } catch {
-    return '';
-  }
-}
-
-async function signedQuery(): Promise<string> {
-  const device = await deviceInfo.getDeviceInfo();
-  // Only a stream for a user needs that user's session.
-  const token = alias === undefined ? '' : await storedToken();
-  const params = withCommonParams(alias === undefined ? {} : { alias }, {
-    device,
-    token,
-    version: settings.apiVersion,
-    secret: settings.appSecret,
-    nowMs: Date.now(),
-  });
-  if (lastEventId !== '') params.lastEventId = lastEventId;
-  return queryText(params);
+async function signedQuery(to: PushStream): Promise<string> {
+  const query = await to.signedQuery(alias);
+  return lastEventId === '' ? query : `${query}&lastEventId=${encodeURIComponent(lastEventId)}`;
 }
 
 function onNotice(event: MessageEvent<string>): void {
@@ -95,21 +63,22 @@ function scheduleRetry(): void {
 
 async function connect(): Promise<void> {
   close();
-  if (typeof EventSource === 'undefined') return;
+  const to = stream;
+  if (typeof EventSource === 'undefined' || !to) return;
   const mine = generation;
-  const query = await signedQuery();
+  const query = await signedQuery(to);
   if (mine !== generation) return;
-  const stream = new EventSource(streamUrl(query));
-  source = stream;
-  stream.addEventListener('open', () => {
+  const events = new EventSource(to.url(query));
+  source = events;
+  events.addEventListener('open', () => {
     failures = 0;
     void deviceInfo.getDeviceInfo().then((device) => fire(registration, device.uniqueID));
   });
-  stream.addEventListener('notice', onNotice);
-  stream.addEventListener('error', () => {
+  events.addEventListener('notice', onNotice);
+  events.addEventListener('error', () => {
     // The browser retries a dropped stream by itself, but gives up on a refusal; a refusal
     // may only mean an old signature, so sign anew after a pause.
-    if (mine === generation && stream.readyState === EventSource.CLOSED) {
+    if (mine === generation && events.readyState === EventSource.CLOSED) {
       source = undefined;
       scheduleRetry();
     }
@@ -117,7 +86,7 @@ async function connect(): Promise<void> {
 }
 
 function restart(): void {
-  if (started) void connect();
+  if (stream) void connect();
 }
 
 function setBadge(count: number): void {
@@ -127,9 +96,9 @@ function setBadge(count: number): void {
 }
 
 export const push = {
-  init: () => {
-    if (started) return;
-    started = true;
+  init: (to: PushStream) => {
+    if (stream) return;
+    stream = to;
     void connect();
   },
   setup: () => undefined,

@@ -9,8 +9,16 @@ export type PushResult = { ok: boolean; code?: number };
 
 export type PushSubscription = { remove(): void };
 
+/** Where the web build's notice stream is and how it is signed; native pushes ignore it. */
+export type PushStream = {
+  /** The stream's address for a query text. */
+  url(query: string): string;
+  /** The query text signed as an API request, with the alias's session when there is one. */
+  signedQuery(alias: string | undefined): Promise<string>;
+};
+
 export type PushApi = {
-  init(): void;
+  init(stream: PushStream): void;
   /** Extra start-up step of platforms other than Android. */
   setup(): void;
   /** The JavaScript side is ready for notices queued by the native side. */

@@ -1,12 +1,17 @@
 // Reads one `notice` message of the service's push stream.
+import * as v from 'valibot';
+
+import * as read from '../../../contract/read';
 import type { PushNotice } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const notice = v.object({
+  title: read.text,
+  content: read.text,
+  extras: v.pipe(
+    v.unknown(),
+    v.transform((extras) => extras ?? {}),
+  ),
+});
 
 export function readNotice(data: string): PushNotice | undefined {
   let value: unknown;
@@ -15,8 +20,10 @@ export function readNotice(data: string): PushNotice | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(value)) return undefined;
-  return { title: text(value.title), content: text(value.content), extras: value.extras ?? {} };
+  // A list is no notice, though the schema would read it as one without members.
+  if (Array.isArray(value)) return undefined;
+  const parsed = v.safeParse(notice, value);
+  return parsed.success ? parsed.output : undefined;
 }
 
 /** Waits after the n-th failed connection in a row: 1 s, 2 s, 4 s … up to a minute. */

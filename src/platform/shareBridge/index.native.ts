@@ -36,7 +36,11 @@ function thumb(payload: SharePayload): string | undefined {
   return payload.imageSrc;
 }
 
-function share(payload: SharePayload, onSuccess: () => void, onFailure: (reason: unknown) => void) {
+function share(
+  payload: SharePayload,
+  onSuccess: (outcome: 'shared') => void,
+  onFailure: (reason: unknown) => void,
+) {
   if (payload.platform !== 'wechat_session' && payload.platform !== 'wechat_timeLine') {
     onFailure(new Error(`no bridge for ${payload.platform}`));
     return;
@@ -48,7 +52,7 @@ function share(payload: SharePayload, onSuccess: () => void, onFailure: (reason:
     thumbImageUrl: thumb(payload),
     scene: payload.platform === 'wechat_timeLine' ? timelineScene : sessionScene,
   })
-    .then((result) => (result.errCode ? onFailure(result) : onSuccess()))
+    .then((result) => (result.errCode ? onFailure(result) : onSuccess('shared')))
     .catch(onFailure);
 }
 

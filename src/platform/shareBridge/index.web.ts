@@ -1,4 +1,3 @@
-import { Toast } from '../../ui/toast';
 import { clipboard } from '../clipboard';
 import type { ShareBridge, SharePayload } from './types';
 
@@ -6,18 +5,18 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
-async function shareOrCopy(payload: SharePayload): Promise<void> {
+async function shareOrCopy(payload: SharePayload): Promise<'shared' | 'copied'> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ title: payload.title, text: payload.text, url: payload.url });
-      return;
+      return 'shared';
     } catch (error) {
-      if (isCancel(error)) return;
+      if (isCancel(error)) return 'shared';
       console.debug('system share unavailable, copying instead', error);
     }
   }
   if (!(await clipboard.setText(payload.url))) throw new Error('link not copied');
-  Toast.info('链接已复制');
+  return 'copied';
 }
 
 export const shareBridge = {

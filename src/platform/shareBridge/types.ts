@@ -23,5 +23,10 @@ export type ShareBridge = {
   isWeChatInstalled(): Promise<number>;
   isQQInstalled(): Promise<number>;
   isWeiboInstalled(): Promise<number>;
-  share(payload: SharePayload, onSuccess: () => void, onFailure: (reason: unknown) => void): void;
+  /** `copied`: no share sheet here, so the link went to the clipboard instead. */
+  share(
+    payload: SharePayload,
+    onSuccess: (outcome: 'shared' | 'copied') => void,
+    onFailure: (reason: unknown) => void,
+  ): void;
 };

@@ -1,7 +1,6 @@
-// The two requests of the home feed: one page of "api/home" and the discussion like.
+// The two requests of the home feed: one page of the feed and the discussion like.
 import { api } from '../../core/api';
-import { findKind } from '../../community/post/kinds';
-import { like, type LikeResult } from '../../community/post/requests';
+import { likePost, type LikeResult } from '../../core/postLike';
 import type { HomeArticle, HomePage, LikeAction } from './homeFeed';
 
 /** One page of the feed; undefined when the request failed or carried no `articles` list. */
@@ -11,5 +10,5 @@ export async function fetchHomePage(page: number): Promise<HomePage | undefined>
 }
 
 export function sendLike(row: HomeArticle, action: LikeAction): Promise<LikeResult> {
-  return like(findKind, row.article_id, action);
+  return likePost('find', row.article_id, action);
 }

@@ -2,7 +2,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { UserInfo } from '../../core/session';
-import { textOf } from '../decode';
 import { FloatingDialog } from '../FloatingDialog';
 import type { ClaimCode, OwnClaim } from './claimRecords';
 
@@ -19,8 +18,8 @@ export function CodeClaimDialog({ visible, code, own, user, onClose }: Props) {
     <FloatingDialog visible={visible} title="获取暗号" onClose={onClose}>
       <Text style={styles.line}>{`本期第${own?.count ?? 0}个暗号`}</Text>
       <Text style={styles.line}>{`文字暗号:${code.text}`}</Text>
-      <Text style={styles.line}>{`旺        旺:${textOf(user?.aliwang)}`}</Text>
-      <Text style={styles.line}>{`用  户  名:${textOf(user?.username)}`}</Text>
+      <Text style={styles.line}>{`旺        旺:${user?.aliwang ?? ''}`}</Text>
+      <Text style={styles.line}>{`用  户  名:${user?.username ?? ''}`}</Text>
       <Text style={styles.note}> * 截图此浮窗给店主为暗号</Text>
     </FloatingDialog>
   );

@@ -7,7 +7,6 @@ import { openUrl } from '../../core/linkRouter';
 import type { SceneProps } from '../../shell/scenes';
 import { showAlert } from '../../ui/dialogs';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
-import { idOf } from '../decode';
 import { CompactBarRule } from './compactBar';
 import { TuanClaimButton, TuanHeader } from './TuanHeader';
 import { readTuanDetail } from './tuanRecord';
@@ -15,7 +14,7 @@ import { useTuanClaim } from './useTuanClaim';
 import { UserRow } from './UserRow';
 
 export default function TuanDetailScreen({ params }: SceneProps<'tuanDetail'>) {
-  const tuanId = idOf(params.tuanId);
+  const tuanId = String(params.tuanId ?? '').trim();
   return tuanId === '' ? <MissingTuan /> : <TuanDetail tuanId={tuanId} />;
 }
 
@@ -27,8 +26,11 @@ function MissingTuan() {
 function TuanDetail({ tuanId }: { tuanId: string }) {
   const kit = usePostKit(tuanKind, tuanId);
   // Every comment page brings the record again; only a changed record may redraw the header.
-  const recordText = JSON.stringify(kit.post);
-  const tuan = useMemo(() => readTuanDetail(JSON.parse(recordText)), [recordText]);
+  const recordText = kit.post === undefined ? '' : JSON.stringify(kit.post);
+  const tuan = useMemo(
+    () => (recordText === '' ? undefined : readTuanDetail(JSON.parse(recordText))),
+    [recordText],
+  );
   const claim = useTuanClaim(tuanId, tuan, kit);
   const [compact, setCompact] = useState(false);
   const [rule] = useState(() => new CompactBarRule(setCompact));

@@ -2,11 +2,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getUserInfoSync, type UserInfo } from '../../core/session';
-import type { PostKit } from '../../community/post';
+import type { PostKit, TuanPost } from '../../community/post';
 import { tuanOwner, type ClaimOwner } from '../claim/claimOwners';
 import { emptyCode, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
 import { makeGetCode } from '../claim/getCode';
-import { isRecord } from '../decode';
 import type { TuanDetail } from './tuanRecord';
 
 export type TuanClaim = {
@@ -22,7 +21,7 @@ export type TuanClaim = {
 export function useTuanClaim(
   tuanId: string,
   tuan: TuanDetail | undefined,
-  kit: PostKit,
+  kit: PostKit<TuanPost>,
 ): TuanClaim {
   const [claimed, setClaimed] = useState<OwnClaim | undefined>(undefined);
   const [user, setUser] = useState<UserInfo | undefined>(getUserInfoSync);
@@ -50,7 +49,7 @@ export function useTuanClaim(
         if (next) {
           latest.current.updatePost((post) => ({
             ...post,
-            code: { ...(isRecord(post.code) ? post.code : {}), codeCount: next.codeCount },
+            code: { ...(post.code ?? emptyCode), codeCount: next.codeCount },
           }));
         }
       },

@@ -1,7 +1,7 @@
 // The Tuan tab and the `tuan` scene: group-buys by category, running or gathering interest.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryTabs, type CategoryTab } from '../../community/CategoryTabs';
+import { CategoryTabs, type CategoryTab } from '../../community';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';

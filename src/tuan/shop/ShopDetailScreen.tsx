@@ -14,7 +14,6 @@ import { shopOwner, type ClaimOwner } from '../claim/claimOwners';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { makeGetCode } from '../claim/getCode';
 import { screenClaimStore, type ClaimFields } from '../claim/screenClaimStore';
-import { idOf } from '../decode';
 import { NotesDialog } from '../NotesDialog';
 import { ShopGoodsCell } from './ShopGoodsCell';
 import { ShopHeader } from './ShopHeader';
@@ -35,7 +34,7 @@ export default class ShopDetailScreen extends Component<SceneProps<'shopDetail'>
     notesOpen: false,
   };
 
-  private readonly shopId = idOf(this.props.params.shopId);
+  private readonly shopId = String(this.props.params.shopId ?? '').trim();
   private readonly owner: ClaimOwner = shopOwner(this.shopId);
   private alive = false;
   private request = 0;

@@ -74,19 +74,18 @@ class Builder {
 
 function trimRuns(runs: Run[]): Run[] {
   const trimmed = runs.map((run) => ({ ...run }));
-  while (trimmed.length > 0 && trimmed[0].text !== '\n') {
-    trimmed[0].text = trimmed[0].text.replace(/^ +/, '');
-    if (trimmed[0].text !== '') break;
+  for (let first = trimmed[0]; first && first.text !== '\n'; first = trimmed[0]) {
+    first.text = first.text.replace(/^ +/, '');
+    if (first.text !== '') break;
     trimmed.shift();
   }
-  while (trimmed.length > 0 && trimmed[trimmed.length - 1].text !== '\n') {
-    const last = trimmed[trimmed.length - 1];
+  for (let last = trimmed.at(-1); last && last.text !== '\n'; last = trimmed.at(-1)) {
     last.text = last.text.replace(/ +$/, '');
     if (last.text !== '') break;
     trimmed.pop();
   }
   // A trailing line break draws nothing but an empty line in a native text.
-  while (trimmed.length > 0 && trimmed[trimmed.length - 1].text === '\n') trimmed.pop();
+  while (trimmed.at(-1)?.text === '\n') trimmed.pop();
   return trimmed;
 }
 

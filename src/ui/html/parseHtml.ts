@@ -48,7 +48,7 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { type: 'element', name: 'root', children: [] };
   const open: HtmlElement[] = [root];
   let droppedDepth = 0;
-  const current = () => open[open.length - 1];
+  const current = () => open[open.length - 1] ?? root;
 
   const parser = new Parser(
     {

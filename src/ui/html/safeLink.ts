@@ -10,7 +10,7 @@ function cleaned(address: string): string {
 
 function schemeOf(address: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  return match ? match[1].toLowerCase() : undefined;
+  return match?.[1]?.toLowerCase();
 }
 
 function allowed(address: string | undefined, schemes: Set<string>): string | undefined {

@@ -94,8 +94,9 @@ export function PictureViewer({ urls, initialIndex, onClose }: Props) {
     };
     const move = (event: GestureResponderEvent, state: PanResponderGestureState) => {
       const touches = event.nativeEvent.touches;
-      if (touches.length >= 2) {
-        const apart = distance(touches[0], touches[1]);
+      const [first, second] = touches;
+      if (first && second) {
+        const apart = distance(first, second);
         gesture.pinched = true;
         gesture.pinchFrom ??= { distance: apart, scale: gesture.scale };
         const scale = clampScale((gesture.pinchFrom.scale * apart) / gesture.pinchFrom.distance);

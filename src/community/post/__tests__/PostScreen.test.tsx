@@ -82,7 +82,7 @@ function serve(kind: PostKind, record: Record<string, unknown>, posts: Reply[] =
 
 function Screen({ kind }: { kind: PostKind }) {
   const kit = usePostKit(kind, '9');
-  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p.title)}`}</Text>} />;
+  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p?.title)}`}</Text>} />;
 }
 
 async function open(kind: PostKind = tuanKind) {

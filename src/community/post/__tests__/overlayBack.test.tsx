@@ -9,6 +9,8 @@ import { closeViewer, getViewerState, showImages } from '../../../ui/viewer/view
 import { tuanKind } from '../kinds';
 import { PostScreen } from '../PostScreen';
 import { usePostKit } from '../usePostKit';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
@@ -46,14 +48,16 @@ function fakeScene() {
 
 function Screen() {
   const kit = usePostKit(tuanKind, '9');
-  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p.title)}`}</Text>} />;
+  return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p?.title)}`}</Text>} />;
 }
 
 async function openScreen() {
-  jest.mocked(myFetch).mockResolvedValue({
-    status: 0,
-    data: { tuan: { id: 9, title: '周末水果团', author_id: 5, disable_comment: 0 }, comments: [] },
-  });
+  jest.mocked(myFetch).mockResolvedValue(
+    okReply(contract.tuan.comments, {
+      tuan: { id: 9, title: '周末水果团', author_id: 5, disable_comment: 0 },
+      comments: [],
+    }),
+  );
   const scene = fakeScene();
   render(
     <NavigationContext.Provider value={scene.navigation}>

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { contract } from '../../../../contract';
 import { threadComment } from '../../../../contract/shared';
+import { findPost, tuanPost } from '../../../testing/posts';
 import { toComment } from '../comment';
 import { findKind, tuanKind } from '../kinds';
 import { applyLike, restoreLike, toggleAction } from '../likeCount';
@@ -13,32 +14,36 @@ jest.mock('../../../core/settings', () => ({ shareUrlPrefix: 'http://web.host/' 
 
 describe('like counts', () => {
   it.each([
-    ['a discussion at 0 stays at 0', findKind, 0, 0],
-    ['a group-buy at 0 goes to -1', tuanKind, 0, -1],
-    ['a discussion at 5 goes to 4', findKind, 5, 4],
-  ])('unliking %s', (_case, kind, count, expected) => {
-    const post = { isLiked: 1, [kind.likeCountKey]: count };
-    expect(applyLike(kind, post, 'unLike')).toEqual({ isLiked: 0, [kind.likeCountKey]: expected });
+    ['a discussion at 0 stays at 0', 0, 0],
+    ['a discussion at 5 goes to 4', 5, 4],
+  ])('unliking %s', (_case, likes, expected) => {
+    const post = findPost({ isLiked: 1, likes });
+    expect(applyLike(findKind, post, 'unLike')).toEqual({ ...post, isLiked: 0, likes: expected });
+  });
+
+  it('unliking a group-buy at 0 goes to -1', () => {
+    const post = tuanPost({ isLiked: 1, likeCount: 0 });
+    expect(applyLike(tuanKind, post, 'unLike')).toMatchObject({ isLiked: 0, likeCount: -1 });
   });
 
   it('likes with one more, reading a count sent as text', () => {
-    expect(applyLike(tuanKind, { isLiked: 0, likeCount: '7' }, 'like')).toMatchObject({
+    expect(applyLike(tuanKind, tuanPost({ isLiked: 0, likeCount: '7' }), 'like')).toMatchObject({
       isLiked: 1,
       likeCount: 8,
     });
   });
 
   it('rolls back only the like members of a record that changed meanwhile', () => {
-    const before = { id: 3, isLiked: 0, likes: 2, commentCount: 1 };
+    const before = findPost({ id: 3, isLiked: 0, likes: 2, commentCount: 1 });
     const now = { ...applyLike(findKind, before, 'like'), commentCount: 4 };
     expect(restoreLike(findKind, now, before)).toEqual({ ...before, commentCount: 4 });
   });
 
   it.each([
-    [{ isLiked: 1 }, 'unLike'],
-    [{ isLiked: '1' }, 'unLike'],
-    [{ isLiked: 0 }, 'like'],
-    [{}, 'like'],
+    [findPost({ isLiked: 1 }), 'unLike'],
+    [findPost({ isLiked: '1' }), 'unLike'],
+    [findPost({ isLiked: 0 }), 'like'],
+    [undefined, 'like'],
   ])('a tap on %j asks for %s', (post, action) => {
     expect(toggleAction(post)).toBe(action);
   });
@@ -46,27 +51,28 @@ describe('like counts', () => {
 
 describe('share card', () => {
   it('sends the paragraph of a discussion without its picture tag', () => {
-    const post = { content: '<p>今天的团购真不错</p><img src="http://i/1.jpg">' };
+    const post = findPost({ content: '<p>今天的团购真不错</p><img src="http://i/1.jpg">' });
     expect(shareText(findKind, post)).toBe('今天的团购真不错');
   });
 
   it('cuts the text to 50 UTF-16 units after removing tags', () => {
     const remark = `<b>${'团'.repeat(60)}</b>`;
-    expect(shareText(tuanKind, { remark })).toBe('团'.repeat(50));
-    expect(shareText(tuanKind, { remark: '😀'.repeat(30) })).toHaveLength(50);
+    expect(shareText(tuanKind, tuanPost({ remark }))).toBe('团'.repeat(50));
+    expect(shareText(tuanKind, tuanPost({ remark: '😀'.repeat(30) }))).toHaveLength(50);
   });
 
   it.each([
-    ['an absent text', {}, '团购就上塔沃团'],
-    ['an empty text', { remark: '' }, '团购就上塔沃团'],
-    ['a text of tags only', { remark: '<p><br></p>' }, ''],
+    ['no record', undefined, '团购就上塔沃团'],
+    ['an absent text', tuanPost(), '团购就上塔沃团'],
+    ['an empty text', tuanPost({ remark: '' }), '团购就上塔沃团'],
+    ['a text of tags only', tuanPost({ remark: '<p><br></p>' }), ''],
   ])('gives %s to the share service as %j', (_case, post, expected) => {
     expect(shareText(tuanKind, post)).toBe(expected);
   });
 
   it('shares an untitled post as 塔沃团', () => {
-    expect(shareTitle({ title: '' })).toBe('塔沃团');
-    expect(shareTitle({ title: '周末团' })).toBe('周末团');
+    expect(shareTitle(findPost({ title: '' }))).toBe('塔沃团');
+    expect(shareTitle(findPost({ title: '周末团' }))).toBe('周末团');
   });
 
   it.each([

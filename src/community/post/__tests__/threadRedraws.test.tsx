@@ -7,6 +7,8 @@ import { tuanKind } from '../kinds';
 import { PostScreen } from '../PostScreen';
 import type { PostRecord } from '../postRecord';
 import { usePostKit } from '../usePostKit';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
@@ -25,7 +27,7 @@ function floors(page: number, count: number) {
   }));
 }
 
-const header = (post: PostRecord) => <Text>{`标题:${String(post.title)}`}</Text>;
+const header = (post: PostRecord | undefined) => <Text>{`标题:${String(post?.title)}`}</Text>;
 
 function Screen() {
   return <PostScreen kit={usePostKit(tuanKind, '9')} header={header} />;
@@ -35,13 +37,12 @@ function Screen() {
 const timeText = jest.spyOn(display, 'tavloTime');
 
 function serve(pageSize: number) {
-  jest.mocked(myFetch).mockImplementation(async (_path, params) => ({
-    status: 0,
-    data: {
+  jest.mocked(myFetch).mockImplementation(async (_path, params) =>
+    okReply(contract.tuan.comments, {
       tuan: { id: 9, title: '周末水果团', commentCount: 3, disable_comment: 0 },
       comments: floors(Number(params?.page), params?.page === 1 ? pageSize : 2),
-    },
-  }));
+    }),
+  );
 }
 
 it.each([

@@ -1,3 +1,4 @@
+import { pushStream } from '../../../core/pushStream';
 import { push } from '../index.web';
 import { retryDelayMs } from '../webNotice';
 
@@ -48,8 +49,8 @@ beforeAll(() => {
 });
 
 it('connects once, signed, and hands a notice to the received listeners', async () => {
-  push.init();
-  push.init();
+  push.init(pushStream);
+  push.init(pushStream);
   await flush();
   expect(FakeSource.made).toHaveLength(1);
   const url = new URL(last().url);

@@ -5,6 +5,8 @@ import { push } from '../../../platform/push';
 import { getUserToken } from '../../../core/session';
 import { router } from '../../router';
 import HomeScreen from '../HomeScreen';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({
@@ -16,17 +18,14 @@ jest.mock('../../router', () => ({ router: { open: jest.fn(), back: jest.fn() } 
 
 const fetchMock = jest.mocked(myFetch);
 
-const page = {
-  status: 0,
-  data: {
-    articles: [
-      { article_id: 7, title: '好物分享', username: '小塔', isLiked: 1, likes: 5, comments: 2 },
-    ],
-    ads: [],
-    productRecommends: [],
-    settings: { search: '面膜,口红' },
-  },
-};
+const page = okReply(contract.home.feed, {
+  articles: [
+    { article_id: 7, title: '好物分享', username: '小塔', isLiked: 1, likes: 5, comments: 2 },
+  ],
+  ads: [],
+  productRecommends: [],
+  settings: { search: '面膜,口红' },
+});
 
 async function showHome() {
   fetchMock.mockResolvedValueOnce(page);
@@ -52,7 +51,7 @@ it('loads page 1 without the loading toast and draws the header', async () => {
 
 it('unlikes at once and keeps it when the server takes it', async () => {
   await showHome();
-  fetchMock.mockResolvedValueOnce({ status: 0 });
+  fetchMock.mockResolvedValueOnce({ status: '0' });
   await act(async () => fireEvent.press(screen.getByLabelText('取消点赞')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/find/7/like', { action: 'unLike' }, 'POST', true);
   expect(screen.getByLabelText('点赞')).toHaveTextContent('4');

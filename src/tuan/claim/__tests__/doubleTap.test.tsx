@@ -8,6 +8,8 @@ import { monthlyOwner, shopOwner, tuanOwner, type ClaimOwner } from '../claimOwn
 import { emptyCode } from '../claimRecords';
 import { CodeClaimDialog } from '../CodeClaimDialog';
 import { makeGetCode, type ClaimState } from '../getCode';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
@@ -62,7 +64,7 @@ it.each([
 ])(
   'a %s claim keeps its dialog when the second tap of a double tap lands on it',
   async (_, owner) => {
-    fetchMock.mockResolvedValue({ status: '0', data: { count: 6 } });
+    fetchMock.mockResolvedValue(okReply(contract.tuan.code, { count: 6 }));
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     render(<ClaimHost owner={owner} />);

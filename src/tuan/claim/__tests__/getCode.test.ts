@@ -5,6 +5,8 @@ import { Toast } from '../../../ui/toast';
 import { monthlyOwner, shopOwner, tuanOwner, type ClaimOwner } from '../claimOwners';
 import { emptyCode, type ClaimCode } from '../claimRecords';
 import { makeGetCode, type ClaimState } from '../getCode';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
@@ -52,7 +54,7 @@ describe.each(kinds)('getCode for a %s', (kind, owner, path, code) => {
   });
 
   it('claims once, updates the button count and shows the same dialog on the next press', async () => {
-    fetchMock.mockResolvedValue({ status: '0', data: { count: 41 } });
+    fetchMock.mockResolvedValue(okReply(contract.monthly.code, { count: 41 }));
     const h = harness(owner, code);
     await h.press();
     expect(fetchMock).toHaveBeenCalledWith(path, {}, 'POST', true);
@@ -87,7 +89,7 @@ describe.each(kinds)('getCode for a %s', (kind, owner, path, code) => {
   it.each([
     ['a refusal shows its message', { status: '1', data: '暗号已领完' }, '暗号已领完'],
     ['status 0 without a count', { status: '0', data: { count: 0 } }, '你已经领取'],
-    ['status 0 without data', { status: 0 }, '请求失败'],
+    ['status 0 without data', { status: '0' }, '请求失败'],
   ])('%s', async (_case, reply, text) => {
     fetchMock.mockResolvedValue(reply);
     const h = harness(owner, code);

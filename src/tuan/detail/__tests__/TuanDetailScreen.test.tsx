@@ -10,6 +10,9 @@ import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { showAlert } from '../../../ui/dialogs';
 import TuanDetailScreen from '../TuanDetailScreen';
+import { contract } from '../../../../contract';
+import type { WireDataOf } from '../../../../contract/kit';
+import { okReply, type Sent } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
@@ -58,8 +61,10 @@ const record = {
   addLink: 'ali_trackid=2',
 };
 
-async function open(tuan: Record<string, unknown>) {
-  fetchMock.mockResolvedValue({ status: 0, data: { tuan, comments: [] } });
+type TuanSent = Sent<WireDataOf<typeof contract.tuan.comments>>['tuan'];
+
+async function open(tuan: TuanSent) {
+  fetchMock.mockResolvedValue(okReply(contract.tuan.comments, { tuan, comments: [] }));
   render(<TuanDetailScreen params={{ tuanId: 7 }} />);
   await act(async () => {});
 }
@@ -136,7 +141,7 @@ it('shows the related pictures only when there are some', async () => {
 
 it('claims the code, counts it and shows it again without a request', async () => {
   await open(record);
-  fetchMock.mockResolvedValueOnce({ status: 0, data: { count: 5 } });
+  fetchMock.mockResolvedValueOnce(okReply(contract.tuan.code, { count: 5 }));
   await act(async () => fireEvent.press(screen.getByText('获取暗号(12)')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/tuan/7/code', {}, 'POST', true);
   expect(screen.getByText('获取暗号(13)')).toBeTruthy();

@@ -5,6 +5,8 @@ import { getUserToken } from '../../../core/session';
 import { readTopics } from '../../../core/topic';
 import { router } from '../../../shell/router';
 import TuanScreen from '../TuanListScreen';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/topic', () => ({ readTopics: jest.fn() }));
@@ -24,7 +26,7 @@ const tuan = (id: number, title: string) => ({
   likeCount: `赞${id}`,
   created_at: '2026-12-01 10:00:00',
 });
-const page = (...rows: ReturnType<typeof tuan>[]) => ({ status: 0, data: { tuans: rows } });
+const page = (...rows: ReturnType<typeof tuan>[]) => okReply(contract.tuan.list, { tuans: rows });
 
 async function answer(index: number, reply: unknown) {
   await act(async () => {

@@ -1,5 +1,7 @@
 import { myFetch } from '../../../core/myFetch';
 import { createTuanPager, type ListQuery } from '../tuanPager';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/settings', () => ({ pageCount: 15 }));
@@ -30,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('waits 30 ms and sends the category and state current at that moment', async () => {
-  fetchMock.mockResolvedValue({ status: 0, data: { tuans: [row] } });
+  fetchMock.mockResolvedValue(okReply(contract.tuan.list, { tuans: [row] }));
   const s = setup();
   s.ask(2);
   jest.advanceTimersByTime(29);
@@ -60,7 +62,7 @@ it.each([
   s.ask();
   await jest.advanceTimersByTimeAsync(30);
   s.change(patch);
-  answer({ status: 0, data: { tuans: [row], ads: [{ image: 'a.png', url: 'monthly:' }] } });
+  answer(okReply(contract.tuan.list, { tuans: [row], ads: [{ image: 'a.png', url: 'monthly:' }] }));
   await jest.advanceTimersByTimeAsync(0);
   expect(s.deliver).not.toHaveBeenCalled();
   expect(s.onReply).not.toHaveBeenCalled();
@@ -78,8 +80,8 @@ it('asks nothing for a tab that is no longer shown', async () => {
 
 it.each([
   ['no reply', false],
-  ['a reply without tuans', { status: 0, data: { ads: [] } }],
-  ['a reply without data', { status: 1, data: '参数错误' }],
+  ['a reply without tuans', { status: '0', data: { ads: [] } }],
+  ['a reply without data', { status: '1', data: '参数错误' }],
 ])('aborts on %s', async (_case, reply) => {
   fetchMock.mockResolvedValue(reply);
   const s = setup();
@@ -95,7 +97,7 @@ it.each([
   ['empty ads', [], undefined],
   ['absent ads', undefined, undefined],
 ])('reports %s to the screen', async (_case, ads, expected) => {
-  fetchMock.mockResolvedValue({ status: 0, data: { tuans: [], ads } });
+  fetchMock.mockResolvedValue(okReply(contract.tuan.list, { tuans: [], ads }));
   const s = setup();
   s.ask();
   await jest.advanceTimersByTimeAsync(30);

@@ -2,29 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { myFetch } from '../../../core/myFetch';
 import MonthlyScreen from '../MonthlyScreen';
+import { contract } from '../../../../contract';
+import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
 
 const fetchMock = myFetch as jest.Mock;
 
-const sale = {
-  status: 0,
-  data: {
-    commodities: [
-      {
-        title: '暖宫贴',
-        time: '15号',
-        express: '圆通',
-        discount: '5折',
-        free_shipping: 0,
-        price: '19.9',
-      },
-    ],
-    code: { id: 2, text: '秒秒', count: 17 },
-    monthly: { notice: '每人限一份', feedback: 'https://x/f' },
-  },
-};
+const sale = okReply(contract.monthly.sale, {
+  commodities: [
+    {
+      title: '暖宫贴',
+      time: '15号',
+      express: '圆通',
+      discount: '5折',
+      free_shipping: 0,
+      price: '19.9',
+    },
+  ],
+  code: { id: 2, text: '秒秒', count: 17 },
+  monthly: { notice: '每人限一份', feedback: 'https://x/f' },
+});
 
 async function open(reply: unknown) {
   fetchMock.mockResolvedValue(reply);
@@ -53,7 +52,7 @@ it('shows the running sale with its notes button, goods and code count', async (
 });
 
 it('shows the ended period when the reply has goods but no code', async () => {
-  await open({ status: 0, data: { commodities: [] } });
+  await open(okReply(contract.monthly.sale, { commodities: [] }));
   expect(screen.getByText('本期已经结束')).toBeTruthy();
   expect(screen.getByText('请下期再来～～')).toBeTruthy();
   expect(screen.queryByText('秒杀须知')).toBeNull();

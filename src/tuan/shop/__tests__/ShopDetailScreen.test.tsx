@@ -4,6 +4,9 @@ import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { Toast } from '../../../ui/toast';
 import ShopDetailScreen from '../ShopDetailScreen';
+import { contract } from '../../../../contract';
+import type { WireDataOf } from '../../../../contract/kit';
+import { okReply, type Sent } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
@@ -25,8 +28,10 @@ const shop = {
   image: 'https://x/s.png',
 };
 
-async function open(data: Record<string, unknown>, shopId: string | number = 9) {
-  fetchMock.mockResolvedValue({ status: 0, data });
+type ShopData = Sent<WireDataOf<typeof contract.feature.shop>>;
+
+async function open(data: ShopData, shopId: string | number = 9) {
+  fetchMock.mockResolvedValue(okReply(contract.feature.shop, data));
   render(<ShopDetailScreen params={{ shopId }} />);
   await act(async () => {});
 }
@@ -79,7 +84,7 @@ it('shows a claim the server sent without a request', async () => {
 
 it('claims the code, counts it on the button and opens the dialog', async () => {
   await open({ shop, code: { id: 2, text: '松鼠520', codeCount: 3 }, commodities: [] });
-  fetchMock.mockResolvedValueOnce({ status: 0, data: { count: 5 } });
+  fetchMock.mockResolvedValueOnce(okReply(contract.feature.shopCode, { count: 5 }));
   await act(async () => fireEvent.press(screen.getByText('获取暗号(3)')));
   expect(fetchMock).toHaveBeenLastCalledWith('api/feature/shop/9/code', {}, 'POST', true);
   expect(screen.getByText('获取暗号(4)')).toBeTruthy();
