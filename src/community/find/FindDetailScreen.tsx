@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { openUrl } from '../../core/linkRouter';
 import type { SceneProps } from '../../shell/scenes';
 import { showAlert } from '../../ui/dialogs';
-import { findKind, PostScreen, showImages, usePostKit } from '../post';
-import { readFindDetail } from './findDetail';
+import { findKind, PostScreen, showImages, usePostKit, type FindPost } from '../post';
 import { FindHeader } from './FindHeader';
 
 const idOf = (value: unknown) =>
@@ -30,8 +29,11 @@ function showBodyImage(src: string, list: string[]) {
 function FindDetailBody({ findId }: { findId: string }) {
   const kit = usePostKit(findKind, findId);
   // Every comment page brings the record again; only a changed record may redraw the header.
-  const recordText = JSON.stringify(kit.post);
-  const find = useMemo(() => readFindDetail(JSON.parse(recordText)), [recordText]);
+  const recordText = kit.post === undefined ? '' : JSON.stringify(kit.post);
+  const find = useMemo(
+    () => (recordText === '' ? undefined : (JSON.parse(recordText) as FindPost)),
+    [recordText],
+  );
   const addLink = find?.addLink ?? '';
   const openLink = useCallback((href: string) => void openUrl(href, addLink), [addLink]);
   const header = useCallback(

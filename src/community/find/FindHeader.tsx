@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myFontSize, myW } from '../../core/display';
 import { HtmlView, type HtmlPicture } from '../../ui/html/HtmlView';
-import type { FindDetail } from './findDetail';
+import type { FindPost } from '../post';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 
 type Props = {
-  find: FindDetail;
+  find: FindPost;
   onShowImage: (src: string, list: string[]) => void;
   onOpenLink: (href: string) => void;
 };

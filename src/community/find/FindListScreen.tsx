@@ -10,7 +10,7 @@ import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/scenes';
 import { Carousel } from '../../ui/Carousel';
 import { CategoryTabs, type CategoryTab } from '../CategoryTabs';
-import { findKind, like, toggleAction } from '../post';
+import { findKind, like } from '../post';
 import { placeholderArticle, type Article, type FindOrder } from './article';
 import type { BoardQuery, BoardRow } from './findPager';
 import { findCreated } from './findCreated';
@@ -79,7 +79,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 
   private readonly onLike = async (row: Article) => {
     if (this.liking.has(row.id)) return;
-    const action = toggleAction({ isLiked: row.isLiked });
+    const action = row.isLiked !== 0 ? 'unLike' : 'like';
     this.liking.add(row.id);
     const result = await like(findKind, row.id, action);
     this.liking.delete(row.id);

@@ -63,7 +63,8 @@ export class Placement<T> {
   cellLaidOut(key: string, height: number): void {
     const known = this.heights.get(key);
     if (!known) return;
-    this.columnHeights[known.column] += height - known.height;
+    this.columnHeights[known.column] =
+      (this.columnHeights[known.column] ?? 0) + height - known.height;
     known.height = height;
     if (key === this.waitingFor) {
       this.waitingFor = undefined;
@@ -73,9 +74,9 @@ export class Placement<T> {
 
   private shortestColumn(): number {
     let best = 0;
-    for (let i = 1; i < this.columnCount; i += 1) {
-      if (this.columnHeights[i] < this.columnHeights[best]) best = i;
-    }
+    this.columnHeights.forEach((height, i) => {
+      if (height < (this.columnHeights[best] ?? 0)) best = i;
+    });
     return best;
   }
 

@@ -81,7 +81,10 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
       title: '选择分类',
       items: topics.map((topic) => topic.name),
       selectedIndex: Math.max(0, at),
-      onConfirm: (index) => setTopicId(String(topics[index].id)),
+      onConfirm: (index) => {
+        const topic = topics[index];
+        if (topic) setTopicId(String(topic.id));
+      },
     });
   };
 

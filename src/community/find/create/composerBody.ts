@@ -40,13 +40,15 @@ export function deletePicture(body: readonly ContentBlock[], index: number): Con
 
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 
+const entity = (c: string) => entities[c] ?? c;
+
 function escapeText(text: string): string {
-  return text.replace(/[&<>]/g, (c) => entities[c]);
+  return text.replace(/[&<>]/g, entity);
 }
 
 // A quote would end the attribute early, so the address escapes it as well.
 function escapeAttribute(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => entities[c]);
+  return text.replace(/[&<>"]/g, entity);
 }
 
 export function bodyHtml(body: readonly ContentBlock[]): string {

@@ -29,8 +29,9 @@ type Touch = { pageX: number; pageY: number };
 
 function spread(event: GestureResponderEvent): number | undefined {
   const touches = event.nativeEvent.touches as unknown as Touch[] | undefined;
-  if (!touches || touches.length < 2) return undefined;
-  return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+  const [a, b] = touches ?? [];
+  if (!a || !b) return undefined;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
 type Drawing = {
