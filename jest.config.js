@@ -6,7 +6,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@shopify/flash-list',
   'react-native-.*',
   'htmlparser2',
   'domhandler',

@@ -82,10 +82,6 @@ export type WireDataOf<E extends Endpoint> = v.InferInput<E['data']>;
 /** The parameters as the service reads them, once checked. */
 export type ParamsOf<E extends Endpoint> = v.InferOutput<E['params']>;
 
-export function pathNames(path: string): string[] {
-  return [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1] ?? '');
-}
-
 /** The path with its parts filled in, and the parameters that are left for the wire. */
 export function splitArgs(
   path: string,

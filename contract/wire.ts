@@ -34,9 +34,4 @@ export function records<const Entries extends v.ObjectEntries>(entries: Entries)
 /** A parameter the app may leave out. */
 export const optional = <T extends v.GenericSchema>(schema: T) => v.optional(schema);
 
-/** One of a fixed set of words. */
-export function oneOf<const Options extends readonly [string, ...string[]]>(options: Options) {
-  return v.picklist(options, formatError);
-}
-
 export const params = v.object;

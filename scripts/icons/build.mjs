@@ -7,6 +7,7 @@ import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
+import { crc32 } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
@@ -39,19 +40,6 @@ function toJpeg(image) {
   return jpeg.encode({ data: rgba, width, height }, 86).data;
 }
 
-// zlib.crc32 only arrived in Node 20.15.
-const crcTable = Uint32Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = ~0;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return ~c >>> 0;
-}
-
 // Names the source in a text chunk just before IEND, so a file tells where it comes from.
 function withSource(png, source) {
   const body = Buffer.from(`Source\0scripts/icons/svg/${source}.svg`, 'latin1');
@@ -59,7 +47,7 @@ function withSource(png, source) {
   chunk.writeUInt32BE(body.length, 0);
   chunk.write('tEXt', 4, 'ascii');
   body.copy(chunk, 8);
-  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + body.length)) >>> 0, 8 + body.length);
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + body.length)), 8 + body.length);
   const end = png.length - 12;
   return Buffer.concat([png.subarray(0, end), chunk, png.subarray(end)]);
 }

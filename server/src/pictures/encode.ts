@@ -1,19 +1,6 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 import type { Canvas } from './canvas';
 import { encodeJpegRgba } from './jpeg';
-
-// zlib.crc32 only arrived in Node 20.15; the table form is small enough to carry.
-const crcTable = Uint32Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array, previous = 0): number {
-  let c = ~previous;
-  for (let i = 0; i < bytes.length; i += 1) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return ~c >>> 0;
-}
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -22,7 +9,7 @@ function chunk(type: string, body: Buffer): Buffer {
   head.writeUInt32BE(body.length, 0);
   head.write(type, 4, 'ascii');
   const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(body, crc32(head.subarray(4))) >>> 0, 0);
+  tail.writeUInt32BE(crc32(body, crc32(head.subarray(4))), 0);
   return Buffer.concat([head, body, tail]);
 }
 

@@ -12,7 +12,7 @@ import { mountRoutes } from './mount';
 import { uploadRoutes } from './upload';
 
 /** Every route of the API: the content, the accounts and the upload grant. */
-export function apiRouteTable(): Route[] {
+function apiRouteTable(): Route[] {
   return [...accountRoutes(), ...uploadRoutes(), ...contentRoutes];
 }
 
