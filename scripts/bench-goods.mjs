@@ -70,15 +70,16 @@ async function scrollGoods(wanted) {
     .getEntriesByType('resource')
     .filter((e) => e.name.includes('/api/feature/single'))
     .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), at: e.responseEnd }));
-  // The columns are the cells' parents; each ends at the bottom of its last cell.
-  const cells = [...cellsShown()];
+  // A placed cell is the wrapper the list measures (the goods cell with its spacing below);
+  // the columns are the wrappers' parents, each ending at the bottom of its last cell.
+  const cells = [...cellsShown()].map((cell) => cell.parentElement);
   const columns = new Map();
   for (const cell of cells) {
     const box = cell.getBoundingClientRect();
-    const column = columns.get(cell.parentElement.parentElement) ?? { bottom: 0, last: 0 };
+    const column = columns.get(cell.parentElement) ?? { bottom: 0, last: 0 };
     if (box.bottom >= column.bottom)
       Object.assign(column, { bottom: box.bottom, last: box.height });
-    columns.set(cell.parentElement.parentElement, column);
+    columns.set(cell.parentElement, column);
   }
   const all = [...columns.values()];
   const heights = cells.map((c) => c.getBoundingClientRect().height).sort((a, b) => a - b);
@@ -177,7 +178,8 @@ export function printGoodsTable({ plain, slow }) {
       ],
       [
         `longest task while scrolling${name}`,
-        ms(r.longestTaskMs),
+        // The long-task API reports only tasks of 50 ms or more.
+        r.longestTaskMs === 0 ? 'none of 50 ms or more' : ms(r.longestTaskMs),
         `≤ ${goodsAims.longTaskMs} ms`,
         r.longestTaskMs <= goodsAims.longTaskMs ? 'ok' : 'over',
       ],
