@@ -7,12 +7,15 @@ export type PickSource = 'camera' | 'album';
 
 export type CropSize = { width: number; height: number };
 
-/** `message` is a Chinese text ready to show to the user. */
+/**
+ * `message` is a Chinese text ready to show to the user. The picker always sets it; it is
+ * optional so that results written before it existed still type-check.
+ */
 export type PickResult =
   | { status: 'picked'; image: LocalImage }
   | { status: 'cancelled' }
-  | { status: 'denied'; message: string }
-  | { status: 'failed'; error: unknown; message: string };
+  | { status: 'denied'; message?: string }
+  | { status: 'failed'; error: unknown; message?: string };
 
 export type ImagePicker = {
   /**
