@@ -1,5 +1,5 @@
 // The goods waterfall of one category tab; it loads its first page when first built.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { myW } from '../../core/display';
@@ -18,7 +18,8 @@ type Props = {
 
 export function GoodsTabList({ topicId, refreshing, infiniting, renderItem, renderFooter }: Props) {
   const list = useRef<WaterfallHandle<GoodsItem>>(null);
-  useEffect(() => {
+  // In the commit itself, before the list's first layout could ask for a next page.
+  useLayoutEffect(() => {
     list.current?.clear();
     list.current?.refresh();
   }, []);
