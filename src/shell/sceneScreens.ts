@@ -18,7 +18,9 @@ export const sceneScreens: SceneScreens = {
   setting: placeholderScreen('setting'),
   changePassword: placeholderScreen('changePassword'),
   find: lazyScreen(() => import('../community/find/FindListScreen')),
-  findDetail: lazyScreen(() => import('../community/find/FindDetailScreen')),
+  findDetail: lazyScreen(() =>
+    import('./postScreens').then((screens) => ({ default: screens.FindDetailScreen })),
+  ),
   findCreate: lazyScreen(() => import('../community/find/create/FindCreateScreen')),
   test: lazyScreen(() => import('./dev/TestPage')),
   cache: lazyScreen(() => import('./dev/CachePage')),
@@ -34,7 +36,9 @@ export const sceneScreens: SceneScreens = {
   tuan: lazyScreen<SceneProps<'tuan'>>(() => import('../tuan/list/TuanListScreen')),
   tuanCreate: placeholderScreen('tuanCreate'),
   tuanCreateItem: placeholderScreen('tuanCreateItem'),
-  tuanDetail: lazyScreen(() => import('../tuan/detail/TuanDetailScreen')),
+  tuanDetail: lazyScreen(() =>
+    import('./postScreens').then((screens) => ({ default: screens.TuanDetailScreen })),
+  ),
   feature: lazyScreen<SceneProps<'feature'>>(() => import('../community/feature/FeatureScreen')),
   shopDetail: lazyScreen(() => import('../tuan/shop/ShopDetailScreen')),
   featureSingle: lazyScreen(() => import('../community/feature/GoodsListScreen')),
