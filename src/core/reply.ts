@@ -1,4 +1,4 @@
-// Small readers of API replies that many screens share.
+// The shape of an API reply before anything reads it, and the one record test of the app.
 
 /** The decoded reply of an API request; members are checked by whoever reads them. */
 export type ApiResponse = { status?: unknown; data?: unknown; [member: string]: unknown };

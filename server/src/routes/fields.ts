@@ -1,7 +1,8 @@
 // Reading posted fields: every value arrives as text, a list or a record, or not at all.
+import type { FieldErrors } from '../../../contract/kit';
 
+export type { FieldErrors };
 export type Body = Record<string, unknown>;
-export type FieldErrors = Record<string, string[]>;
 export type Checked<T> = { ok: true; value: T } | { ok: false; errors: FieldErrors };
 
 export function asBody(value: unknown): Body {

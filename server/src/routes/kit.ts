@@ -11,7 +11,7 @@ import type {
   PathParams,
   WireDataOf,
 } from '../../../contract/kit';
-import type { Db, Page } from '../content/db';
+import type { Page } from '../content/db';
 import type { Urls } from '../content/urls';
 import type { Fields } from '../http/fields';
 import { fail, ok, refusals, type ApiReply, type Refusal } from '../http/reply';
@@ -98,5 +98,3 @@ export function userOf(req: { userId: number | undefined }): number {
   if (req.userId === undefined) throw new Error('route needs a signed-in user');
   return req.userId;
 }
-
-export type { Db };
