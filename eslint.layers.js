@@ -32,9 +32,10 @@ const zones = [
     message: `Other folders use ${name}/ through its index.ts.`,
   })),
   ...features.map((name) => ({
-    // The scene and tab tables name every screen; the rest of the shell uses the index.
+    // The scene and tab tables name every screen (postScreens.ts groups two of them into one
+    // piece of code); the rest of the shell uses the index.
     target: [
-      './src/shell/!(sceneScreens).ts',
+      './src/shell/!(sceneScreens|postScreens).ts',
       './src/shell/*.tsx',
       './src/shell/!(main)/**',
       './src/shell/main/!(tabScreens).tsx',

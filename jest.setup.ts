@@ -14,6 +14,10 @@ jest.mock('jpush-react-native', () => ({
     get: (target, name) => (target[name] ??= jest.fn()),
   }),
 }));
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() },
+}));
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
 jest.mock('react-native-wechat-lib', () => ({
   registerApp: jest.fn(async () => true),

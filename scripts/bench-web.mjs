@@ -1,6 +1,7 @@
 // `npm run bench:web`: how fast the web build shows the home feed in a phone-sized Chromium,
 // how much JavaScript it loads before that next to a bare Expo app, and the longest main-thread
-// task while scrolling the feed through ten pages; then the group-buy screens (bench-tuan.mjs).
+// task while scrolling the feed through ten pages; then the group-buy screens (bench-tuan.mjs)
+// and the goods waterfall through eight pages (bench-goods.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchGoods, printGoodsTable } from './bench-goods.mjs';
 import { benchTuan, printTuanTable } from './bench-tuan.mjs';
 import { startLocalService } from './lib/service.mjs';
 import { ensureWebBuild, root } from './lib/webBuild.mjs';
@@ -275,6 +277,8 @@ async function main() {
     );
     console.log('\ngroup-buy screens');
     printTuanTable(await benchTuan({ baseUrl: service.baseUrl, executablePath: chromiumPath }));
+    console.log('\ngoods list');
+    printGoodsTable(await benchGoods({ baseUrl: service.baseUrl, executablePath: chromiumPath }));
   } finally {
     await browser.close();
     await service.stop();

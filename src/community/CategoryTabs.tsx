@@ -28,6 +28,9 @@ type Route = { key: string; title: string };
 
 const accent = '#6EBDB6';
 
+/** Height of the tab row, for screens that lay something fixed just below it. */
+export const tabBarHeight = 44;
+
 export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
   const [tabs, setTabs] = useState<CategoryTab[]>([]);
   const [index, setIndex] = useState(0);
@@ -224,7 +227,7 @@ function Chevron({ direction }: { direction: 'up' | 'down' }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabRow: {
-    height: 44,
+    height: tabBarHeight,
     flexDirection: 'row',
     backgroundColor: '#FFF',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import LaunchScreen from './launch/LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import MainFrame from './main/MainFrame';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { SceneProps, ScreenKey } from './scenes';
 
 export type { SceneProps } from './scenes';
@@ -22,9 +21,11 @@ export const sceneScreens: SceneScreens = {
   mask: lazyScreen(() => import('./dev/MaskPage')),
   setting: lazyScreen(() => import('../account/profile/ProfileScreen')),
   changePassword: lazyScreen(() => import('../account/password/ChangePasswordScreen')),
-  find: placeholderScreen('find'),
-  findDetail: placeholderScreen('findDetail'),
-  findCreate: placeholderScreen('findCreate'),
+  find: lazyScreen(() => import('../community/find/FindListScreen')),
+  findDetail: lazyScreen(() =>
+    import('./postScreens').then((screens) => ({ default: screens.FindDetailScreen })),
+  ),
+  findCreate: lazyScreen(() => import('../community/find/create/FindCreateScreen')),
   test: lazyScreen(() => import('./dev/TestPage')),
   cache: lazyScreen(() => import('./dev/CachePage')),
   message: lazyScreen(() => import('../mine/messages/MessageCenterScreen')),
@@ -34,15 +35,17 @@ export const sceneScreens: SceneScreens = {
   purchased: ownList('purchased'),
   history: ownList('history'),
   search: lazyScreen(() => import('../mine/search/SearchScreen')),
-  welfare: placeholderScreen('welfare'),
-  welfareCreate: placeholderScreen('welfareCreate'),
+  welfare: lazyScreen(() => import('../community/welfare/WelfareBoardScreen')),
+  welfareCreate: lazyScreen(() => import('../community/welfare/WelfareCreateScreen')),
   tuan: lazyScreen<SceneProps<'tuan'>>(() => import('../tuan/list/TuanListScreen')),
   tuanCreate: lazyScreen(() => import('../tuan/create/TuanCreateScreen')),
   tuanCreateItem: lazyScreen(() => import('../tuan/create/TuanCreateItemScreen')),
-  tuanDetail: lazyScreen(() => import('../tuan/detail/TuanDetailScreen')),
-  feature: placeholderScreen('feature'),
+  tuanDetail: lazyScreen(() =>
+    import('./postScreens').then((screens) => ({ default: screens.TuanDetailScreen })),
+  ),
+  feature: lazyScreen<SceneProps<'feature'>>(() => import('../community/feature/FeatureScreen')),
   shopDetail: lazyScreen(() => import('../tuan/shop/ShopDetailScreen')),
-  featureSingle: placeholderScreen('featureSingle'),
+  featureSingle: lazyScreen(() => import('../community/feature/GoodsListScreen')),
   monthly: lazyScreen(() => import('../tuan/monthly/MonthlyScreen')),
   h5: lazyScreen(() => import('../mine/webPage/WebPageScreen')),
   help: lazyScreen(() => import('../mine/help/HelpCenterScreen')),

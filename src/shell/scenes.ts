@@ -106,7 +106,7 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     path: 'tuan/create-item',
   },
   tuanDetail: { container: 'lightbox', title: '团购详情', bar: true, path: 'tuan/detail/:tuanId' },
-  feature: { container: 'lightbox', bar: true, path: 'feature' },
+  feature: { container: 'lightbox', title: '推荐', bar: true, path: 'feature' },
   shopDetail: { container: 'lightbox', bar: false, path: 'shop/:shopId' },
   featureSingle: { container: 'lightbox', title: '良品', bar: true, path: 'single' },
   monthly: { container: 'lightbox', title: '姨妈秒杀', bar: false, path: 'monthly' },

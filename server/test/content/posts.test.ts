@@ -134,6 +134,16 @@ describe('discussion composer', () => {
     );
   });
 
+  it('puts a new discussion first on the board, in its category and in all', async () => {
+    const form = { topicId: '7', title: '刚发的讨论', content: '<p>正文</p>', image: shot };
+    const reply = await post(s, 'api/find', as(form));
+    for (const topicId of [0, 7]) {
+      const rows = (await get(s, 'api/find', { page: 1, topicId, orderBy: 'publish' })).data
+        .articles;
+      expect(rows[0]).toEqual(expect.objectContaining({ id: reply.data.id, title: '刚发的讨论' }));
+    }
+  });
+
   it.each([
     ['title', { title: '' }],
     ['content', { content: '<p> </p>' }],
@@ -168,6 +178,17 @@ describe('welfare board', () => {
     );
     expect(byId(promo.data.id)).toEqual(expect.objectContaining({ type: 'A', price: '' }));
     expect(rows.slice(0, 2).every((r: { sticky: number }) => r.sticky === 1)).toBe(true);
+  });
+
+  it('lists a new deal first after the pinned ones', async () => {
+    const reply = await post(
+      s,
+      'api/welfare',
+      as({ type: '2', title: '刚发的活动', url: 'https://a.cn', desc: 'd', image: shot }),
+    );
+    const rows = (await get(s, 'api/welfare', { page: 1, pageLimit: 15, type: 0 })).data.welfares;
+    const firstUnpinned = rows.findIndex((r: { sticky: number }) => r.sticky === 0);
+    expect(rows[firstUnpinned]).toEqual(expect.objectContaining({ id: reply.data.id }));
   });
 
   it('refuses a bargain without a price', async () => {

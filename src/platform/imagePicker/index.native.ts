@@ -1,8 +1,34 @@
-import { pickImage } from './pickImage';
-import type { ImagePicker } from './types';
+// The system picker with its crop editor; this module must never reach the web bundle.
+import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
-const traits = { editable: true, asksPermission: true };
+import { errorOutcome, pickedOutcome } from './nativeOutcome';
+import type { CropSize, ImagePicker, PickSource } from './types';
 
-export const imagePicker = {
-  pick: (source, crop) => pickImage(source, crop, traits),
-} satisfies ImagePicker;
+function optionsFor(crop: CropSize | undefined): Options {
+  return {
+    mediaType: 'photo',
+    cropping: crop !== undefined,
+    ...(crop ? { width: crop.width, height: crop.height } : {}),
+    forceJpg: true,
+    compressImageQuality: 0.8,
+    cropperToolbarTitle: '裁剪图片',
+    cropperCancelText: '取消',
+    cropperChooseText: '确定',
+    cropperActiveWidgetColor: '#6EBDB6',
+  };
+}
+
+async function pick(source: PickSource, crop?: CropSize) {
+  const options = optionsFor(crop);
+  try {
+    const file =
+      source === 'camera'
+        ? await ImageCropPicker.openCamera(options)
+        : await ImageCropPicker.openPicker(options);
+    return pickedOutcome(file);
+  } catch (error) {
+    return errorOutcome(source, error);
+  }
+}
+
+export const imagePicker = { pick } satisfies ImagePicker;

@@ -4,13 +4,12 @@ import type { ComponentType } from 'react';
 import type { TabName } from '../events';
 import HomeScreen from '../home/HomeScreen';
 import { lazyScreen } from '../lazyScreen';
-import { placeholderTab } from './PlaceholderTab';
 
 export type TabScreenProps = { params: { title?: string } };
 
 export const tabScreens: Record<TabName, ComponentType> = {
   Home: HomeScreen,
   Tuan: lazyScreen(() => import('../../tuan/list/TuanListScreen')),
-  Feature: placeholderTab('推荐'),
+  Feature: lazyScreen(() => import('../../community/feature/FeatureScreen')),
   Mine: lazyScreen(() => import('../../mine/tab/MineScreen')),
 };

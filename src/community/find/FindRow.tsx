@@ -1,0 +1,85 @@
+// One discussion of the board: comment count, headline, thumbnail, author, time and like.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tavloTime } from '../../core/display';
+import { isDrawnArticle, type Article } from './article';
+
+const commentCountIcon = require('../../assets/images/commentCount.png');
+const likeIcon = require('../../assets/images/like.png');
+const likedIcon = require('../../assets/images/liked.png');
+const defaultAvatar = require('../../assets/images/avatar.png');
+
+type Props = {
+  row: Article;
+  onOpen: (row: Article) => void;
+  onLike: (row: Article) => void;
+};
+
+function FindRowView({ row, onOpen, onLike }: Props) {
+  if (!isDrawnArticle(row)) return null;
+  const liked = row.isLiked !== 0;
+  return (
+    // The row is no button of its own: the like button inside it is one.
+    <Pressable onPress={() => onOpen(row)} style={styles.row} testID="find-row">
+      <View style={styles.top}>
+        <View style={styles.count}>
+          <Image source={commentCountIcon} style={styles.countIcon} />
+          <Text style={styles.countText} numberOfLines={1}>
+            {row.commentCount}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {row.title}
+        </Text>
+        {row.image !== '' ? (
+          <Image source={{ uri: row.image }} style={styles.thumb} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.byline}>
+        <Image
+          source={row.avatar ? { uri: row.avatar } : defaultAvatar}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {row.username}
+        </Text>
+        <Text style={styles.time}>{tavloTime(row.created_at)}</Text>
+        <Pressable
+          onPress={() => onLike(row)}
+          hitSlop={10}
+          style={styles.like}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '取消喜欢' : '喜欢'}
+          accessibilityState={{ selected: liked }}
+        >
+          <Image source={liked ? likedIcon : likeIcon} style={styles.likeIcon} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export const FindRow = memo(FindRowView);
+
+export function FindSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#FFF' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  count: { width: 40, alignItems: 'center', paddingTop: 2 },
+  countIcon: { width: 20, height: 20 },
+  countText: { marginTop: 3, fontSize: 12, color: '#6EBDB6' },
+  title: { flex: 1, marginHorizontal: 8, fontSize: 15, lineHeight: 22, color: '#191B1B' },
+  thumb: { width: 72, height: 54, borderRadius: 4, backgroundColor: '#F4F4F4' },
+  byline: { marginTop: 10, marginLeft: 48, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
+  name: { flexShrink: 1, fontSize: 12, color: '#5A5E5E', marginRight: 10 },
+  time: { flex: 1, fontSize: 12, color: '#B0B4B4' },
+  like: { paddingLeft: 12 },
+  likeIcon: { width: 18, height: 18 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#f4f4f4' },
+});

@@ -1,0 +1,51 @@
+import { EndWatch, nearEnd, type ScrollMetrics } from '../endWatch';
+
+const at = (offset: number): ScrollMetrics => ({ offset, viewHeight: 600, contentHeight: 2000 });
+
+describe('end of content', () => {
+  test.each([
+    [1380, true],
+    [1379, false],
+    [1400, true],
+  ])('bottom at %d of 2000: near the end %s', (offset, near) => {
+    expect(nearEnd(at(offset))).toBe(near);
+  });
+
+  test('reports are checked at most once per 100 ms, and the last one is never lost', () => {
+    jest.useFakeTimers();
+    let clock = 0;
+    const checked: number[] = [];
+    const watch = new EndWatch(
+      (m) => checked.push(m.offset),
+      100,
+      () => clock,
+    );
+    watch.report(at(10));
+    for (let t = 10; t <= 90; t += 10) {
+      clock = t;
+      watch.report(at(t * 2));
+    }
+    expect(checked).toEqual([10]);
+    clock = 100;
+    jest.advanceTimersByTime(100);
+    expect(checked).toEqual([10, 180]);
+    watch.dispose();
+    jest.useRealTimers();
+  });
+
+  test('a size change without a scroll is checked against the last position', () => {
+    const checked: ScrollMetrics[] = [];
+    let clock = 0;
+    const watch = new EndWatch(
+      (m) => checked.push(m),
+      100,
+      () => clock,
+    );
+    watch.report(at(1380));
+    expect(nearEnd(checked[0])).toBe(true);
+    clock = 500;
+    watch.update({ contentHeight: 2900 });
+    expect(checked[1]).toEqual({ offset: 1380, viewHeight: 600, contentHeight: 2900 });
+    expect(nearEnd(checked[1])).toBe(false);
+  });
+});

@@ -1,0 +1,195 @@
+// The `welfareCreate` scene: a bargain ("超值商品", with a price) or a promotion ("优惠活动").
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { myW } from '../../core/display';
+import { router } from '../../shell/router';
+import type { SceneProps } from '../../shell/scenes';
+import { Toast } from '../../ui/toast';
+import { KeyboardBar } from '../compose/KeyboardBar';
+import { PictureBox } from '../compose/PictureBox';
+import { uploadPhoto } from '../compose/uploadPhoto';
+import { useDraftGuard } from '../compose/useDraftGuard';
+import { useKeyboardShown } from '../compose/useKeyboardShown';
+import { welfareDraftProblem } from './checkWelfare';
+import { sendWelfare } from './welfareRequests';
+
+const successMs = 3000;
+const scrollDelayMs = 1000;
+const descLineHeight = 22;
+const descMinLines = 8;
+
+const lineCount = (text: string) => text.split(/\r\n|\r|\n/).length;
+
+export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreate'>) {
+  const typeId: 1 | 2 = String(params.typeId) === '2' ? 2 : 1;
+  const [title, setTitle] = useState('');
+  const [desc, setDesc] = useState('');
+  const [descHeight, setDescHeight] = useState(0);
+  const [url, setUrl] = useState('');
+  const [price, setPrice] = useState('');
+  const [image, setImage] = useState('');
+  const sending = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scroller = useRef<ScrollView>(null);
+  const keyboard = useKeyboardShown();
+  const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  // The field should stay above the keyboard once the keyboard is up.
+  const scrollToEnd = () => later(scrollDelayMs, () => scroller.current?.scrollToEnd());
+
+  const choosePicture = async () => {
+    const uploaded = await uploadPhoto({ loading: false });
+    if (uploaded) setImage(uploaded);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = welfareDraftProblem({ typeId, title, desc, url, image, price });
+    if (problem) {
+      Toast.info(problem);
+      return;
+    }
+    sending.current = true;
+    const result = await sendWelfare({
+      type: String(typeId),
+      title,
+      price: typeId === 1 ? price : '',
+      url,
+      desc,
+      image,
+    });
+    if (result.outcome === 'refused') {
+      sending.current = false;
+      Toast.fail(result.message);
+      return;
+    }
+    guard.release();
+    Toast.success('提交成功', successMs);
+    later(successMs, () => router.open('welfare', { welfareId: result.id }));
+  };
+
+  const descMin = Math.max(descMinLines, lineCount(desc)) * descLineHeight;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={scroller}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextInput
+          value={title}
+          onChangeText={setTitle}
+          placeholder="输入标题"
+          placeholderTextColor="#B0B4B4"
+          style={styles.title}
+          accessibilityLabel="标题"
+        />
+        <View style={styles.divider} />
+        <TextInput
+          multiline
+          value={desc}
+          onChangeText={setDesc}
+          placeholder="添加内容说明"
+          placeholderTextColor="#B0B4B4"
+          textAlignVertical="top"
+          onContentSizeChange={(event) => setDescHeight(event.nativeEvent.contentSize.height)}
+          style={[styles.desc, { height: Math.max(descMin, descHeight) }]}
+          accessibilityLabel="内容说明"
+        />
+        <View style={styles.divider} />
+        <PictureBox url={image} label="上传照片" onPress={choosePicture} style={styles.picture} />
+        {typeId === 1 ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>输入价格</Text>
+            <View style={styles.field}>
+              <Text style={styles.yuan}>¥</Text>
+              <TextInput
+                value={price}
+                onChangeText={setPrice}
+                onFocus={scrollToEnd}
+                keyboardType="decimal-pad"
+                style={styles.input}
+                accessibilityLabel="输入价格"
+              />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>输入链接</Text>
+          <View style={styles.field}>
+            <TextInput
+              value={url}
+              onChangeText={setUrl}
+              onFocus={scrollToEnd}
+              autoCapitalize="none"
+              keyboardType="url"
+              style={styles.input}
+              accessibilityLabel="输入链接"
+            />
+          </View>
+        </View>
+        <Pressable
+          onPress={submit}
+          style={styles.submit}
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+        {Platform.OS === 'ios' ? <View style={{ height: keyboard.height }} /> : null}
+      </ScrollView>
+      <KeyboardBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  form: { paddingHorizontal: myW(30), paddingTop: 8, paddingBottom: 40 },
+  title: { height: 48, fontSize: 17, color: '#191B1B', outlineStyle: 'none' } as object,
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginBottom: 8 },
+  desc: {
+    fontSize: 15,
+    lineHeight: descLineHeight,
+    color: '#191B1B',
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+  picture: { marginTop: 12, width: myW(300), height: myW(400) },
+  section: { marginTop: 20 },
+  sectionTitle: { fontSize: 14, color: '#5A5E5E', marginBottom: 8 },
+  field: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: '#F4F6F6',
+  },
+  yuan: { fontSize: 16, color: '#E37070', marginRight: 6 },
+  input: { flex: 1, height: 44, fontSize: 15, color: '#191B1B', outlineStyle: 'none' } as object,
+  submit: {
+    marginTop: 28,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#6EBDB6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#FFF', fontSize: 16, fontWeight: '500' },
+});
