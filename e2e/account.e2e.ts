@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/harness';
 import { demoAccount, submitLogin, type Account } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
 
 const newcomer = {
   username: '新来的团友',
@@ -152,17 +153,12 @@ describe('account', () => {
     await page.getByRole('button', { name: '个人设置' }).tap();
     await page.getByText('头像设置').waitFor();
     await page.getByText('demo@tavlo.test').waitFor();
-    await page.getByRole('button', { name: '头像设置' }).tap();
-    await page.getByText('选择相片').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择').tap();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFromAlbum(page, () => page.getByRole('button', { name: '头像设置' }).tap(), {
       name: 'album.jpg',
       mimeType: 'image/jpeg',
       buffer: await photo(page),
     });
+    await confirmCrop(page);
     await page.getByText('修改成功').waitFor({ timeout: 15000 });
     await screenshot(page, 'account-avatar-changed');
     await page.getByText('头像设置').waitFor({ state: 'detached', timeout: 6000 });

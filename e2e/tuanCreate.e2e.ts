@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -26,13 +27,10 @@ function picture(name: string, rgb: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
 }
 
-/** The picture choice: "从相册选择" in the sheet, then the browser's file chooser. */
+/** The picture choice: "从相册选择" in the sheet, the browser's file chooser, the crop confirmed. */
 async function choosePicture(page: Page, tile: string, file: ReturnType<typeof picture>) {
-  await page.getByRole('button', { name: tile }).tap();
-  await page.getByText('选择相片', { exact: true }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).tap();
-  await (await chooser).setFiles(file);
+  await chooseFromAlbum(page, () => page.getByRole('button', { name: tile }).tap(), file);
+  await confirmCrop(page);
   await page.getByText('上传中').waitFor({ state: 'detached', timeout: 15000 });
 }
 
