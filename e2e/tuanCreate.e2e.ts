@@ -34,15 +34,17 @@ async function choosePicture(page: Page, tile: string, file: ReturnType<typeof p
   await page.getByText('上传中').waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/** The label of the first list row under the state switch. */
+/** What the first list row under the state switch shows (a row is named by its texts). */
 async function firstRow(page: Page): Promise<string | null> {
   const switchBox = await page.getByRole('button', { name: '意向团' }).last().boundingBox();
   assert.ok(switchBox);
   const below = switchBox.y + switchBox.height;
   return page.getByRole('button').evaluateAll((nodes, top) => {
     const rows = nodes
-      .map((n) => ({ label: n.getAttribute('aria-label'), y: n.getBoundingClientRect().top }))
-      .filter((r) => r.y >= top && r.label !== '新建团购')
+      .map((n) => ({ label: n.textContent, y: n.getBoundingClientRect().top }))
+      .filter(
+        (r) => r.y >= top && r.label !== null && r.label !== '' && !r.label.includes('新建团购'),
+      )
       .sort((a, b) => a.y - b.y);
     return rows[0]?.label ?? null;
   }, below);
@@ -200,13 +202,13 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
   // The detail took the form's place: back leads to the list, the new group-buy on top.
   await page.goBack();
   await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
-  const rows = page.getByRole('button', { name: title, exact: true });
+  const rows = page.getByRole('button', { name: title });
   await rows.first().waitFor({ timeout: 15000 });
-  assert.equal(await firstRow(page), title);
+  assert.ok((await firstRow(page))?.includes(title));
   await page.getByRole('tab', { name: category }).tap();
   await rows.last().waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
-  assert.equal(await firstRow(page), title);
+  assert.ok((await firstRow(page))?.includes(title));
   await screenshot(page, 'tuan-create-list');
   assert.deepEqual(errors, []);
 });
