@@ -4,17 +4,13 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserInfo } from '../../core/session';
-import type { PickSource } from '../../platform/imagePicker/types';
 import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/sceneScreens';
-import { showActionSheet } from '../../ui/dialogs';
 import { changeAvatar, pickAvatar } from './changeAvatar';
 
 const nextIcon = require('../../assets/images/next.png');
 
 type State = { avatar: string; aliwang: string; username: string; email: string; token: string };
-
-const photoSources: readonly (PickSource | undefined)[] = ['camera', 'album', undefined];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -65,13 +61,7 @@ export default class ProfileScreen extends Component<SceneProps<'setting'>, Stat
   }
 
   private choosePhoto = () => {
-    showActionSheet(
-      { title: '选择相片', options: ['拍照', '从相册选择', '取消'], cancelIndex: 2 },
-      (index) => {
-        const source = photoSources[index];
-        if (source) void pickAvatar(source, this.avatarUploaded);
-      },
-    );
+    void pickAvatar(this.avatarUploaded);
   };
 
   private avatarUploaded = (url: string) => {

@@ -2,9 +2,8 @@
 import { api } from '../../core/api';
 import { getUserInfo, saveUserInfo } from '../../core/session';
 import { uploadImg } from '../../core/upload';
-import { imagePicker } from '../../platform/imagePicker';
-import type { PickSource } from '../../platform/imagePicker/types';
 import { events } from '../../shell/events';
+import { choosePhoto } from '../../ui/choosePhoto';
 import { Toast } from '../../ui/toast';
 import { avatarFailureText, avatarOutcome } from './avatarReply';
 
@@ -12,10 +11,9 @@ const avatarCrop = { width: 400, height: 400 };
 export const resultMs = 3000;
 
 /** Picks a square picture and uploads it; `uploaded` gets its URL. A cancelled pick does nothing. */
-export async function pickAvatar(source: PickSource, uploaded: (url: string) => void) {
-  const picked = await imagePicker.pick(source, avatarCrop);
-  if (picked.status !== 'picked') return;
-  await uploadImg(picked.image.uri, uploaded);
+export async function pickAvatar(uploaded: (url: string) => void) {
+  const picture = await choosePhoto(avatarCrop);
+  if (picture) await uploadImg(picture.uri, uploaded);
 }
 
 async function storeAvatar(url: string): Promise<void> {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import type { Comment } from './comment';
-import { CommentPictures } from './CommentPictures';
+import { PictureGrid } from '../../ui/viewer/PictureGrid';
 
 const replyIcon = require('../../assets/images/comment.png');
 const defaultAvatar = require('../../assets/images/avatar.png');
@@ -71,7 +71,7 @@ export const CommentRow = memo(function CommentRow({ comment, onReply }: Props) 
       </View>
       <View style={styles.body}>
         <Text style={styles.text}>{comment.comment}</Text>
-        <CommentPictures urls={comment.images} />
+        <PictureGrid urls={comment.images} label="评论图片" />
       </View>
     </View>
   );

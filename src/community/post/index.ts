@@ -2,7 +2,6 @@
 export { commentKey, toComment, type Comment } from './comment';
 export { CommentBar } from './CommentBar';
 export { CommentForm } from './CommentForm';
-export { CommentPictures } from './CommentPictures';
 export { CommentRow, CommentSeparator } from './CommentRow';
 export { findKind, tuanKind, type PostId, type PostKind, type PostKindName } from './kinds';
 export { applyLike, likedCount, toggleAction } from './likeCount';

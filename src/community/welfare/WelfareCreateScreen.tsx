@@ -6,11 +6,11 @@ import { myW } from '../../core/display';
 import { router } from '../../shell/router';
 import type { SceneProps } from '../../shell/scenes';
 import { Toast } from '../../ui/toast';
-import { KeyboardBar } from '../compose/KeyboardBar';
+import { useKeyboardUp } from '../../ui/keyboard';
+import { KeyboardBar } from '../../ui/KeyboardBar';
 import { PictureBox } from '../compose/PictureBox';
 import { uploadPhoto } from '../compose/uploadPhoto';
 import { useDraftGuard } from '../compose/useDraftGuard';
-import { useKeyboardShown } from '../compose/useKeyboardShown';
 import { welfareDraftProblem } from './checkWelfare';
 import { sendWelfare } from './welfareRequests';
 
@@ -32,7 +32,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
   const sending = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scroller = useRef<ScrollView>(null);
-  const keyboard = useKeyboardShown();
+  const keyboard = useKeyboardUp();
   const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
 
   useEffect(() => {
@@ -151,7 +151,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
         >
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
-        {Platform.OS === 'ios' ? <View style={{ height: keyboard.height }} /> : null}
+        {Platform.OS === 'ios' ? <View style={{ height: keyboard.bottom }} /> : null}
       </ScrollView>
       <KeyboardBar />
     </View>

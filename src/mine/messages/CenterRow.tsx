@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkText } from '../../ui/LinkText';
 import { avatarGap, avatarSize, MessageHead } from './MessageHead';
-import { MessagePictures } from './MessagePictures';
+import { PictureGrid } from '../../ui/viewer/PictureGrid';
 import type { MessageRow } from './messageRow';
 import { lineLimit } from './openRules';
 
@@ -59,7 +59,9 @@ function CenterRowView({ row, kind, expanded, userId, onPress, onToggle, onLink 
           >
             {row.message}
           </LinkText>
-          {collapsedSystem ? null : <MessagePictures urls={row.images} openAt="first" />}
+          {collapsedSystem ? null : (
+            <PictureGrid urls={row.images} label="消息图片" openAt="first" />
+          )}
         </View>
       </View>
     </Pressable>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarGap, avatarSize, MessageHead } from './MessageHead';
-import { MessagePictures } from './MessagePictures';
+import { PictureGrid } from '../../ui/viewer/PictureGrid';
 import type { MessageRow } from './messageRow';
 
 type Props = { row: MessageRow; userId: string | undefined };
@@ -17,7 +17,7 @@ function ConversationRowView({ row, userId }: Props) {
         <Text style={styles.text} selectable>
           {row.message}
         </Text>
-        <MessagePictures urls={row.images} openAt="last" />
+        <PictureGrid urls={row.images} label="消息图片" openAt="last" />
       </View>
     </View>
   );

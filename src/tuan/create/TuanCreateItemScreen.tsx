@@ -22,7 +22,7 @@ import {
   handBack,
   type GoodsFields,
 } from './goodsForm';
-import { KeyboardBar } from './KeyboardBar';
+import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useLeaveConfirm } from './useLeaveConfirm';
 

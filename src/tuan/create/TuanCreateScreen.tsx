@@ -29,7 +29,7 @@ import {
   formStyles,
 } from './FormPieces';
 import { GoodsTiles } from './GoodsTiles';
-import { KeyboardBar } from './KeyboardBar';
+import { KeyboardBar } from '../../ui/KeyboardBar';
 import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';

@@ -60,3 +60,13 @@ it.each([
   if (shown) expect(Toast.info).toHaveBeenCalledWith(shown);
   else expect(Toast.info).not.toHaveBeenCalled();
 });
+
+it('hands a failed pick and its source to a screen that words it itself', async () => {
+  const failure = { status: 'denied', message: '请在系统设置中允许塔沃团使用相机' } as const;
+  jest.mocked(imagePicker.pick).mockResolvedValueOnce(failure);
+  const onFailure = jest.fn();
+  choose(0);
+  await expect(choosePhoto(crop, onFailure)).resolves.toBeUndefined();
+  expect(onFailure).toHaveBeenCalledWith(failure, 'camera');
+  expect(Toast.info).not.toHaveBeenCalled();
+});

@@ -5,6 +5,7 @@ import { myFetch } from '../../../core/myFetch';
 import { getUserToken } from '../../../core/session';
 import { readTopics } from '../../../core/topic';
 import { router } from '../../../shell/router';
+import { answer, holdReplies, settle, type HeldRequest } from '../../../testing/heldReplies';
 import { okReply } from '../../../testing/replies';
 import FindListScreen from '../FindListScreen';
 
@@ -14,14 +15,8 @@ jest.mock('../../../core/session', () => ({ getUserToken: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
 jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
-type Pending = {
-  path: string;
-  params: Record<string, unknown>;
-  answer: (reply: unknown) => void;
-};
-
 const fetchMock = myFetch as jest.Mock;
-let pending: Pending[] = [];
+let pending: HeldRequest[] = [];
 
 const article = (id: number, title: string, isLiked = 0) => ({
   id,
@@ -37,26 +32,10 @@ const article = (id: number, title: string, isLiked = 0) => ({
 const page = (...articles: ReturnType<typeof article>[]) =>
   okReply(find.list, { articles, ads: [] });
 
-async function answer(index: number, reply: unknown) {
-  await act(async () => {
-    pending[index].answer(reply);
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(30);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  pending = [];
-  fetchMock.mockImplementation(
-    (path: string, params: Record<string, unknown>) =>
-      new Promise((resolve) => pending.push({ path, params, answer: resolve })),
-  );
+  pending = holdReplies(fetchMock);
   (readTopics as jest.Mock).mockResolvedValue([
     { id: 7, name: '晒单分享', type: 'F' },
     { id: 8, name: '护肤心得', type: 'F' },
@@ -68,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 async function drawBoard() {
   render(<FindListScreen params={{}} />);
   await act(async () => {});
-  await settle();
+  await settle(30);
 }
 
 it('asks for every category by publishing time, 30 ms after the list asks, without a toast', async () => {
@@ -78,7 +57,7 @@ it('asks for every category by publishing time, 30 ms after the list asks, witho
     await jest.advanceTimersByTimeAsync(29);
   });
   expect(fetchMock).not.toHaveBeenCalled();
-  await settle();
+  await settle(30);
   expect(pending[0].path).toBe('api/find');
   expect(pending[0].params).toEqual({ page: 1, pageLimit: 15, topicId: '0', orderBy: 'publish' });
   expect(fetchMock.mock.calls[0][3]).toBe(false);
@@ -90,7 +69,7 @@ it('"回复" empties the list at once and reloads page 1 by reply time', async (
   expect(screen.getByText('第一篇')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('按回复排序'));
   expect(screen.queryByText('第一篇')).toBeNull();
-  await settle();
+  await settle(30);
   expect(pending[1].params).toMatchObject({ page: 1, orderBy: 'reply', topicId: '0' });
   await answer(1, page(article(2, '第二篇')));
   expect(screen.getByText('第二篇')).toBeTruthy();
@@ -101,11 +80,11 @@ it('a category tab sends its id and starts in publishing order', async () => {
   await drawBoard();
   await answer(0, page(article(1, '第一篇')));
   fireEvent.press(screen.getByLabelText('按回复排序'));
-  await settle();
+  await settle(30);
   await answer(1, page(article(1, '第一篇')));
   fireEvent.press(screen.getByText('护肤心得'));
   await act(async () => {});
-  await settle();
+  await settle(30);
   const sent = pending.map((p) => p.params);
   expect(sent[sent.length - 1]).toMatchObject({ page: 1, topicId: '8', orderBy: 'publish' });
   expect(screen.getByLabelText('按发布排序').props.accessibilityState).toMatchObject({

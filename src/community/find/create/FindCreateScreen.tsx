@@ -8,7 +8,7 @@ import { router } from '../../../shell/router';
 import type { SceneProps } from '../../../shell/scenes';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
-import { KeyboardBar } from '../../compose/KeyboardBar';
+import { KeyboardBar } from '../../../ui/KeyboardBar';
 import { PictureBox } from '../../compose/PictureBox';
 import { uploadPhoto } from '../../compose/uploadPhoto';
 import { useDraftGuard } from '../../compose/useDraftGuard';

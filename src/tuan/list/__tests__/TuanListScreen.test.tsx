@@ -8,6 +8,7 @@ import { router } from '../../../shell/router';
 import { useSceneFocus } from '../../../shell/useSceneFocus';
 import TuanScreen from '../TuanListScreen';
 import { contract } from '../../../../contract';
+import { answer, holdReplies, settle, type HeldRequest } from '../../../testing/heldReplies';
 import { okReply } from '../../../testing/replies';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
@@ -17,10 +18,8 @@ jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
 jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 jest.mock('../../../shell/useSceneFocus', () => ({ useSceneFocus: jest.fn() }));
 
-type Pending = { params: Record<string, unknown>; answer: (reply: unknown) => void };
-
 const fetchMock = myFetch as jest.Mock;
-let pending: Pending[] = [];
+let pending: HeldRequest[] = [];
 
 const tuan = (id: number, title: string) => ({
   id,
@@ -31,26 +30,10 @@ const tuan = (id: number, title: string) => ({
 });
 const page = (...rows: ReturnType<typeof tuan>[]) => okReply(contract.tuan.list, { tuans: rows });
 
-async function answer(index: number, reply: unknown) {
-  await act(async () => {
-    pending[index].answer(reply);
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(30);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  pending = [];
-  fetchMock.mockImplementation(
-    (_path: string, params: Record<string, unknown>) =>
-      new Promise((resolve) => pending.push({ params, answer: resolve })),
-  );
+  pending = holdReplies(fetchMock);
   (readTopics as jest.Mock).mockResolvedValue([
     { id: 4, name: '美妆', type: 'P' },
     { id: 6, name: '零食', type: 'P' },
@@ -61,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 async function drawScreen() {
   render(<TuanScreen />);
   await act(async () => {});
-  await settle();
+  await settle(30);
 }
 
 it('asks for all categories in the running state 30 ms after the list asks', async () => {
@@ -73,7 +56,7 @@ it('asks for all categories in the running state 30 ms after the list asks', asy
     await jest.advanceTimersByTimeAsync(29);
   });
   expect(fetchMock).not.toHaveBeenCalled();
-  await settle();
+  await settle(30);
   expect(pending[0].params).toEqual({ page: 1, pageLimit: 15, topicId: '0', type: 'normal' });
   expect(fetchMock.mock.calls[0][3]).toBe(false);
 });
@@ -93,12 +76,12 @@ it('clears the rows at once on a state switch and drops the late reply of the ol
 
   fireEvent.press(screen.getByText('意向团'));
   expect(screen.queryByText('正在团的团')).toBeNull();
-  await settle();
+  await settle(30);
   expect(pending[1].params).toMatchObject({ page: 1, topicId: '0', type: 'intent' });
 
   // Back to "正在团" before the intent page arrived; the intent page must not show.
   fireEvent.press(screen.getByText('正在团'));
-  await settle();
+  await settle(30);
   await answer(1, page(tuan(2, '意向团的团')));
   expect(screen.queryByText('意向团的团')).toBeNull();
   await answer(2, page(tuan(3, '又一个正在团')));
@@ -110,7 +93,7 @@ it('shows likes in the intent state', async () => {
   await drawScreen();
   await answer(0, page());
   fireEvent.press(screen.getByText('意向团'));
-  await settle();
+  await settle(30);
   await answer(1, page(tuan(5, '想团的')));
   expect(screen.getByText('赞5')).toBeTruthy();
   expect(screen.queryByText('码5')).toBeNull();
@@ -120,9 +103,9 @@ it('goes back to the running state on another category', async () => {
   await drawScreen();
   await answer(0, page());
   fireEvent.press(screen.getByText('意向团'));
-  await settle();
+  await settle(30);
   fireEvent.press(screen.getByText('零食'));
-  await settle();
+  await settle(30);
   expect(pending[pending.length - 1].params).toMatchObject({ topicId: '6', type: 'normal' });
 });
 
@@ -130,16 +113,16 @@ it('a tab left on "意向团" comes back on "正在团" without its old rows', a
   await drawScreen();
   await answer(0, page());
   fireEvent.press(screen.getByText('意向团'));
-  await settle();
+  await settle(30);
   await answer(1, page(tuan(8, '全部里的意向团')));
   expect(screen.getByText('全部里的意向团')).toBeTruthy();
 
   fireEvent.press(screen.getByText('美妆'));
-  await settle();
+  await settle(30);
   await answer(2, page());
   fireEvent.press(screen.getByText('全部'));
   expect(screen.queryByText('全部里的意向团', { includeHiddenElements: true })).toBeNull();
-  await settle();
+  await settle(30);
   expect(pending[3].params).toMatchObject({ topicId: '0', type: 'normal' });
 });
 
@@ -149,19 +132,19 @@ it('a next page that arrives after its tab was left leaves the list able to page
   await answer(0, page(...fullPage));
   const allList = screen.UNSAFE_getAllByType(FlatList)[0];
   fireEvent(allList, 'onEndReached');
-  await settle();
+  await settle(30);
   expect(pending[1].params).toMatchObject({ page: 2, topicId: '0' });
 
   fireEvent.press(screen.getByText('美妆'));
-  await settle();
+  await settle(30);
   await answer(1, page(tuan(16, '迟到的一页')));
   fireEvent.press(screen.getByText('全部'));
-  await settle();
+  await settle(30);
   expect(screen.queryByText('加载失败，点击重试', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByText('迟到的一页', { includeHiddenElements: true })).toBeNull();
 
   fireEvent(allList, 'onEndReached');
-  await settle();
+  await settle(30);
   expect(pending[pending.length - 1].params).toMatchObject({ page: 2, topicId: '0' });
 });
 
@@ -200,16 +183,16 @@ it('asks for page 1 again when shown after the creation form, and only then', as
   await answer(0, page(tuan(1, '旧团')));
   const shownAgain = () => act(() => (useSceneFocus as jest.Mock).mock.lastCall[0].onWillFocus());
   shownAgain();
-  await settle();
+  await settle(30);
   expect(pending).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('新建团购'));
   shownAgain();
-  await settle();
+  await settle(30);
   expect(pending).toHaveLength(2);
   expect(pending[1].params).toEqual(expect.objectContaining({ page: 1, topicId: '0' }));
   await answer(1, page(tuan(2, '新团'), tuan(1, '旧团')));
   expect(screen.getByText('新团')).toBeTruthy();
   shownAgain();
-  await settle();
+  await settle(30);
   expect(pending).toHaveLength(2);
 });

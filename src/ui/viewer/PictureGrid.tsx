@@ -1,15 +1,21 @@
-// A comment's pictures, four to a row; a tap opens the viewer over all of them.
+// Pictures as square thumbnails, four to a row; a tap opens the viewer over all of them.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showImages } from '../../ui/viewer/viewerStore';
+import { showImages } from './viewerStore';
 
 const gap = 6;
 
-type Props = { urls: readonly string[] };
+type Props = {
+  urls: readonly string[];
+  /** What each thumbnail is called, followed by its place: "评论图片3". */
+  label: string;
+  /** Which of two equal pictures the viewer opens at. */
+  openAt?: 'first' | 'last';
+};
 
 /** Cells are a quarter of the row and square, so the row has its height before any picture. */
-export function CommentPictures({ urls }: Props) {
+export function PictureGrid({ urls, label, openAt }: Props) {
   if (urls.length === 0) return null;
   return (
     <View style={styles.grid}>
@@ -17,8 +23,8 @@ export function CommentPictures({ urls }: Props) {
         <Pressable
           key={`${url}-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`评论图片${index + 1}`}
-          onPress={() => showImages(url, urls)}
+          accessibilityLabel={`${label}${index + 1}`}
+          onPress={() => showImages(url, urls, openAt)}
           style={styles.cell}
         >
           <Image source={{ uri: url }} style={styles.picture} accessibilityLabel="" />

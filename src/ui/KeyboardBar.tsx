@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard, useKeyboardUp } from './keyboard';
 
-const hideIcon = require('../../assets/images/hideKeyboard.png');
+const hideIcon = require('../assets/images/hideKeyboard.png');
 
 export function KeyboardBar() {
   const { up, bottom } = useKeyboardUp();
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#F7F7F7',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9D9D9',
+    borderTopColor: '#E3E3E3',
   },
   button: { padding: 4 },
   icon: { width: 24, height: 24 },
