@@ -59,10 +59,11 @@ export function webBuildStamp() {
   return hash.digest('hex');
 }
 
-/** `quiet` keeps Expo's file list to itself unless the build fails. */
-export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
+/** `quiet` keeps Expo's file list to itself unless the build fails; `args` go to `expo export`. */
+export function exportWeb(outDir, { env = {}, quiet = false, args = [] } = {}) {
   console.log('building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

@@ -11,6 +11,7 @@ import { BaseComponent } from '../frame/BaseComponent';
 import type { NavBarOptions } from '../frame/navBarOptions';
 import { RefreshList, RefreshState } from '../lists/RefreshList';
 import { router } from '../router';
+import { markStartup } from '../startupMarks';
 import {
   applyHomeReply,
   applyLike,
@@ -60,6 +61,12 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
       // A changed avatar is no new session; a new session changes the like marks.
       if (user.token !== undefined) this.reload();
     });
+  }
+
+  componentDidUpdate(_props: object, before: HomeFeed): void {
+    if (before.articles.length === 0 && this.state.articles.length > 0) {
+      requestAnimationFrame(() => markStartup('first-row'));
+    }
   }
 
   componentWillUnmount(): void {

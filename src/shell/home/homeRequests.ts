@@ -4,6 +4,7 @@ import { findKind } from '../../community/post/kinds';
 import { like, type LikeResult } from '../../community/post/requests';
 import { readHomeReply, type HomeArticle, type HomeReply } from './homeReply';
 import { setOfflineNotice } from '../offlineNotice';
+import { markStartup } from '../startupMarks';
 import { keepLastHomePage, readLastHomePage } from './lastHomePage';
 import type { LikeAction } from './homeFeed';
 
@@ -11,6 +12,7 @@ export async function fetchHomePage(page: number): Promise<HomeReply | undefined
   const reply = await myFetch('api/home', { page }, 'GET', false);
   const decoded = readHomeReply(reply);
   if (page !== 1) return decoded;
+  markStartup('home-reply');
   if (decoded) {
     void keepLastHomePage(reply);
     setOfflineNotice(false);

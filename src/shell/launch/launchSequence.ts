@@ -6,6 +6,7 @@ import { getUserInfo } from '../../core/session';
 import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { router } from '../router';
+import { markStartup } from '../startupMarks';
 import { startAutoAdvance } from './autoAdvance';
 import { launchShows } from './leaveLaunch';
 import { pickAd, readLaunchConfig, readUnreadCounts } from './launchReply';
@@ -14,6 +15,7 @@ import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup'
 
 async function fetchSettings() {
   const config = readLaunchConfig(await myFetch('api/common/launch', {}, 'GET', false));
+  markStartup('launch-reply');
   config?.settings.forEach(([name, value]) => {
     if (mayStoreLaunchSetting(name)) void setStorage(name, value);
   });
