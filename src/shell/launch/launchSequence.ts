@@ -5,6 +5,8 @@ import { myFetch } from '../../core/myFetch';
 import { getUserInfo } from '../../core/session';
 import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
+import { afterFirstScreen, firstScreenDrawn } from '../firstScreen';
+import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
 import { router } from '../router';
 import { markStartup } from '../startupMarks';
 import { startAutoAdvance } from './autoAdvance';
@@ -33,6 +35,8 @@ async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
   }
   showAd(ad);
   startAutoAdvance();
+  // The ad is the first screen; the home feed comes after it.
+  firstScreenDrawn();
 }
 
 async function cacheTopics(): Promise<void> {
@@ -52,10 +56,17 @@ async function restoreSession(): Promise<void> {
 
 let servicesStarted = false;
 
-/** Steps that serve the whole process; a page opened straight from its address runs them too. */
-export function startServices(): Promise<unknown> {
+/**
+ * Steps that serve the whole process, once the first screen is drawn; a page opened straight
+ * from its address runs them too.
+ */
+function startServices(): Promise<unknown> {
   if (servicesStarted) return Promise.resolve();
   servicesStarted = true;
+  return new Promise((resolve) => afterFirstScreen(() => resolve(startServicesNow())));
+}
+
+function startServicesNow(): Promise<unknown> {
   const topics = cacheTopics();
   startPushForLaunch();
   const session = restoreSession();
@@ -68,10 +79,14 @@ export function startServices(): Promise<unknown> {
 
 /** A page opened straight from its address still gets fresh settings, without the ad. */
 export function startWithoutLaunch(): Promise<unknown> {
-  return Promise.all([fetchSettings(), startServices()]);
+  const settings = fetchSettings();
+  // That page is the first screen, and it has shown already.
+  firstScreenDrawn();
+  return Promise.all([settings, startServices()]);
 }
 
 export function runLaunch(showAd: (ad: AdItem) => void): Promise<unknown> {
   const config = fetchLaunchConfig(showAd);
+  prefetchHomeDuringLaunch();
   return Promise.all([config, startServices()]);
 }
