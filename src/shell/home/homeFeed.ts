@@ -44,12 +44,20 @@ export function applyHomeReply(
   } else {
     next.refreshState = RefreshState.NoMoreData;
   }
-  if (reply.ads && reply.ads.length > 0) next.ads = reply.ads;
+  if (reply.ads && reply.ads.length > 0) next.ads = sameOrNew(feed.ads, reply.ads);
   if (reply.productRecommends && reply.productRecommends.length > 0) {
-    next.productRecommends = reply.productRecommends;
+    next.productRecommends = sameOrNew(feed.productRecommends, reply.productRecommends);
   }
-  if (reply.settings) next.settings = reply.settings;
+  if (reply.settings) next.settings = sameOrNew(feed.settings, reply.settings);
   return next;
+}
+
+/**
+ * Every page repeats the header's ads, products and settings; keeping the shown value when
+ * nothing changed spares the header a redraw on each page while the list scrolls.
+ */
+function sameOrNew<T>(shown: T, next: T): T {
+  return JSON.stringify(shown) === JSON.stringify(next) ? shown : next;
 }
 
 export type LikeAction = 'like' | 'unLike';
