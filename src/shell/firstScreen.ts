@@ -30,6 +30,15 @@ export function firstScreenDrawn(): void {
   setTimeout(flush, 0);
 }
 
+/**
+ * A first screen that waits on the network draws nothing meanwhile, and the main thread is idle:
+ * waiting work then starts after `ms` at the latest, so push and the session's checks do not
+ * wait for a slow reply.
+ */
+export function limitFirstScreenWait(ms: number): void {
+  setTimeout(firstScreenDrawn, ms);
+}
+
 export function isFirstScreenDrawn(): boolean {
   return flushed;
 }

@@ -40,6 +40,18 @@ describe('work after the first screen', () => {
     expect(order).toEqual(['root 1', 'root 2', 'launch 1', 'launch 2', 'late']);
   });
 
+  it('starts waiting work at the latest when the wait limit runs out', () => {
+    const { afterFirstScreen, limitFirstScreenWait } = load();
+    const task = jest.fn();
+    afterFirstScreen(task);
+    limitFirstScreenWait(3000);
+    jest.advanceTimersByTime(2999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs work asked for after the first screen at once', () => {
     const { afterFirstScreen, firstScreenDrawn, isFirstScreenDrawn } = load();
     firstScreenDrawn();

@@ -5,7 +5,7 @@ import { myFetch } from '../../core/myFetch';
 import { getUserInfo } from '../../core/session';
 import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
-import { afterFirstScreen, firstScreenDrawn } from '../firstScreen';
+import { afterFirstScreen, firstScreenDrawn, limitFirstScreenWait } from '../firstScreen';
 import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
 import { router } from '../router';
 import { markStartup } from '../startupMarks';
@@ -85,8 +85,12 @@ export function startWithoutLaunch(): Promise<unknown> {
   return Promise.all([settings, startServices()]);
 }
 
+/** Past this, a launch still without its first screen is waiting on the network. */
+const launchWaitLimitMs = 3000;
+
 export function runLaunch(showAd: (ad: AdItem) => void): Promise<unknown> {
   const config = fetchLaunchConfig(showAd);
   prefetchHomeDuringLaunch();
+  limitFirstScreenWait(launchWaitLimitMs);
   return Promise.all([config, startServices()]);
 }

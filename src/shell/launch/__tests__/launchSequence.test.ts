@@ -23,12 +23,20 @@ jest.mock('../../pushStartup', () => ({
 }));
 jest.mock('../../router', () => ({ router: { replace: jest.fn(), currentKey: jest.fn() } }));
 // Work after the first screen runs at once unless a test holds it back.
-const mockFirstScreen = { hold: false, waiting: [] as (() => void)[], drawn: 0 };
+const mockFirstScreen = {
+  hold: false,
+  waiting: [] as (() => void)[],
+  drawn: 0,
+  limitMs: undefined as number | undefined,
+};
 jest.mock('../../firstScreen', () => ({
   afterFirstScreen: (task: () => void) =>
     mockFirstScreen.hold ? mockFirstScreen.waiting.push(task) : task(),
   firstScreenDrawn: () => {
     mockFirstScreen.drawn += 1;
+  },
+  limitFirstScreenWait: (ms: number) => {
+    mockFirstScreen.limitMs = ms;
   },
 }));
 const mockPrefetch = jest.fn();
@@ -59,7 +67,7 @@ describe('launch sequence', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
-    Object.assign(mockFirstScreen, { hold: false, waiting: [], drawn: 0 });
+    Object.assign(mockFirstScreen, { hold: false, waiting: [], drawn: 0, limitMs: undefined });
     (getTopic as jest.Mock).mockResolvedValue('[{"id":1}]');
     (getUserInfo as jest.Mock).mockResolvedValue({ id: 12, token: 't' });
     (router.currentKey as jest.Mock).mockReturnValue('launch');
@@ -85,6 +93,8 @@ describe('launch sequence', () => {
     const launched = loadLaunch().runLaunch(jest.fn());
     await jest.runAllTimersAsync();
     expect(order).toEqual(['api/common/launch', 'home page 1']);
+    // A launch reply held up by the network does not hold the rest up for long.
+    expect(mockFirstScreen.limitMs).toBe(3000);
     mockFirstScreen.waiting.forEach((task) => task());
     await launched;
     expect(order.slice(2, 7)).toEqual([
