@@ -57,8 +57,9 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
   componentDidMount(): void {
     this.mounted = true;
     const prefetched = homePrefetch.take();
-    if (prefetched) void this.load(undefined, prefetched);
-    else {
+    if (prefetched) {
+      void this.load(undefined, prefetched);
+    } else {
       // The first page waits for the stored session so its like marks belong to the user.
       getUserInfo()
         .catch((error: unknown) => console.debug('session not restored', error))

@@ -20,16 +20,14 @@ export function useTabFrame() {
     setCreated((done) => (done.has(tab) ? done : new Set([...done, tab])));
   }, []);
 
+  const [openedOn] = useState(selectedTab);
   useEffect(() => {
     // A frame that opens on another tab is the first screen itself; page 1 of the home feed
     // asked for meanwhile would be old by the time Home shows.
-    if (!created.has('Home')) {
-      homePrefetch.drop();
-      firstScreenDrawn();
-    }
-    // Only the tab the frame opened on counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (openedOn === 'Home') return;
+    homePrefetch.drop();
+    firstScreenDrawn();
+  }, [openedOn]);
 
   useEffect(() => {
     let alive = true;
