@@ -5,6 +5,8 @@ export type PrefetchSlot<T> = {
   start(): void;
   /** The reply, to the first taker; undefined when never started, dropped or taken already. */
   take(): Promise<T | undefined> | undefined;
+  /** Like `take`, but only once the reply is in, so the taker can draw it in its first render. */
+  takeArrived(): { reply: T | undefined } | undefined;
   /** Gives the reply up; a request not sent yet is not sent. */
   drop(): void;
   isHeld(): boolean;
@@ -17,20 +19,37 @@ export function prefetchSlot<T>(
   let started = false;
   let dropped = false;
   let held: Promise<T | undefined> | undefined;
+  let arrived: { reply: T | undefined } | undefined;
+  const release = () => {
+    held = undefined;
+    arrived = undefined;
+  };
   return {
     start() {
       if (started) return;
       started = true;
-      held = send(() => !dropped);
+      const sent = send(() => !dropped);
+      held = sent;
+      sent.then(
+        (reply) => {
+          if (held === sent) arrived = { reply };
+        },
+        () => undefined,
+      );
     },
     take() {
       const reply = held;
-      held = undefined;
+      release();
+      return reply;
+    },
+    takeArrived() {
+      const reply = arrived;
+      if (reply) release();
       return reply;
     },
     drop() {
       if (held) dropped = true;
-      held = undefined;
+      release();
     },
     isHeld: () => held !== undefined,
   };
