@@ -32,12 +32,7 @@ const searchIcon = require('../../assets/images/search.png');
 const keyOf = (row: HomeArticle, index: number) => `${row.article_id}-${index}`;
 
 export default class HomeScreen extends BaseComponent<object, HomeFeed> {
-  /** Page 1 asked for during the launch and already in: drawn with the screen's first render. */
-  private readonly arrived = homePrefetch.takeArrived();
-
-  state: HomeFeed = this.arrived
-    ? applyHomeReply(initialHomeFeed, { page: 1, byNumber: false }, this.arrived.reply)
-    : initialHomeFeed;
+  state: HomeFeed = initialHomeFeed;
 
   private mounted = false;
   private firstLoadShown = false;
@@ -61,10 +56,8 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const prefetched = this.arrived ? undefined : homePrefetch.take();
-    if (this.arrived) {
-      this.firstLoadApplied();
-    } else if (prefetched) {
+    const prefetched = homePrefetch.take();
+    if (prefetched) {
       void this.load(undefined, prefetched);
     } else {
       // The first page waits for the stored session so its like marks belong to the user.

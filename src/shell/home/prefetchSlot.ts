@@ -5,8 +5,6 @@ export type PrefetchSlot<T> = {
   start(): void;
   /** The reply, to the first taker; undefined when never started, dropped or taken already. */
   take(): Promise<T | undefined> | undefined;
-  /** Like `take`, but only once the reply is in, so the taker can draw it in its first render. */
-  takeArrived(): { reply: T | undefined } | undefined;
   /** Gives the reply up; a request not sent yet is not sent. */
   drop(): void;
   isHeld(): boolean;
@@ -19,37 +17,20 @@ export function prefetchSlot<T>(
   let started = false;
   let dropped = false;
   let held: Promise<T | undefined> | undefined;
-  let arrived: { reply: T | undefined } | undefined;
-  const release = () => {
-    held = undefined;
-    arrived = undefined;
-  };
   return {
     start() {
       if (started) return;
       started = true;
-      const sent = send(() => !dropped);
-      held = sent;
-      sent.then(
-        (reply) => {
-          if (held === sent) arrived = { reply };
-        },
-        () => undefined,
-      );
+      held = send(() => !dropped);
     },
     take() {
       const reply = held;
-      release();
-      return reply;
-    },
-    takeArrived() {
-      const reply = arrived;
-      if (reply) release();
+      held = undefined;
       return reply;
     },
     drop() {
       if (held) dropped = true;
-      release();
+      held = undefined;
     },
     isHeld: () => held !== undefined,
   };

@@ -36,19 +36,6 @@ describe('prefetch slot', () => {
     await expect(taken).resolves.toBe('late page 1');
   });
 
-  it('hands over a reply that is in at once, and nothing before it is', async () => {
-    const reply = deferred<string>();
-    const slot = prefetchSlot(() => reply.promise);
-    slot.start();
-    expect(slot.takeArrived()).toBeUndefined();
-    expect(slot.isHeld()).toBe(true);
-    reply.resolve('page 1');
-    await reply.promise;
-    expect(slot.takeArrived()).toEqual({ reply: 'page 1' });
-    expect(slot.takeArrived()).toBeUndefined();
-    expect(slot.take()).toBeUndefined();
-  });
-
   it('dropped, gives nothing and tells the request it is no longer wanted', () => {
     let wanted: () => boolean = () => true;
     const slot = prefetchSlot(async (isWanted) => {
