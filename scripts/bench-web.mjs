@@ -34,6 +34,7 @@ const barePort = port + 1;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const cpuThrottle = 4;
 const latenciesMs = [0, 150];
 const aims = { firstRowRatio: 2.0, longTaskMs: 50, jsRatio: 2.2 };
@@ -359,7 +360,18 @@ async function main() {
       }
     }
     const scroll = await scrollLongestTask(browser, 1);
-    const slowScroll = await scrollLongestTask(browser, cpuThrottle);
+    // One scroll run swings from no long task to several; the median of a few says more.
+    const slowScrolls = [];
+    for (let i = 0; i < scrollRuns; i += 1) {
+      slowScrolls.push(await scrollLongestTask(browser, cpuThrottle));
+    }
+    const slowScroll = {
+      pages: Math.min(...slowScrolls.map((r) => r.pages)),
+      longest: median(slowScrolls.map((r) => r.longest)),
+      worst: Math.max(...slowScrolls.map((r) => r.longest)),
+      counts: slowScrolls.map((r) => r.count).join(', '),
+      mountedRows: slowScrolls.at(-1).mountedRows,
+    };
 
     const appInitial = scriptBytes(appDist, initialScriptPaths(appDist));
     const bareInitial = scriptBytes(bareDist, initialScriptPaths(bareDist));
@@ -397,11 +409,12 @@ async function main() {
       verdict(jsRatio <= aims.jsRatio),
     ]);
     rows.push([
-      `longest task scrolling ${slowScroll.pages} pages, CPU ${cpuThrottle}x`,
+      `longest task scrolling ${slowScroll.pages} pages, CPU ${cpuThrottle}x, median of ${scrollRuns}`,
       ms(slowScroll.longest),
       `≤ ${aims.longTaskMs} ms`,
       verdict(slowScroll.longest <= aims.longTaskMs),
     ]);
+    rows.push([`  worst of the ${scrollRuns} runs`, ms(slowScroll.worst), '', '']);
     rows.push([`  the same, CPU 1x`, ms(scroll.longest), '', '']);
     console.log(`\nCPU ${cpuThrottle}x slower, ${runs} runs, medians`);
     printTable(['measure', 'value', 'aim', ''], rows);
@@ -424,7 +437,7 @@ async function main() {
       `JS raw: app ${kb(appInitial.raw)} in ${appInitial.files} file(s) from index.html, ${kb(appBeforeRow.raw)} before the first row; bare ${kb(bareInitial.raw)}`,
     );
     console.log(
-      `feed rows: ${feedRows}; long tasks while scrolling: ${slowScroll.count} at ${cpuThrottle}x (1x: ${scroll.count}); rows mounted at the end: ${slowScroll.mountedRows}; load average now ${loadavg()
+      `feed rows: ${feedRows}; long tasks while scrolling: ${slowScroll.counts} at ${cpuThrottle}x (1x: ${scroll.count}); rows mounted at the end: ${slowScroll.mountedRows}; load average now ${loadavg()
         .map((v) => v.toFixed(1))
         .join(' ')}`,
     );
