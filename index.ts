@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/shell/App';
+import { markStartup } from './src/shell/startupMarks';
+
+markStartup('bundle-evaluated');
 
 registerRootComponent(App);
 // Native builds also answer to the client's own registration name.

@@ -1,11 +1,24 @@
-// `npm run bench:web`: how fast the web build shows the home feed in a phone-sized Chromium,
-// how much JavaScript it loads before that next to a bare Expo app, and the longest main-thread
-// task while scrolling the feed through ten pages; then the group-buy screens (bench-tuan.mjs)
-// and the goods waterfall through eight pages (bench-goods.mjs).
+// `npm run bench:web`: in one run, the web build next to a bare Expo app of the same versions in a
+// phone-sized Chromium with the CPU slowed 4x: the app's first home row against the bare app's
+// first text, without added network latency and with 150 ms added to every request; the
+// JavaScript each loads before that; where the app's first-row time goes (its performance
+// marks); the longest main-thread task while scrolling the feed through ten pages; then the
+// group-buy screens (bench-tuan.mjs) and the goods waterfall through eight pages
+// (bench-goods.mjs).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,40 +26,62 @@ import { chromium } from 'playwright-core';
 
 import { benchGoods, printGoodsTable } from './bench-goods.mjs';
 import { benchTuan, printTuanTable } from './bench-tuan.mjs';
+import { bundleBreakdown } from './lib/bundleBreakdown.mjs';
 import { startLocalService } from './lib/service.mjs';
-import { ensureWebBuild, root } from './lib/webBuild.mjs';
+import { exportWeb, root } from './lib/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
-const port = Number(process.env.BENCH_PORT ?? 8131);
+const port = Number(process.env.BENCH_PORT ?? 8124);
+const barePort = port + 1;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
-const aims = { firstRowMs: 1500, longTaskMs: 50, jsRatio: 2.5 };
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const cpuThrottle = 4;
+const latenciesMs = [0, 150];
+const aims = { firstRowRatio: 2.0, longTaskMs: 50, jsRatio: 2.2 };
+const marks = ['bundle-evaluated', 'launch-reply', 'main-shown', 'home-reply', 'first-row'];
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
 
-function exportWeb(projectDir, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
-}
+const bareVersions = () =>
+  Object.fromEntries(
+    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'].map((name) => [
+      name,
+      require(path.join(root, 'node_modules', name, 'package.json')).version,
+    ]),
+  );
 
-/** A bare Expo app on the same expo / react / react-native versions, sharing node_modules. */
-function buildBareApp() {
+const bareFiles = {
+  'index.js':
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  'App.js':
+    'import { Text, View } from \'react-native\';\nexport default function App() {\n  return <View><Text testID="first-text">Hello</Text></View>;\n}\n',
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nmodule.exports = getDefaultConfig(__dirname);\n`,
+};
+
+/**
+ * A bare Expo app on the installed expo / react / react-native versions, built once per set of
+ * versions and kept under the system temp folder.
+ */
+function bareAppBuild() {
+  const versions = bareVersions();
+  const key = createHash('sha256')
+    .update(JSON.stringify({ versions, bareFiles }))
+    .digest('hex')
+    .slice(0, 16);
+  const builds = path.join(tmpdir(), 'tavlo-bench-bare');
+  const out = path.join(builds, key);
+  if (existsSync(path.join(out, 'index.html'))) {
+    console.log(`bare Expo app ${versions.expo} from ${out}`);
+    return out;
+  }
+  console.log(`building a bare Expo app ${versions.expo}…`);
   const dir = path.join(work, 'bare');
   mkdirSync(dir);
-  const versions = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
-  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({
-      name: 'bare',
-      main: 'index.js',
-      dependencies: Object.fromEntries(pick.map((name) => [name, versions[name]])),
-    }),
+    JSON.stringify({ name: 'bare', main: 'index.js', dependencies: versions }),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
@@ -54,36 +89,51 @@ function buildBareApp() {
       expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    path.join(dir, 'App.js'),
-    "import { Text, View } from 'react-native';\nexport default function App() {\n  return <View><Text>Hello</Text></View>;\n}\n",
-  );
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\nmodule.exports = config;\n`,
-  );
+  for (const [name, text] of Object.entries(bareFiles)) writeFileSync(path.join(dir, name), text);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const out = path.join(work, 'bare-dist');
-  exportWeb(dir, out);
+  mkdirSync(builds, { recursive: true });
+  const partial = path.join(builds, `partial-${process.pid}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', partial],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('bare app web export failed');
+  try {
+    renameSync(partial, out);
+  } catch {
+    // Another run finished the same build first.
+    rmSync(partial, { recursive: true, force: true });
+  }
   return out;
 }
 
-/** Raw and gzip bytes of the scripts that index.html loads before anything else. */
-function initialScripts(distDir) {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+const gzipCache = new Map();
+
+/** Raw and gzip bytes of the given files of a build (paths as the page asks for them). */
+function scriptBytes(distDir, urlPaths) {
   let raw = 0;
   let gzip = 0;
-  for (const source of sources) {
-    const bytes = readFileSync(path.join(distDir, decodeURIComponent(source.replace(/^\//, ''))));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+  for (const urlPath of urlPaths) {
+    const file = path.join(distDir, decodeURIComponent(urlPath.replace(/^\//, '')));
+    if (!gzipCache.has(file)) {
+      const bytes = readFileSync(file);
+      gzipCache.set(file, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    raw += gzipCache.get(file).raw;
+    gzip += gzipCache.get(file).gzip;
   }
-  return { raw, gzip, files: sources.length };
+  return { raw, gzip, files: urlPaths.length };
+}
+
+/** The scripts that index.html loads before anything else. */
+function initialScriptPaths(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 }
 
 /** Copies the seeded discussions until the feed holds more than ten pages. */
@@ -101,27 +151,30 @@ function growFeed(dataDir) {
   return rows;
 }
 
-// Runs in the page before the app: notes when the first home row is on screen and every long task.
-function pageProbe() {
+// Runs in the page before the app: notes when the watched element is on screen, the scripts
+// fetched by then, and every long task.
+function pageProbe(selector) {
   performance.setResourceTimingBufferSize(10000);
-  window.__bench = { firstRowMs: undefined, longTasks: [] };
+  window.__bench = { shownMs: undefined, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    if (window.__bench.firstRowMs !== undefined) return;
-    const row = document.querySelector('[data-testid="home-row"]');
-    if (!row) return;
-    const box = row.getBoundingClientRect();
-    if (box.height > 0 && box.top < window.innerHeight)
-      window.__bench.firstRowMs = performance.now();
+    if (window.__bench.shownMs !== undefined) return;
+    const element = document.querySelector(selector);
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    if (box.height > 0 && box.top < window.innerHeight) window.__bench.shownMs = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function openPhone(browser, throttle) {
+const appRow = '[data-testid="home-row"]';
+const bareText = '[data-testid="first-text"]';
+
+async function openPhone(browser, { throttle, latencyMs = 0, selector = appRow }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -129,22 +182,53 @@ async function openPhone(browser, throttle) {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript(pageProbe, selector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (latencyMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   return { context, page };
 }
 
-async function firstRowTime(browser, throttle) {
-  const { context, page } = await openPhone(browser, throttle);
+/** One cold load: when the element showed, the app's marks, and the scripts fetched by then. */
+async function coldLoad(browser, { url, selector, latencyMs }) {
+  const { context, page } = await openPhone(browser, {
+    throttle: cpuThrottle,
+    latencyMs,
+    selector,
+  });
   try {
-    await page.goto(`http://localhost:${port}/`);
-    await page.waitForFunction(() => window.__bench.firstRowMs !== undefined, null, {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.shownMs !== undefined, null, {
       timeout: 60000,
       polling: 50,
     });
-    return await page.evaluate(() => window.__bench.firstRowMs);
+    if (selector === appRow) {
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-row').length > 0, null, {
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+    }
+    return await page.evaluate((names) => {
+      const shownMs = window.__bench.shownMs;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= shownMs && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      const marked = Object.fromEntries(
+        names.map((name) => [name, performance.getEntriesByName(name)[0]?.startTime]),
+      );
+      return { shownMs, scripts, marked };
+    }, marks);
   } finally {
     await context.close();
   }
@@ -184,10 +268,10 @@ async function scrollFeed(pages) {
 }
 
 async function scrollLongestTask(browser, throttle) {
-  const { context, page } = await openPhone(browser, throttle);
+  const { context, page } = await openPhone(browser, { throttle });
   try {
     await page.goto(`http://localhost:${port}/`);
-    await page.waitForFunction(() => window.__bench.firstRowMs !== undefined, null, {
+    await page.waitForFunction(() => window.__bench.shownMs !== undefined, null, {
       timeout: 60000,
     });
     await page.waitForTimeout(1000);
@@ -205,22 +289,56 @@ async function scrollLongestTask(browser, throttle) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => {
+  const known = values.filter((v) => v !== undefined).sort((a, b) => a - b);
+  return known.length === 0 ? undefined : known[Math.floor(known.length / 2)];
+};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (value === undefined ? '–' : `${value.toFixed(0)} ms`);
 const verdict = (ok) => (ok ? 'ok' : 'over');
 
+function printTable(header, rows) {
+  const width = header.map((_, c) => Math.max(...[header, ...rows].map((r) => r[c].length), 6));
+  const line = (r) => r.map((cell, c) => cell.padEnd(width[c])).join('  ');
+  console.log(line(header));
+  for (const r of rows) console.log(line(r));
+}
+
+function printBreakdown(appDist, scripts) {
+  const totals = new Map();
+  for (const urlPath of scripts) {
+    const file = path.join(appDist, decodeURIComponent(urlPath.replace(/^\//, '')));
+    const bytes = bundleBreakdown(file);
+    if (!bytes) return;
+    for (const [name, size] of bytes) totals.set(name, (totals.get(name) ?? 0) + size);
+  }
+  const sorted = [...totals].sort((a, b) => b[1] - a[1]);
+  const shown = sorted.slice(0, 14);
+  const rest = sorted.slice(14).reduce((sum, [, size]) => sum + size, 0);
+  console.log('\nJS before the first row, raw bytes by package (source map)');
+  printTable(
+    ['package', 'raw'],
+    [...shown.map(([name, size]) => [name, kb(size)]), [`${sorted.length - 14} others`, kb(rest)]],
+  );
+}
+
 async function main() {
-  console.log('building the web app and a bare Expo app…');
-  const appDist = ensureWebBuild(path.join(work, 'app-dist'));
-  const bareDist = buildBareApp();
-  const app = initialScripts(appDist);
-  const bare = initialScripts(bareDist);
+  const load = loadavg().map((v) => v.toFixed(1));
+  console.log(`building the web app and a bare Expo app… (load average ${load.join(' ')})`);
+  const appDist = path.join(work, 'app-dist');
+  exportWeb(appDist, { args: ['--source-maps'], quiet: true });
+  const bareDist = bareAppBuild();
 
   const dataDir = path.join(work, 'data');
   let service = await startLocalService({ webDist: appDist, dataDir, port });
   await service.stop();
   const feedRows = growFeed(dataDir);
   service = await startLocalService({ webDist: appDist, dataDir, port });
+  const bareService = await startLocalService({
+    webDist: bareDist,
+    dataDir: path.join(work, 'bare-data'),
+    port: barePort,
+  });
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -228,53 +346,104 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // One warm-up load so the service's first answers are not measured.
-    await firstRowTime(browser, 1);
-    const plain = [];
-    const throttled = [];
+    const appLoad = (latencyMs) =>
+      coldLoad(browser, { url: `${service.baseUrl}/`, selector: appRow, latencyMs });
+    const bareLoad = (latencyMs) =>
+      coldLoad(browser, { url: `${bareService.baseUrl}/`, selector: bareText, latencyMs });
+    // Warm-up loads so the services' first answers are not measured.
+    await appLoad(0);
+    await bareLoad(0);
+    // Bare and app loads alternate, so both see the same load on the machine.
+    const results = Object.fromEntries(latenciesMs.map((l) => [l, { app: [], bare: [] }]));
     for (let i = 0; i < runs; i += 1) {
-      plain.push(await firstRowTime(browser, 1));
-      throttled.push(await firstRowTime(browser, 4));
+      for (const latencyMs of latenciesMs) {
+        results[latencyMs].bare.push(await bareLoad(latencyMs));
+        results[latencyMs].app.push(await appLoad(latencyMs));
+      }
     }
     const scroll = await scrollLongestTask(browser, 1);
-    const slowScroll = await scrollLongestTask(browser, 4);
-    const ratio = app.gzip / bare.gzip;
-    const rows = [
-      ['first home row on screen', `${median(plain).toFixed(0)} ms`, '', ''],
-      [
-        'first home row, CPU 4x slower',
-        `${median(throttled).toFixed(0)} ms`,
-        `≤ ${aims.firstRowMs} ms`,
-        verdict(median(throttled) <= aims.firstRowMs),
-      ],
-      ['initial JS (gzip)', kb(app.gzip), '', ''],
-      ['bare Expo app JS (gzip)', kb(bare.gzip), '', ''],
-      [
-        'initial JS / bare app',
+    // One scroll run swings from no long task to several; the median of a few says more.
+    const slowScrolls = [];
+    for (let i = 0; i < scrollRuns; i += 1) {
+      slowScrolls.push(await scrollLongestTask(browser, cpuThrottle));
+    }
+    const slowScroll = {
+      pages: Math.min(...slowScrolls.map((r) => r.pages)),
+      longest: median(slowScrolls.map((r) => r.longest)),
+      worst: Math.max(...slowScrolls.map((r) => r.longest)),
+      counts: slowScrolls.map((r) => r.count).join(', '),
+      mountedRows: slowScrolls.at(-1).mountedRows,
+    };
+
+    const appInitial = scriptBytes(appDist, initialScriptPaths(appDist));
+    const bareInitial = scriptBytes(bareDist, initialScriptPaths(bareDist));
+    const appScripts = [...new Set(results[0].app.flatMap((r) => r.scripts))];
+    const appBeforeRow = scriptBytes(appDist, appScripts);
+    const jsRatio = appBeforeRow.gzip / bareInitial.gzip;
+
+    const rows = [];
+    for (const latencyMs of latenciesMs) {
+      const app = median(results[latencyMs].app.map((r) => r.shownMs));
+      const bare = median(results[latencyMs].bare.map((r) => r.shownMs));
+      const ratio = app / bare;
+      const setting = latencyMs === 0 ? 'no added latency' : `+${latencyMs} ms per request`;
+      rows.push([`bare app first text, ${setting}`, ms(bare), '', '']);
+      rows.push([`app first home row, ${setting}`, ms(app), '', '']);
+      rows.push([
+        `  ratio`,
         `${ratio.toFixed(2)}x`,
-        `≤ ${aims.jsRatio}x`,
-        verdict(ratio <= aims.jsRatio),
-      ],
-      [
-        `longest task scrolling ${scroll.pages} pages`,
-        `${scroll.longest.toFixed(0)} ms`,
-        `≤ ${aims.longTaskMs} ms`,
-        verdict(scroll.longest <= aims.longTaskMs),
-      ],
-      [`  the same, CPU 4x slower`, `${slowScroll.longest.toFixed(0)} ms`, '', ''],
-    ];
-    const width = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
-    const line = (r) => r.map((cell, c) => cell.padEnd(width[c])).join('  ');
+        `≤ ${aims.firstRowRatio}x`,
+        verdict(ratio <= aims.firstRowRatio),
+      ]);
+    }
+    rows.push(['initial JS (gzip), index.html scripts', kb(appInitial.gzip), '', '']);
+    rows.push([
+      `JS before the first row (gzip), ${appBeforeRow.files} file(s)`,
+      kb(appBeforeRow.gzip),
+      '',
+      '',
+    ]);
+    rows.push(['bare Expo app JS (gzip)', kb(bareInitial.gzip), '', '']);
+    rows.push([
+      '  ratio',
+      `${jsRatio.toFixed(2)}x`,
+      `≤ ${aims.jsRatio}x`,
+      verdict(jsRatio <= aims.jsRatio),
+    ]);
+    rows.push([
+      `longest task scrolling ${slowScroll.pages} pages, CPU ${cpuThrottle}x, median of ${scrollRuns}`,
+      ms(slowScroll.longest),
+      `≤ ${aims.longTaskMs} ms`,
+      verdict(slowScroll.longest <= aims.longTaskMs),
+    ]);
+    rows.push([`  worst of the ${scrollRuns} runs`, ms(slowScroll.worst), '', '']);
+    rows.push([`  the same, CPU 1x`, ms(scroll.longest), '', '']);
+    console.log(`\nCPU ${cpuThrottle}x slower, ${runs} runs, medians`);
+    printTable(['measure', 'value', 'aim', ''], rows);
+
+    console.log('\nwhere the first row goes (app marks, ms from navigation start, medians)');
+    printTable(
+      ['mark', ...latenciesMs.map((l) => (l === 0 ? 'no latency' : `+${l} ms`))],
+      marks.map((name) => [
+        name,
+        ...latenciesMs.map((l) => ms(median(results[l].app.map((r) => r.marked[name])))),
+      ]),
+    );
+
     console.log('');
-    console.log(line(['measure', 'value', 'aim', '']));
-    for (const r of rows) console.log(line(r));
-    console.log('');
+    for (const latencyMs of latenciesMs) {
+      const list = (key) => results[latencyMs][key].map((r) => r.shownMs.toFixed(0)).join(', ');
+      console.log(`+${latencyMs} ms: bare ${list('bare')} ms; app ${list('app')} ms`);
+    }
     console.log(
-      `runs: ${runs} (median); first row, 1x: ${plain.map((v) => v.toFixed(0)).join(', ')} ms; 4x: ${throttled.map((v) => v.toFixed(0)).join(', ')} ms`,
+      `JS raw: app ${kb(appInitial.raw)} in ${appInitial.files} file(s) from index.html, ${kb(appBeforeRow.raw)} before the first row; bare ${kb(bareInitial.raw)}`,
     );
     console.log(
-      `initial JS raw: app ${kb(app.raw)} in ${app.files} file(s), bare ${kb(bare.raw)}; feed rows: ${feedRows}; long tasks while scrolling: ${scroll.count} (4x: ${slowScroll.count}); rows mounted at the end: ${scroll.mountedRows}`,
+      `feed rows: ${feedRows}; long tasks while scrolling: ${slowScroll.counts} at ${cpuThrottle}x (1x: ${scroll.count}); rows mounted at the end: ${slowScroll.mountedRows}; load average now ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' ')}`,
     );
+    printBreakdown(appDist, appScripts);
     console.log('\ngroup-buy screens');
     printTuanTable(await benchTuan({ baseUrl: service.baseUrl, executablePath: chromiumPath }));
     console.log('\ngoods list');
@@ -282,6 +451,7 @@ async function main() {
   } finally {
     await browser.close();
     await service.stop();
+    await bareService.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

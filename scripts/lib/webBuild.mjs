@@ -27,6 +27,7 @@ const inputs = [
   'config',
   'tsconfig.json',
   'scripts/lib/serviceWorker.mjs',
+  'scripts/lib/webBuild.mjs',
   'metro.config.js',
 ];
 
@@ -59,14 +60,19 @@ export function webBuildStamp() {
   return hash.digest('hex');
 }
 
-/** `quiet` keeps Expo's file list to itself unless the build fails. */
-export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
+// Drops the exports nobody imports (most of all react-native-web's and React Navigation's) from
+// the production bundle.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** `quiet` keeps Expo's file list to itself unless the build fails; `args` go to `expo export`. */
+export function exportWeb(outDir, { env = {}, quiet = false, args = [] } = {}) {
   console.log('building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...treeShaking, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     if (quiet) console.error(`${result.stdout}\n${result.stderr}`);

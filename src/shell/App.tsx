@@ -2,23 +2,26 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiHost } from '../ui/UiHost';
 import { followAppState } from './appLifecycle';
 import { PrivacyConsentHost } from './consent';
 import { GestureRoot } from './frame/GestureRoot';
+import { startMetrics } from './frame/startMetrics';
 import { onBackPress } from './backKey';
+import { afterFirstScreen } from './firstScreen';
 import { startPushService } from './pushStartup';
 import { startWithoutLaunch } from './launch/launchSequence';
 import { linking } from './linking';
 import { navigationRef, router } from './router';
+import { OverlayLayers } from './OverlayLayers';
 import { SceneNavigator } from './SceneNavigator';
-import { WebAppNotice } from './WebAppNotice';
 import { installPageStyle } from './webStyle';
 
 installPageStyle();
+
+const metrics = startMetrics();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -38,18 +41,24 @@ function startServicesWithoutLaunch() {
 
 export default function App() {
   useEffect(() => {
-    startPushService();
-    const appState = followAppState();
+    let appState: NativeEventSubscription | undefined;
+    let ended = false;
+    afterFirstScreen(() => {
+      if (ended) return;
+      startPushService();
+      appState = followAppState();
+    }, 'root');
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());
     return () => {
+      ended = true;
       backKey.remove();
-      appState.remove();
+      appState?.remove();
     };
   }, []);
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
@@ -59,8 +68,7 @@ export default function App() {
         >
           <SceneNavigator />
         </NavigationContainer>
-        <WebAppNotice />
-        <UiHost />
+        <OverlayLayers />
         <PrivacyConsentHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>

@@ -59,10 +59,21 @@ export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamL
   },
 });
 
+/**
+ * The start address, the launch screen alone. Answered without the general matcher, whose first
+ * run (its first locale-aware comparison) costs the first render dearly on a slow phone.
+ */
+export const startState = (): State => ({
+  routes: [{ name: 'lightbox', state: { routes: [{ name: 'launch' }] } }],
+});
+
+const isStartPath = (path: string) => path === '' || path === '/';
+
 export const linking = {
   prefixes: [linkPrefix],
   config: linkingConfig(),
-  getStateFromPath: (path, options) => withFrameBelow(defaultStateFromPath(path, options)),
+  getStateFromPath: (path, options) =>
+    isStartPath(path) ? startState() : withFrameBelow(defaultStateFromPath(path, options)),
   getPathFromState: (state, options) =>
     defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
 } satisfies LinkingOptions<RootParamList>;

@@ -11,11 +11,13 @@ export function setOfflineNotice(value: boolean): void {
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeOfflineNotice(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
+export const isOfflineNoticeShown = (): boolean => showing;
+
 export function useOfflineNotice(): boolean {
-  return useSyncExternalStore(subscribe, () => showing);
+  return useSyncExternalStore(subscribeOfflineNotice, () => showing);
 }

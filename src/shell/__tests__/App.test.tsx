@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler } from 'react-native';
 
 import App from '../App';
+import { firstScreenDrawn } from '../firstScreen';
 import { resetBadgeOnForeground, startPushService } from '../pushStartup';
 import { router } from '../router';
 
@@ -10,6 +11,8 @@ jest.mock('../pushStartup', () => ({
   startPushService: jest.fn(),
   resetBadgeOnForeground: jest.fn(),
 }));
+// The layers load their code by dynamic import, which Jest does not run.
+jest.mock('../OverlayLayers', () => ({ OverlayLayers: () => null }));
 jest.mock('../launch/launchSequence', () => ({ startWithoutLaunch: jest.fn() }));
 jest.mock('../sceneScreens', () => {
   const { Text } = require('react-native');
@@ -22,7 +25,7 @@ jest.mock('../sceneScreens', () => {
 });
 
 describe('root screen', () => {
-  it('starts push once, shows launch and follows the back key and the foreground', async () => {
+  it('starts push once the first screen is drawn, shows launch and follows the back key and the foreground', async () => {
     const backListeners: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       backListeners.push(handler as () => boolean);
@@ -37,6 +40,14 @@ describe('root screen', () => {
     render(<App />);
     await act(async () => undefined);
     expect(screen.getByText('scene launch')).toBeTruthy();
+    // Push and the foreground wait until the first screen is drawn.
+    expect(startPushService).not.toHaveBeenCalled();
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(resetBadgeOnForeground).not.toHaveBeenCalled();
+    await act(async () => {
+      firstScreenDrawn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(startPushService).toHaveBeenCalledTimes(1);
 
     await act(async () => router.open('tuanDetail', { tuanId: 3 }));

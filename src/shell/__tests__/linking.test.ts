@@ -1,10 +1,11 @@
 import {
   getActionFromState,
+  getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
-import { linking, linkingConfig } from '../linking';
+import { linking, linkingConfig, startState, withFrameBelow } from '../linking';
 import { scenes } from '../scenes';
 
 type State = PartialState<NavigationState>;
@@ -38,6 +39,12 @@ describe('web paths and links', () => {
     const seen = describeState(stateOf(path));
     expect(seen.stack).toEqual(stack);
     expect(seen.params).toEqual(params);
+  });
+
+  it.each(['/', ''])('answers the start address %j as the general matcher would', (path) => {
+    const general = withFrameBelow(getStateFromPath(path, linking.config) as State);
+    expect(stateOf(path)).toEqual(general);
+    expect(stateOf(path)).toEqual(startState());
   });
 
   it.each(['/login/abc', '/tuan/detail/7', '/error'])(

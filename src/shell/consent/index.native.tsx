@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/termsPages';
 import { openUrl } from '../../core/linkRouter';
 import { agreeToPrivacy, readPrivacyConsent, refusePrivacy } from '../../core/privacyConsent';
+import { afterFirstScreen } from '../firstScreen';
 import { startPushAfterConsent } from '../pushStartup';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
@@ -13,11 +14,15 @@ export function PrivacyConsentHost() {
 
   useEffect(() => {
     let mounted = true;
-    void readPrivacyConsent().then((state) => {
+    // Push and the question both wait until the first screen is drawn.
+    afterFirstScreen(() => {
       if (!mounted) return;
-      if (state === 'agreed') void startPushAfterConsent();
-      else if (state === 'ask') setAsking(true);
-    });
+      void readPrivacyConsent().then((state) => {
+        if (!mounted) return;
+        if (state === 'agreed') void startPushAfterConsent();
+        else if (state === 'ask') setAsking(true);
+      });
+    }, 'root');
     return () => {
       mounted = false;
     };

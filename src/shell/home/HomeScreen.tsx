@@ -7,10 +7,12 @@ import { getUserInfo, getUserToken } from '../../core/session';
 import { push } from '../../platform/push';
 import { Toast } from '../../ui/toast';
 import { events, type Subscription } from '../events';
+import { firstScreenDrawn } from '../firstScreen';
 import { BaseComponent } from '../frame/BaseComponent';
 import type { NavBarOptions } from '../frame/navBarOptions';
 import { RefreshList, RefreshState } from '../lists/RefreshList';
 import { router } from '../router';
+import { markStartup } from '../startupMarks';
 import {
   applyHomeReply,
   applyLike,
@@ -19,8 +21,10 @@ import {
   rollBackLike,
   type HomeArticle,
   type HomeFeed,
+  type HomePage,
 } from './homeFeed';
 import { HomeHeader } from './HomeHeader';
+import { homePrefetch } from './homePrefetch';
 import { fetchHomePage, sendLike } from './homeRequests';
 import { HomeRow, HomeRowSeparator } from './HomeRow';
 
@@ -32,6 +36,7 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
   state: HomeFeed = initialHomeFeed;
 
   private mounted = false;
+  private firstLoadShown = false;
   /** Only the newest load may change the feed; a pull-down overtakes a footer load. */
   private ticket = 0;
   private readonly pendingLikes = new Set<string>();
@@ -52,10 +57,15 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
 
   componentDidMount(): void {
     this.mounted = true;
-    // The first page waits for the stored session so its like marks belong to the user.
-    getUserInfo()
-      .catch((error: unknown) => console.debug('session not restored', error))
-      .finally(() => this.load());
+    const prefetched = homePrefetch.take();
+    if (prefetched) {
+      void this.load(undefined, prefetched);
+    } else {
+      // The first page waits for the stored session so its like marks belong to the user.
+      getUserInfo()
+        .catch((error: unknown) => console.debug('session not restored', error))
+        .finally(() => this.load());
+    }
     this.loginListener = events.listen('userLogin', (user) => {
       // A changed avatar is no new session; a new session changes the like marks.
       if (user.token !== undefined) this.reload();
@@ -69,13 +79,24 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
     push.clearAllNotifications();
   }
 
-  private async load(page?: number): Promise<void> {
+  /** `sent`: page 1 already asked for during the launch. */
+  private async load(page?: number, sent?: Promise<HomePage | undefined>): Promise<void> {
     const ticket = ++this.ticket;
     const request = { page: page ?? this.state.page, byNumber: page !== undefined };
-    const reply = await fetchHomePage(request.page);
+    const reply = await (sent ?? fetchHomePage(request.page));
     if (!this.mounted || ticket !== this.ticket) return;
-    this.setState((feed) => applyHomeReply(feed, request, reply));
+    this.setState((feed) => applyHomeReply(feed, request, reply), this.firstLoadApplied);
   }
+
+  private readonly firstLoadApplied = () => {
+    if (this.firstLoadShown) return;
+    this.firstLoadShown = true;
+    // Once the next frame is painted, whatever this first load brought is on screen.
+    requestAnimationFrame(() => {
+      if (this.state.articles.length > 0) markStartup('first-row');
+      firstScreenDrawn();
+    });
+  };
 
   private readonly reload = () => {
     // The spinner stays up while page 1 loads, and the end of the list asks nothing meanwhile.

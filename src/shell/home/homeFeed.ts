@@ -54,10 +54,12 @@ export function applyHomeReply(
   } else {
     next.refreshState = RefreshState.NoMoreData;
   }
-  if (reply.ads.length > 0) next.ads = reply.ads;
-  if (reply.productRecommends.length > 0) next.productRecommends = reply.productRecommends;
+  if (reply.ads.length > 0) next.ads = sameOrNew(feed.ads, reply.ads);
+  if (reply.productRecommends.length > 0) {
+    next.productRecommends = sameOrNew(feed.productRecommends, reply.productRecommends);
+  }
   const settings = carriedSettings(reply.settings);
-  if (settings) next.settings = settings;
+  if (settings) next.settings = sameOrNew(feed.settings, settings);
   return next;
 }
 
@@ -68,6 +70,14 @@ function carriedSettings(sent: HomePage['settings']): HomeSettings | undefined {
     Object.entries(sent).filter(([, value]) => value !== undefined),
   );
   return Object.keys(carried).length > 0 ? carried : undefined;
+}
+
+/**
+ * Every page repeats the header's ads, products and settings; keeping the shown value when
+ * nothing changed spares the header a redraw on each page while the list scrolls.
+ */
+function sameOrNew<T>(shown: T, next: T): T {
+  return JSON.stringify(shown) === JSON.stringify(next) ? shown : next;
 }
 
 export type LikeAction = 'like' | 'unLike';

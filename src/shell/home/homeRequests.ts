@@ -2,12 +2,14 @@
 import { api } from '../../core/api';
 import { likePost, type LikeResult } from '../../core/postLike';
 import { setOfflineNotice } from '../offlineNotice';
+import { markStartup } from '../startupMarks';
 import type { HomeArticle, HomePage, LikeAction } from './homeFeed';
 import { keepLastHomePage, readLastHomePage } from './lastHomePage';
 
 /** One page of the feed; undefined when the request failed or carried no `articles` list. */
 export async function fetchHomePage(page: number): Promise<HomePage | undefined> {
   const reply = await api.home.feed({ page }, { showLoading: false });
+  if (page === 1) markStartup('home-reply');
   if (reply && reply.ok) {
     if (page === 1) {
       void keepLastHomePage(reply.data);

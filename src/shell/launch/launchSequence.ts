@@ -5,7 +5,10 @@ import { api } from '../../core/api';
 import { getUserInfo } from '../../core/session';
 import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
+import { afterFirstScreen, firstScreenDrawn, limitFirstScreenWait } from '../firstScreen';
+import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
 import { router } from '../router';
+import { markStartup } from '../startupMarks';
 import { startAutoAdvance } from './autoAdvance';
 import { launchShows } from './leaveLaunch';
 import { launchConfigOf, pickAd, unreadCountsOf } from './launchReply';
@@ -14,6 +17,7 @@ import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup'
 
 async function fetchSettings() {
   const config = launchConfigOf(await api.common.launch({}, { showLoading: false }));
+  markStartup('launch-reply');
   config?.settings.forEach(([name, value]) => {
     if (mayStoreLaunchSetting(name)) void setStorage(name, value);
   });
@@ -31,6 +35,8 @@ async function fetchLaunchConfig(showAd: (ad: AdItem) => void): Promise<void> {
   }
   showAd(ad);
   startAutoAdvance();
+  // The ad is the first screen; the home feed comes after it.
+  firstScreenDrawn();
 }
 
 async function cacheTopics(): Promise<void> {
@@ -50,10 +56,17 @@ async function restoreSession(): Promise<void> {
 
 let servicesStarted = false;
 
-/** Steps that serve the whole process; a page opened straight from its address runs them too. */
-export function startServices(): Promise<unknown> {
+/**
+ * Steps that serve the whole process, once the first screen is drawn; a page opened straight
+ * from its address runs them too.
+ */
+function startServices(): Promise<unknown> {
   if (servicesStarted) return Promise.resolve();
   servicesStarted = true;
+  return new Promise((resolve) => afterFirstScreen(() => resolve(startServicesNow())));
+}
+
+function startServicesNow(): Promise<unknown> {
   const topics = cacheTopics();
   startPushForLaunch();
   const session = restoreSession();
@@ -66,10 +79,18 @@ export function startServices(): Promise<unknown> {
 
 /** A page opened straight from its address still gets fresh settings, without the ad. */
 export function startWithoutLaunch(): Promise<unknown> {
-  return Promise.all([fetchSettings(), startServices()]);
+  const settings = fetchSettings();
+  // That page is the first screen, and it has shown already.
+  firstScreenDrawn();
+  return Promise.all([settings, startServices()]);
 }
+
+/** Past this, a launch still without its first screen is waiting on the network. */
+const launchWaitLimitMs = 3000;
 
 export function runLaunch(showAd: (ad: AdItem) => void): Promise<unknown> {
   const config = fetchLaunchConfig(showAd);
+  prefetchHomeDuringLaunch();
+  limitFirstScreenWait(launchWaitLimitMs);
   return Promise.all([config, startServices()]);
 }

@@ -1,7 +1,9 @@
 // The scene `main`: the selected tab's screen above the bottom tab bar.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { markStartup } from '../startupMarks';
 import { TabBar } from './TabBar';
 import { tabScreens } from './tabScreens';
 import { tabs } from './tabs';
@@ -9,6 +11,7 @@ import { useTabFrame } from './useTabFrame';
 
 export default function MainFrame() {
   const { selectedTab, created, showRedDot, select } = useTabFrame();
+  useEffect(() => markStartup('main-shown'), []);
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.body}>

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStorage } from '../../core/storage';
 import { events, type TabName } from '../events';
+import { firstScreenDrawn } from '../firstScreen';
+import { homePrefetch } from '../home/homePrefetch';
 import { takePendingTab } from './pendingTab';
 import { isTabName } from './tabs';
 import { countShowsDot, noticeShowsDot } from './unread';
@@ -17,6 +19,15 @@ export function useTabFrame() {
     setSelectedTab(tab);
     setCreated((done) => (done.has(tab) ? done : new Set([...done, tab])));
   }, []);
+
+  const [openedOn] = useState(selectedTab);
+  useEffect(() => {
+    // A frame that opens on another tab is the first screen itself; page 1 of the home feed
+    // asked for meanwhile would be old by the time Home shows.
+    if (openedOn === 'Home') return;
+    homePrefetch.drop();
+    firstScreenDrawn();
+  }, [openedOn]);
 
   useEffect(() => {
     let alive = true;

@@ -37,7 +37,7 @@ export function getViewerState(): ViewerState {
   return state;
 }
 
-function subscribe(listener: () => void): () => void {
+export function subscribeViewer(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -45,5 +45,5 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useViewerState(): ViewerState {
-  return useSyncExternalStore(subscribe, getViewerState, getViewerState);
+  return useSyncExternalStore(subscribeViewer, getViewerState, getViewerState);
 }

@@ -10,17 +10,37 @@ import { PrivacyConsentHost } from '../index.native';
 jest.mock('../../pushStartup', () => ({ startPushAfterConsent: jest.fn(async () => undefined) }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn(async () => undefined) }));
 
+const mockFirstScreen = { drawn: false, waiting: [] as (() => void)[] };
+jest.mock('../../firstScreen', () => ({
+  afterFirstScreen: (task: () => void) =>
+    mockFirstScreen.drawn ? task() : mockFirstScreen.waiting.push(task),
+}));
+
+async function drawFirstScreen() {
+  mockFirstScreen.drawn = true;
+  await act(async () => mockFirstScreen.waiting.splice(0).forEach((task) => task()));
+}
+
 async function show() {
   render(<PrivacyConsentHost />);
-  await act(async () => undefined);
+  await drawFirstScreen();
 }
 
 beforeEach(async () => {
+  Object.assign(mockFirstScreen, { drawn: false, waiting: [] });
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
 
 describe('privacy consent on a phone', () => {
+  it('asks only once the first screen is drawn', async () => {
+    render(<PrivacyConsentHost />);
+    await act(async () => undefined);
+    expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
+    await drawFirstScreen();
+    expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();
+  });
+
   it('asks on the first run and starts push once the user agrees', async () => {
     await show();
     expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();

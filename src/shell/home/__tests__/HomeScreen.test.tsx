@@ -9,6 +9,7 @@ import { useOfflineNotice } from '../../offlineNotice';
 import HomeScreen from '../HomeScreen';
 import { contract } from '../../../../contract';
 import { okReply } from '../../../testing/replies';
+import { homePrefetch } from '../homePrefetch';
 
 jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/session', () => ({
@@ -112,4 +113,13 @@ it('takes its notices out of the notification area when it goes', async () => {
   jest.mocked(push.clearAllNotifications).mockClear();
   view.unmount();
   expect(push.clearAllNotifications).toHaveBeenCalledTimes(1);
+});
+
+it('shows page 1 asked for during the launch without asking for it again', async () => {
+  fetchMock.mockResolvedValueOnce(page);
+  homePrefetch.start();
+  render(<HomeScreen />);
+  await screen.findByText('好物分享');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock).toHaveBeenCalledWith('api/home', { page: 1 }, 'GET', false);
 });

@@ -83,6 +83,25 @@ it('keeps earlier ads on an empty list and takes only the settings a reply carri
   expect(feed.settings).toEqual({ welfareIcon: 'w.png' });
 });
 
+it('a later page repeating the header keeps what shows, and takes what changed', () => {
+  const header = {
+    ads: [{ image: 'a.png', url: 'auth:1' }],
+    productRecommends: [
+      { image: 'p.png', title: '面膜', price: '9', original_price: '19', url: 'tuan:1' },
+    ],
+    settings: { search: 'a,b' },
+  };
+  const first = applyHomeReply(initialHomeFeed, fromCounter(1), reply(15, 1, header));
+  const second = applyHomeReply(first, fromCounter(2), reply(15, 16, structuredClone(header)));
+  expect(second.ads).toBe(first.ads);
+  expect(second.productRecommends).toBe(first.productRecommends);
+  expect(second.settings).toBe(first.settings);
+  const changed = { ...header, ads: [{ image: 'b.png', url: 'auth:2' }] };
+  const third = applyHomeReply(second, fromCounter(3), reply(15, 31, changed));
+  expect(third.ads).toEqual(changed.ads);
+  expect(third.productRecommends).toBe(first.productRecommends);
+});
+
 it.each([
   ['like', 0, 5, 1, 6],
   ['unLike', 1, 5, 0, 4],

@@ -22,6 +22,25 @@ jest.mock('../../pushStartup', () => ({
   listenToPush: jest.fn(),
 }));
 jest.mock('../../router', () => ({ router: { replace: jest.fn(), currentKey: jest.fn() } }));
+// Work after the first screen runs at once unless a test holds it back.
+const mockFirstScreen = {
+  hold: false,
+  waiting: [] as (() => void)[],
+  drawn: 0,
+  limitMs: undefined as number | undefined,
+};
+jest.mock('../../firstScreen', () => ({
+  afterFirstScreen: (task: () => void) =>
+    mockFirstScreen.hold ? mockFirstScreen.waiting.push(task) : task(),
+  firstScreenDrawn: () => {
+    mockFirstScreen.drawn += 1;
+  },
+  limitFirstScreenWait: (ms: number) => {
+    mockFirstScreen.limitMs = ms;
+  },
+}));
+const mockPrefetch = jest.fn();
+jest.mock('../../home/homePrefetch', () => ({ prefetchHomeDuringLaunch: () => mockPrefetch() }));
 
 const fetchMock = myFetch as jest.Mock;
 const ads = [
@@ -48,19 +67,21 @@ describe('launch sequence', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
+    Object.assign(mockFirstScreen, { hold: false, waiting: [], drawn: 0, limitMs: undefined });
     (getTopic as jest.Mock).mockResolvedValue('[{"id":1}]');
     (getUserInfo as jest.Mock).mockResolvedValue({ id: 12, token: 't' });
     (router.currentKey as jest.Mock).mockReturnValue('launch');
   });
   afterEach(() => jest.useRealTimers());
 
-  it('starts the steps in order', async () => {
+  it('sends the launch request and page 1 of the home feed, and the rest once the first screen is drawn, in order', async () => {
     const order: string[] = [];
     answer({});
     fetchMock.mockImplementation(async (path: string) => {
       order.push(path);
       return false;
     });
+    mockPrefetch.mockImplementation(() => order.push('home page 1'));
     (getTopic as jest.Mock).mockImplementation(async () => order.push('getTopic'));
     (pushStartup.startPushForLaunch as jest.Mock).mockImplementation(() => order.push('push'));
     (getUserInfo as jest.Mock).mockImplementation(async () => {
@@ -68,13 +89,20 @@ describe('launch sequence', () => {
       return { id: 12 };
     });
     (pushStartup.listenToPush as jest.Mock).mockImplementation(() => order.push('listeners'));
-    await loadLaunch().runLaunch(jest.fn());
-    expect(order.slice(0, 5)).toEqual([
-      'api/common/launch',
+    mockFirstScreen.hold = true;
+    const launched = loadLaunch().runLaunch(jest.fn());
+    await jest.runAllTimersAsync();
+    expect(order).toEqual(['api/common/launch', 'home page 1']);
+    // A launch reply held up by the network does not hold the rest up for long.
+    expect(mockFirstScreen.limitMs).toBe(3000);
+    mockFirstScreen.waiting.forEach((task) => task());
+    await launched;
+    expect(order.slice(2, 7)).toEqual([
       'getTopic',
       'push',
       'getUserInfo',
       'listeners',
+      'api/message/unReadCount',
     ]);
     expect(fetchMock).toHaveBeenCalledWith('api/common/launch', {}, 'GET', false);
     expect(fetchMock).toHaveBeenCalledWith('api/message/unReadCount', {}, 'GET', false);
@@ -86,6 +114,8 @@ describe('launch sequence', () => {
     const showAd = jest.fn();
     await loadLaunch().runLaunch(showAd);
     expect(showAd).toHaveBeenCalledTimes(1);
+    // The ad is the first screen: what waited for it may start.
+    expect(mockFirstScreen.drawn).toBe(1);
     expect(ads).toContainEqual(showAd.mock.calls[0][0]);
     expect(setStorage).toHaveBeenCalledWith('search', 'a,b');
     jest.advanceTimersByTime(2999);
@@ -200,7 +230,7 @@ describe('launch sequence', () => {
     answer({});
     const launch = loadLaunch();
     await launch.runLaunch(jest.fn());
-    await launch.startServices();
+    await launch.startWithoutLaunch();
     expect(pushStartup.listenToPush).toHaveBeenCalledTimes(1);
     const handlers = (pushStartup.listenToPush as jest.Mock).mock.calls[0][0];
     handlers.onOpened({ type: 'tuan', key: '5' });
