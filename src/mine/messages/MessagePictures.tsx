@@ -24,7 +24,12 @@ export function MessagePictures({ urls, openAt }: Props) {
           onPress={() => showImages(url, urls, openAt)}
           style={styles.cell}
         >
-          <Image source={{ uri: url }} style={styles.picture} contentFit="cover" />
+          <Image
+            source={{ uri: url }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </Pressable>
       ))}
     </View>
