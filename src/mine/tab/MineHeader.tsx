@@ -18,7 +18,6 @@ export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Pro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={signedIn ? '个人设置' : '点击登录'}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       onPress={onPress}
     >
@@ -26,7 +25,7 @@ export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Pro
         <Image
           source={avatar ? { uri: avatar } : defaultAvatar}
           style={styles.avatar}
-          accessibilityLabel="头像"
+          testID="mine-avatar"
         />
       ) : (
         <Image source={defaultAvatar} style={styles.avatar} />
@@ -39,7 +38,12 @@ export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Pro
           {signedIn ? aliwang : '点击登录'}
         </Text>
       </View>
-      <Image source={settingIcon} style={styles.setting} />
+      {/* The shown texts name the button; the gear adds where it leads once signed in. */}
+      <Image
+        source={settingIcon}
+        style={styles.setting}
+        accessibilityLabel={signedIn ? '个人设置' : undefined}
+      />
     </Pressable>
   );
 }
