@@ -5,6 +5,8 @@ import type { MessageKind } from './CenterRow';
 import type { TabDots } from './unreadCounts';
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 const tabs: readonly { kind: MessageKind; caption: string }[] = [
   { kind: 'system', caption: '系统消息' },
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   caption: { fontSize: 15, color: '#999', paddingBottom: 9 },
-  captionOn: { color: accent, fontWeight: '500' },
+  captionOn: { color: accentText, fontWeight: '500' },
   dot: {
     position: 'absolute',
     top: -3,

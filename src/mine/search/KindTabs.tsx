@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { searchKinds, tabCaption, type SearchCounts, type SearchType } from './searchKinds';
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 type Props = {
   selected: SearchType;
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   caption: { fontSize: 13, color: '#999', paddingBottom: 9 },
-  captionOn: { color: accent, fontWeight: '500' },
+  captionOn: { color: accentText, fontWeight: '500' },
   underline: { width: 36, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: accent },
 });
