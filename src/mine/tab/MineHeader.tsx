@@ -1,4 +1,5 @@
 // Who is signed in: avatar, name and Wangwang id, or the invitation to sign in.
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
@@ -12,11 +13,13 @@ type Props = {
   username?: string;
   aliwang: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Props) {
+export function MineHeader({ signedIn, avatar, username, aliwang, onPress, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       onPress={onPress}
