@@ -61,8 +61,7 @@ async function photo(page: Page): Promise<Buffer> {
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).last();
 
 /** The address of the picture in the Mine tab's header. */
-const headerAvatar = (page: Page) =>
-  page.getByRole('button', { name: '个人设置' }).getByLabel('头像').locator('img');
+const headerAvatar = (page: Page) => page.getByTestId('mine-avatar').locator('img');
 
 describe('account', () => {
   const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });

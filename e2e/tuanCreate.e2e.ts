@@ -118,12 +118,12 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
   );
   const category = cached.filter((t) => t.type === 'P')[1]?.name;
   assert.ok(category, 'the seed has group-buy categories');
-  await page.getByRole('button', { name: category, exact: true }).last().tap();
+  await page.getByRole('radio', { name: category, exact: true }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByRole('button', { name: `分类：${category}` }).waitFor();
   await page.getByRole('button', { name: '类型：买家团' }).tap();
   await page.getByText('选择类型', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '卖家团', exact: true }).tap();
+  await page.getByRole('radio', { name: '卖家团', exact: true }).tap();
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByRole('button', { name: '类型：卖家团' }).waitFor();
 

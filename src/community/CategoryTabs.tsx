@@ -27,6 +27,8 @@ type Props = {
 type Route = { key: string; title: string };
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 /** Height of the tab row, for screens that lay something fixed just below it. */
 export const tabBarHeight = 44;
@@ -284,5 +286,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: accent },
   chipText: { fontSize: 13, color: '#5A5E5E' },
-  chipTextSelected: { color: accent },
+  chipTextSelected: { color: accentText },
 });

@@ -106,7 +106,7 @@ function AboveStack() {
 
 function LoginStack() {
   return (
-    <ModalSlideIn>
+    <ModalSlideIn label="登录">
       <Login.Navigator screenOptions={modalLayerOptions}>
         {loginKeys.map((key) => (
           <Login.Screen key={key} name={key} component={sceneRoutes[key]} />
@@ -120,7 +120,7 @@ const ErrorRoute = sceneRoutes.error;
 
 function ErrorLayer() {
   return (
-    <ModalSlideIn>
+    <ModalSlideIn label="Error Modal">
       <ErrorRoute />
     </ModalSlideIn>
   );

@@ -21,7 +21,13 @@ export function FloatingDialog({ visible, title, onClose, children }: Props) {
       aria-label={title}
     >
       <View style={styles.fill}>
-        <Veil style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+        <Veil
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          tabIndex={-1}
+        />
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>

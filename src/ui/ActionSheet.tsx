@@ -48,7 +48,7 @@ export function ActionSheet({ title, options, cancelIndex, destructiveIndex, onC
 
 const styles = StyleSheet.create({
   group: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { paddingVertical: 14, fontSize: 13, color: '#888', textAlign: 'center' },
+  title: { paddingVertical: 14, fontSize: 13, color: '#767676', textAlign: 'center' },
   row: {
     height: 52,
     alignItems: 'center',
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   cancel: { marginTop: 8, borderTopWidth: 0 },
   pressed: { backgroundColor: '#F2F2F2' },
   text: { fontSize: 17, color: '#222' },
-  destructive: { color: '#E5332A' },
+  destructive: { color: '#D12C23' },
 });

@@ -11,16 +11,19 @@ type Props = {
 };
 
 export function AlertDialog({ title, message, buttons, onClose }: Props) {
-  const cancel = buttons.find((button) => button.style === 'cancel');
+  // Escape means the cancel button, or the only button of a plain notice.
+  const escape =
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined);
   return (
     <Modal
       transparent
       animationType="fade"
-      onRequestClose={() => cancel && onClose(cancel)}
+      onRequestClose={() => escape && onClose(escape)}
       aria-label={title}
     >
       <View style={styles.veil}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={[styles.buttons, buttons.length > 2 && styles.buttonsColumn]}>
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   buttonDivided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: line },
   buttonRow: { flex: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
   pressed: { backgroundColor: '#F2F2F2' },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  buttonText: { fontSize: 16, color: '#0066D6' },
   cancelText: { color: '#666' },
-  destructiveText: { color: '#E5332A', fontWeight: 'bold' },
+  destructiveText: { color: '#D12C23', fontWeight: 'bold' },
 });

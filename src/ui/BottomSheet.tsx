@@ -17,10 +17,14 @@ export function BottomSheet({ label, onClose, children }: Props) {
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
-        <Veil style={styles.veil} onPress={onClose} accessibilityLabel="关闭" focusable={false} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} aria-modal>
-          {children}
-        </View>
+        <Veil
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          tabIndex={-1}
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>{children}</View>
       </View>
     </Modal>
   );

@@ -34,12 +34,12 @@ export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={title}>
           {items.map((item, index) => (
             <Pressable
               key={`${index}-${item}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === selected }}
+              accessibilityRole="radio"
+              aria-checked={index === selected}
               onPress={() => setSelected(index)}
               style={[styles.item, index === selected && styles.itemSelected]}
             >
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   headButton: { width: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 16, color: '#222', textAlign: 'center' },
   cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#007AFF' },
+  confirm: { fontSize: 16, color: '#0066D6' },
   list: { maxHeight: 264 },
   item: { height: 44, alignItems: 'center', justifyContent: 'center' },
   itemSelected: { backgroundColor: '#F2F2F2' },

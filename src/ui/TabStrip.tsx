@@ -3,6 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 export type StripTab<K extends string | number> = { key: K; caption: string; dot?: boolean };
 
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   caption: { fontSize: 15, color: '#999', paddingBottom: 9 },
   captionSmall: { fontSize: 13 },
-  captionOn: { color: accent, fontWeight: '500' },
+  captionOn: { color: accentText, fontWeight: '500' },
   dot: {
     position: 'absolute',
     top: -3,

@@ -18,3 +18,15 @@ export function useReturnFocus(): void {
     [opener],
   );
 }
+
+/**
+ * For a layer that took its opener away (the control is gone once the layer has done its work):
+ * once the layer has closed, `target` takes the focus the page body was left with.
+ */
+export function returnFocusTo(target: { current: unknown }): void {
+  requestAnimationFrame(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    const element = target.current;
+    if (lost && element instanceof HTMLElement && element.isConnected) element.focus();
+  });
+}

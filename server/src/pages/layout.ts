@@ -14,10 +14,10 @@ main{max-width:720px;margin:0 auto;background:#fff;padding:20px 18px 40px;min-he
 h1{font-size:20px;margin:0 0 12px;color:#222}
 h2{font-size:16px;margin:22px 0 6px;color:#222}
 p{margin:6px 0;font-size:15px}
-.meta{color:#999;font-size:13px}
+.meta{color:#767676;font-size:13px}
 img.cover{width:100%;border-radius:6px;margin:10px 0;object-fit:cover;max-height:360px}
-.brand{display:flex;align-items:center;gap:8px;color:#ff5a5f;font-weight:bold;font-size:15px;margin-bottom:14px}
-.open{display:block;text-align:center;margin:28px auto 0;padding:10px 0;border-radius:22px;background:#ff5a5f;color:#fff;text-decoration:none;font-size:15px;max-width:260px}
+.brand{display:flex;align-items:center;gap:8px;color:#d6393f;font-weight:bold;font-size:15px;margin-bottom:14px}
+.open{display:block;text-align:center;margin:28px auto 0;padding:10px 0;border-radius:22px;background:#d6393f;color:#fff;text-decoration:none;font-size:15px;max-width:260px}
 `;
 
 /** A whole page; `body` must already be escaped HTML. */

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#6EBDB6',
   },
-  backText: { fontSize: 15, color: '#6EBDB6' },
+  backText: { fontSize: 15, color: '#2E7D76' },
 });

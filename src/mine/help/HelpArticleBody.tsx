@@ -26,6 +26,7 @@ function renderPicture(picture: HtmlPicture, key: string) {
         style={styles.picture}
         contentFit="contain"
         contentPosition="center"
+        accessibilityLabel={picture.alt ?? '帮助图片'}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -42,6 +43,7 @@ export function HelpArticleBody({ article }: { article: HelpArticle }) {
         <Image
           source={article.avatar ? { uri: article.avatar } : defaultAvatar}
           style={styles.avatar}
+          accessibilityLabel=""
         />
         <Text style={styles.username} numberOfLines={1}>
           {article.username}

@@ -46,7 +46,6 @@ function OwnRowView({ row, list, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID="own-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(row)}

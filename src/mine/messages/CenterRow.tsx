@@ -26,12 +26,15 @@ type Props = {
 function CenterRowView({ row, kind, expanded, userId, onPress, onToggle, onLink }: Props) {
   if (row.id === '') return null;
   const collapsedSystem = kind === 'system' && !expanded;
+  // A system row's toggle does all a tap on the row does, so only the toggle is a control for
+  // screen readers and keys: a button inside a button is spoken as one.
+  const rowIsControl = kind === 'personal';
   return (
     <Pressable
       onPress={() => onPress(row)}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityState={kind === 'system' ? { expanded } : undefined}
+      accessibilityRole={rowIsControl ? 'button' : undefined}
+      tabIndex={rowIsControl ? 0 : -1}
       testID="message-row"
     >
       <MessageHead row={row} userId={userId} showUnread />
@@ -42,6 +45,7 @@ function CenterRowView({ row, kind, expanded, userId, onPress, onToggle, onLink 
             style={styles.toggle}
             accessibilityRole="button"
             accessibilityLabel={expanded ? '收起消息' : '展开消息'}
+            accessibilityState={{ expanded }}
             hitSlop={8}
           >
             <View style={styles.circle}>

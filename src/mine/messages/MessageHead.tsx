@@ -16,7 +16,11 @@ export function MessageHead({ row, userId, showUnread }: Props) {
   const avatar = avatarOf(row);
   return (
     <View style={styles.line}>
-      <Image source={avatar ? { uri: avatar } : defaultAvatar} style={styles.avatar} />
+      <Image
+        source={avatar ? { uri: avatar } : defaultAvatar}
+        style={styles.avatar}
+        accessibilityLabel=""
+      />
       <Text style={styles.sentence} numberOfLines={1}>
         {messageSentence(row, userId).map((part, index) => (
           <Text key={index} style={part.isName ? styles.name : undefined}>

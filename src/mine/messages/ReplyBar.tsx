@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   send: { height: minHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
-  sendText: { color: '#6EBDB6', fontSize: 16 },
+  sendText: { color: '#2E7D76', fontSize: 16 },
 });

@@ -20,7 +20,11 @@ function PostCell({ hit, kind }: { hit: SearchHit; kind: 1 | 2 }) {
   return (
     <>
       <View style={styles.mark}>
-        <Image source={kind === 1 ? tuanMark : commentMark} style={styles.markIcon} />
+        <Image
+          source={kind === 1 ? tuanMark : commentMark}
+          style={styles.markIcon}
+          accessibilityLabel={kind === 1 ? '暗号数' : '阅读数'}
+        />
         <Text style={styles.markCount} numberOfLines={1}>
           {kind === 1 ? hit.codeCount : hit.read_count}
         </Text>
@@ -38,6 +42,7 @@ function PostCell({ hit, kind }: { hit: SearchHit; kind: 1 | 2 }) {
           <Image
             source={hit.avatar ? { uri: hit.avatar } : defaultAvatar}
             style={styles.smallAvatar}
+            accessibilityLabel=""
           />
           <Text style={styles.username} numberOfLines={1}>
             {hit.username}
@@ -45,7 +50,7 @@ function PostCell({ hit, kind }: { hit: SearchHit; kind: 1 | 2 }) {
           <Text style={styles.time}>{tavloTime(hit.created_at)}</Text>
         </View>
       </View>
-      <Image source={pictureOf(hit)} style={styles.picture} />
+      <Image source={pictureOf(hit)} style={styles.picture} accessibilityLabel="" />
     </>
   );
 }
@@ -61,7 +66,7 @@ function ShopCell({ hit }: { hit: SearchHit }) {
           {hit.desc}
         </Text>
       </View>
-      <Image source={pictureOf(hit)} style={styles.picture} />
+      <Image source={pictureOf(hit)} style={styles.picture} accessibilityLabel="" />
     </>
   );
 }
@@ -78,7 +83,7 @@ function GoodsCell({ hit }: { hit: SearchHit }) {
           <Text style={styles.shipping}>{hit.free_shipping ? '  包邮' : '  不包邮'}</Text>
         </Text>
       </View>
-      <Image source={pictureOf(hit)} style={styles.picture} />
+      <Image source={pictureOf(hit)} style={styles.picture} accessibilityLabel="" />
     </>
   );
 }
@@ -86,7 +91,11 @@ function GoodsCell({ hit }: { hit: SearchHit }) {
 function UserCell({ hit }: { hit: SearchHit }) {
   return (
     <View style={styles.user}>
-      <Image source={hit.avatar ? { uri: hit.avatar } : defaultAvatar} style={styles.avatar} />
+      <Image
+        source={hit.avatar ? { uri: hit.avatar } : defaultAvatar}
+        style={styles.avatar}
+        accessibilityLabel=""
+      />
       <Text style={styles.title} numberOfLines={1}>
         {hit.username}
       </Text>
@@ -118,7 +127,6 @@ function HitCellView({ hit, kind, onPress }: Props) {
       onPress={() => onPress(hit)}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={kind === 5 ? hit.username : hit.title}
       testID="search-hit"
     >
       {body}
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
   },
   mark: { width: 40, alignItems: 'center' },
   markIcon: { width: 20, height: 20 },
-  markCount: { marginTop: 4, fontSize: 12, color: '#6EBDB6' },
+  markCount: { marginTop: 4, fontSize: 12, color: '#2E7D76' },
   middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   title: { fontSize: 15, color: '#191B1B', flexShrink: 1 },
   desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#979D9D' },

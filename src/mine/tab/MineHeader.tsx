@@ -1,4 +1,5 @@
 // Who is signed in: avatar, name and Wangwang id, or the invitation to sign in.
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
@@ -12,13 +13,14 @@ type Props = {
   username?: string;
   aliwang: string;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
-export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Props) {
+export function MineHeader({ signedIn, avatar, username, aliwang, onPress, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={signedIn ? '个人设置' : '点击登录'}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       onPress={onPress}
     >
@@ -26,7 +28,7 @@ export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Pro
         <Image
           source={avatar ? { uri: avatar } : defaultAvatar}
           style={styles.avatar}
-          accessibilityLabel="头像"
+          testID="mine-avatar"
         />
       ) : (
         <Image source={defaultAvatar} style={styles.avatar} />
@@ -39,7 +41,12 @@ export function MineHeader({ signedIn, avatar, username, aliwang, onPress }: Pro
           {signedIn ? aliwang : '点击登录'}
         </Text>
       </View>
-      <Image source={settingIcon} style={styles.setting} />
+      {/* The shown texts name the button; the gear adds where it leads once signed in. */}
+      <Image
+        source={settingIcon}
+        style={styles.setting}
+        accessibilityLabel={signedIn ? '个人设置' : undefined}
+      />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 // The Mine tab: who is signed in, the way to the profile, messages, own lists and help, logout.
+import { createRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { myW } from '../../core/display';
@@ -9,6 +10,7 @@ import { BaseComponent } from '../../shell/frame/BaseComponent';
 import type { NavBarOptions } from '../../shell/frame/navBarOptions';
 import { countShowsDot, noticeShowsDot } from '../../shell/main/unread';
 import { router } from '../../shell/router';
+import { returnFocusTo } from '../../ui/useReturnFocus';
 import { MineHeader } from './MineHeader';
 import { MineMenu, type MineRowKey } from './MineMenu';
 import { initialMineState, mergeUser, signedOut, type MineState } from './mineState';
@@ -21,6 +23,7 @@ export default class MineScreen extends BaseComponent<object, MineState> {
 
   private mounted = false;
   private readonly subscriptions: Subscription[] = [];
+  private readonly header = createRef<View>();
 
   navigationBarProps(): NavBarOptions {
     return {
@@ -77,16 +80,25 @@ export default class MineScreen extends BaseComponent<object, MineState> {
 
   private openRow = (key: MineRowKey) => {
     if (key === 'help') router.open('help');
-    else if (key === 'logout') signOut(() => this.setState(signedOut));
+    else if (key === 'logout') this.logout();
     else if (this.signedIn) router.open(key);
     else router.open('login');
   };
+
+  // The logout row goes with the session: the header, now the way to the login, takes the focus.
+  private logout() {
+    signOut(
+      () => this.setState(signedOut),
+      () => returnFocusTo(this.header),
+    );
+  }
 
   _render() {
     const { avatar, username, aliwang } = this.state;
     return (
       <ScrollView style={styles.body}>
         <MineHeader
+          ref={this.header}
           signedIn={this.signedIn}
           avatar={avatar}
           username={username}

@@ -4,10 +4,11 @@ import { setStorage, storageKeys } from '../../core/storage';
 import { events } from '../../shell/events';
 import { showAlert } from '../../ui/dialogs';
 
-export function signOut(clearView: () => void): void {
+/** `noticeClosed` runs when the user has closed "退出成功". */
+export function signOut(clearView: () => void, noticeClosed?: () => void): void {
   logOut();
   void setStorage(storageKeys.unReadCountSystem, '0');
   events.send('redDotNotice', { unReadCountSystem: false });
   clearView();
-  showAlert('退出成功');
+  showAlert('退出成功', undefined, [{ text: '确定', onPress: noticeClosed }]);
 }

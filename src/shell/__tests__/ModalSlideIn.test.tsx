@@ -12,7 +12,7 @@ function renderLayer() {
   const navigation = { setOptions } as unknown as Navigation;
   render(
     <NavigationContext.Provider value={navigation}>
-      <ModalSlideIn>
+      <ModalSlideIn label="登录">
         <Text>layer</Text>
       </ModalSlideIn>
     </NavigationContext.Provider>,

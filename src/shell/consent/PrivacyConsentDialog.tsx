@@ -57,6 +57,8 @@ export function PrivacyConsentDialog({
 }
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 const styles = StyleSheet.create({
   veil: {
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   box: { width: 300, borderRadius: 12, backgroundColor: '#FFF', padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center' },
   message: { marginTop: 12, fontSize: 14, lineHeight: 21, color: '#555' },
-  link: { color: accent },
+  link: { color: accentText },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   button: {
     flex: 1,

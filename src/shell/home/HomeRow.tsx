@@ -22,11 +22,15 @@ type Props = {
 function HomeRowView({ row, onOpen, onLike }: Props) {
   const liked = row.isLiked !== 0;
   return (
-    <Pressable onPress={() => onOpen(row)} style={styles.row} testID="home-row">
+    // The whole row takes taps, but the like button inside it cannot sit in another button: for
+    // keys and screen readers the headline is the control that opens the discussion.
+    <Pressable onPress={() => onOpen(row)} style={styles.row} tabIndex={-1} testID="home-row">
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {shortTitle(row.title)}
-        </Text>
+        <Pressable onPress={() => onOpen(row)} accessibilityRole="button">
+          <Text style={styles.title} numberOfLines={2}>
+            {shortTitle(row.title)}
+          </Text>
+        </Pressable>
         <View style={styles.meta}>
           <Image
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}

@@ -27,5 +27,5 @@ export function CodeClaimDialog({ visible, code, own, user, onClose }: Props) {
 
 const styles = StyleSheet.create({
   line: { fontSize: 15, lineHeight: 28, color: '#262626' },
-  note: { marginTop: 8, fontSize: 12, color: '#979D9D' },
+  note: { marginTop: 8, fontSize: 12, color: '#767676' },
 });

@@ -35,7 +35,7 @@ export function CommodityBlock({ item, number, onOpen }: Props) {
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   heading: { fontSize: 16, color: '#191B1B', fontWeight: '500' },
-  mark: { color: '#6EBDB6' },
+  mark: { color: '#2E7D76' },
   picture: {
     marginTop: 10,
     width: '100%',

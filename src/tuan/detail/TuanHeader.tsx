@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   kindLabel: { color: '#191B1B' },
   gap: { height: 12 },
   section: { marginTop: 16 },
-  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#6EBDB6', marginBottom: 6 },
+  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#2E7D76', marginBottom: 6 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   pictureCell: { width: '25%', padding: 3 },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 3, backgroundColor: '#F4F4F4' },

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   flag: { width: 40, alignItems: 'center' },
   flagIcon: { width: 20, height: 20 },
-  flagCount: { marginTop: 4, fontSize: 12, color: '#6EBDB6' },
+  flagCount: { marginTop: 4, fontSize: 12, color: '#2E7D76' },
   middle: { flex: 1, marginHorizontal: 8 },
   title: { fontSize: 15, color: '#191B1B' },
   desc: { marginTop: 4, fontSize: 13, color: '#979D9D', minHeight: 17 },

@@ -32,6 +32,8 @@ export function TuanTypeSwitch({ typeBy, onChange }: Props) {
 }
 
 const accent = '#6EBDB6';
+// The accent itself is too light for text on white.
+const accentText = '#2E7D76';
 
 const styles = StyleSheet.create({
   row: {
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#979D9D', paddingBottom: 3 },
   chosen: {
     fontSize: 17,
-    color: accent,
+    color: accentText,
     fontWeight: '500',
     borderBottomWidth: 2,
     borderBottomColor: accent,

@@ -162,7 +162,7 @@ function noMorePages() {}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
-  notesButton: { fontSize: 14, color: '#6EBDB6' },
+  notesButton: { fontSize: 14, color: '#2E7D76' },
   bottomBar: {
     flexDirection: 'row',
     minHeight: 50,

@@ -41,7 +41,7 @@ export function ShopHeader({ shop, owner, code, onNotes, onClaim }: Props) {
           code={code}
           onPress={onClaim}
           style={[styles.button, styles.claim]}
-          textColor="#6EBDB6"
+          textColor="#2E7D76"
         />
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showActionSheet, showAlert, showConfirm, showPicker } from '../dialogs';
 import { Toast } from '../toast';
@@ -79,6 +80,29 @@ describe('UI host', () => {
     expect(screen.queryByText('url错误')).toBeNull();
   });
 
+  it.each([
+    ['a notice answers with its only button', [{ text: '知道了' }], '知道了'],
+    [
+      'a question answers with its cancel button',
+      [{ text: '离开' }, { text: '继续编辑', style: 'cancel' as const }],
+      '继续编辑',
+    ],
+    ['a choice without a cancel button stays open', [{ text: '甲' }, { text: '乙' }], undefined],
+  ])('on Escape or the back key %s', (_, buttons, answer) => {
+    const pressed: string[] = [];
+    render(<UiHost />);
+    act(() =>
+      showAlert(
+        '提示',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(answer === undefined ? [] : [answer]);
+    expect(screen.queryByText('提示') === null).toBe(answer !== undefined);
+  });
+
   it('reports the chosen action sheet entry, and the cancel entry apart', () => {
     const onSelect = jest.fn();
     render(<UiHost />);
@@ -97,7 +121,9 @@ describe('UI host', () => {
     render(<UiHost />);
     act(() => showPicker({ title: '选择分类', items: ['美食', '服饰', '数码'], onConfirm }));
     expect(screen.getByText('选择分类')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '服饰' }));
+    expect(screen.getByRole('radio', { name: '美食', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '服饰' }));
+    expect(screen.getByRole('radio', { name: '服饰', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith(1, '服饰');
     expect(screen.queryByText('选择分类')).toBeNull();

@@ -37,6 +37,7 @@ export function HtmlPictureView({ picture, width, onPress }: Props) {
       source={{ uri: picture.src }}
       style={[styles.picture, { width, height }]}
       resizeMode="cover"
+      accessibilityLabel={onPress ? undefined : (picture.alt ?? '图片')}
     />
   );
   if (!onPress) return image;

@@ -4,7 +4,13 @@ import { Parser } from 'htmlparser2';
 import { safeHref, safePictureSrc } from './safeLink';
 
 export type HtmlText = { type: 'text'; text: string };
-export type HtmlPicture = { type: 'img'; src: string; width?: number; height?: number };
+export type HtmlPicture = {
+  type: 'img';
+  src: string;
+  width?: number;
+  height?: number;
+  alt?: string;
+};
 export type HtmlElement = {
   type: 'element';
   name: string;
@@ -69,6 +75,7 @@ export function parseHtml(html: string): HtmlNode[] {
               src,
               width: dimension(attributes.width),
               height: dimension(attributes.height),
+              alt: attributes.alt?.trim() || undefined,
             });
           }
           return;

@@ -27,7 +27,12 @@ export function PictureGrid({ urls, label, openAt }: Props) {
           onPress={() => showImages(url, urls, openAt)}
           style={styles.cell}
         >
-          <Image source={{ uri: url }} style={styles.picture} accessibilityLabel="" />
+          <Image
+            source={{ uri: url }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </Pressable>
       ))}
     </View>

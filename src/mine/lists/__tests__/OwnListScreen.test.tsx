@@ -55,8 +55,8 @@ describe('own lists', () => {
     expect(fetchMock).toHaveBeenCalledWith('api/user/publish', { page: 1 }, 'GET', false);
     expect(screen.getByText('¥19.9')).toBeTruthy();
     expect(screen.getAllByText('3')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('第1条'));
-    fireEvent.press(screen.getByLabelText('第2条'));
+    fireEvent.press(screen.getByText('第1条'));
+    fireEvent.press(screen.getByText('第2条'));
     expect(jest.mocked(router.open).mock.calls).toEqual([
       ['tuanDetail', { tuanId: '1' }],
       ['findDetail', { findId: '2' }],
@@ -70,7 +70,7 @@ describe('own lists', () => {
     });
     await draw('purchased');
     expect(screen.getAllByText('团友')).toHaveLength(3);
-    for (const title of ['第3条', '第4条', '第5条']) fireEvent.press(screen.getByLabelText(title));
+    for (const title of ['第3条', '第4条', '第5条']) fireEvent.press(screen.getByText(title));
     expect(jest.mocked(router.open).mock.calls).toEqual([
       ['shopDetail', { shopId: '3' }],
       ['monthly'],

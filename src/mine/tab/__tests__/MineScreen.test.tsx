@@ -42,7 +42,8 @@ describe('Mine tab, signed out', () => {
     await draw();
     expect(screen.getByText('未登录')).toBeTruthy();
     expect(screen.queryByText('退出登录')).toBeNull();
-    for (const label of ['点击登录', '我的发布', '我的喜欢', '我跟过的团', '我的足迹', '消息']) {
+    fireEvent.press(screen.getByText('点击登录'));
+    for (const label of ['我的发布', '我的喜欢', '我跟过的团', '我的足迹', '消息']) {
       fireEvent.press(screen.getByLabelText(label));
     }
     fireEvent.press(screen.getByText('帮助中心'));
@@ -93,7 +94,7 @@ describe('Mine tab, signed in', () => {
     expect(screen.getByText('demo')).toBeTruthy();
     act(() => events.send('userLogin', { avatar: 'http://x/b.png' }));
     expect(screen.getByText('demo')).toBeTruthy();
-    expect(screen.getByLabelText('头像').props.source).toEqual({ uri: 'http://x/b.png' });
+    expect(screen.getByTestId('mine-avatar').props.source).toEqual({ uri: 'http://x/b.png' });
   });
 
   it('logs out in order: session, system count, dot, view, then "退出成功"', async () => {

@@ -53,6 +53,13 @@ describe('HTML layout', () => {
     ).toBe('a|[img http://i/1.jpg 480]|b|[img http://i/2.jpg -]');
   });
 
+  it('keeps the text of a picture for screen readers, and none for an empty one', () => {
+    const pictures = layout(
+      '<img src="http://i/1.jpg" alt=" 成团流程 "><img src="http://i/2.jpg" alt=" ">',
+    ).map((block) => (block.kind === 'img' ? block.picture.alt : 'not a picture'));
+    expect(pictures).toEqual(['成团流程', undefined]);
+  });
+
   it('marks bold and italic runs and numbers ordered lists', () => {
     const blocks = layout('<p><b>B</b><em>I</em></p><ol><li>x</li><li>y</li></ol><ul><li>z</ul>');
     expect(blocks[0]).toEqual({
