@@ -82,6 +82,11 @@ async function axeScan(page: Page, where: string): Promise<Finding[]> {
 }
 
 /** One line per place and rule with its count, then every element, so a failure reads at once. */
+/** axe-core injects itself into every frame; the web page scene's script-less sandbox refuses it. */
+function isCheckerRefusedByFrame(error: string): boolean {
+  return /^Blocked script execution in '.*' because the document's frame is sandboxed/.test(error);
+}
+
 function report(findings: Finding[]): string {
   const counts = new Map<string, number>();
   for (const f of findings) {
@@ -424,5 +429,8 @@ test('layers pass axe-core, take the focus from the keyboard, close on Escape an
   await signIn(page, base);
   await openAll(memberLayers);
   if (findings.length > 0) assert.fail(report(findings));
-  assert.deepEqual(suite.phone.errors, []);
+  assert.deepEqual(
+    suite.phone.errors.filter((error) => !isCheckerRefusedByFrame(error)),
+    [],
+  );
 });

@@ -20,8 +20,9 @@ function FindRowView({ row, onOpen, onLike }: Props) {
   if (!isDrawnArticle(row)) return null;
   const liked = row.isLiked !== 0;
   return (
-    // The row is no button of its own: the like button inside it is one.
-    <Pressable onPress={() => onOpen(row)} style={styles.row} testID="find-row">
+    // The whole row takes taps, but the like button inside it cannot sit in another button: for
+    // keys and screen readers the title is the control that opens the discussion.
+    <Pressable onPress={() => onOpen(row)} style={styles.row} tabIndex={-1} testID="find-row">
       <View style={styles.top}>
         <View style={styles.count}>
           <Image source={commentCountIcon} style={styles.countIcon} />
@@ -29,9 +30,11 @@ function FindRowView({ row, onOpen, onLike }: Props) {
             {row.commentCount}
           </Text>
         </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {row.title}
-        </Text>
+        <Pressable onPress={() => onOpen(row)} style={styles.titleBox} accessibilityRole="button">
+          <Text style={styles.title} numberOfLines={2}>
+            {row.title}
+          </Text>
+        </Pressable>
         {row.image !== '' ? (
           <Image source={{ uri: row.image }} style={styles.thumb} resizeMode="cover" />
         ) : null}
@@ -73,7 +76,8 @@ const styles = StyleSheet.create({
   count: { width: 40, alignItems: 'center', paddingTop: 2 },
   countIcon: { width: 20, height: 20 },
   countText: { marginTop: 3, fontSize: 12, color: '#6EBDB6' },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 15, lineHeight: 22, color: '#191B1B' },
+  titleBox: { flex: 1, marginHorizontal: 8 },
+  title: { fontSize: 15, lineHeight: 22, color: '#191B1B' },
   thumb: { width: 72, height: 54, borderRadius: 4, backgroundColor: '#F4F4F4' },
   byline: { marginTop: 10, marginLeft: 48, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },

@@ -10,15 +10,23 @@ const defaultAvatar = require('../../assets/images/avatar.png');
 
 function WelfareRowView({ post }: { post: WelfarePost }) {
   return (
-    // The row is no button of its own: its "链接" buttons are.
-    <Pressable onPress={() => void openUrl(post.url)} style={styles.row} testID="welfare-row">
+    // The whole row takes taps, but its "链接" buttons cannot sit in another button: for keys and
+    // screen readers the title is the control that opens the deal.
+    <Pressable
+      onPress={() => void openUrl(post.url)}
+      style={styles.row}
+      tabIndex={-1}
+      testID="welfare-row"
+    >
       <View style={styles.top}>
         <View style={styles.body}>
-          <Text style={styles.title}>
-            {post.title}
-            {post.sticky !== 0 ? ' ' : null}
-            {post.sticky !== 0 ? <Text style={styles.sticky}> 置顶 </Text> : null}
-          </Text>
+          <Pressable onPress={() => void openUrl(post.url)} accessibilityRole="button">
+            <Text style={styles.title}>
+              {post.title}
+              {post.sticky !== 0 ? ' ' : null}
+              {post.sticky !== 0 ? <Text style={styles.sticky}> 置顶 </Text> : null}
+            </Text>
+          </Pressable>
           {descSegments(post.descArray).map((segment, index) =>
             segment.kind === 'link' ? (
               <Pressable
