@@ -70,7 +70,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6, opacity: 0.6 },
-  input: { flex: 1, height: 32, fontSize: 14, color: '#333', paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 32,
+    fontSize: 14,
+    color: '#333',
+    paddingVertical: 0,
+    // Chromium draws its own ring for an outline of style auto, whatever the width; the box
+    // already shows where typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   cancel: { height: 36, justifyContent: 'center', paddingLeft: 12, paddingRight: 4 },
   cancelText: { fontSize: 15, color: '#333' },
 });
