@@ -9,6 +9,26 @@ module.exports = defineConfig([
   prettierRecommended,
   layers,
   {
+    // The bundle keeps only what contract/valibot.ts lists; a namespace import of the library
+    // would bring all of it back.
+    files: ['src/**/*.{ts,tsx}', 'contract/**/*.ts'],
+    ignores: ['contract/valibot.ts', '**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              allowTypeImports: true,
+              message: "Import valibot's functions through contract/valibot.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'data/*',

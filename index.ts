@@ -2,9 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/shell/App';
+import { loadSharedChunkFirst } from './src/shell/sharedChunk';
 import { markStartup } from './src/shell/startupMarks';
 
 markStartup('bundle-evaluated');
+
+loadSharedChunkFirst();
 
 registerRootComponent(App);
 // Native builds also answer to the client's own registration name.

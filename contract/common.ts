@@ -1,5 +1,5 @@
 // Start-up: the launch configuration and the category list.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { endpoint } from './kit';
 import * as read from './read';

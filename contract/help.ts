@@ -1,5 +1,5 @@
 // The help center: topics with their article titles, and one article.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { endpoint } from './kit';
 import * as read from './read';

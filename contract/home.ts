@@ -1,5 +1,5 @@
 // The home feed: popular discussions, ads, recommended goods and a few settings.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { endpoint } from './kit';
 import * as read from './read';

@@ -1,7 +1,7 @@
 // How an endpoint is declared: method, path with its `:id` parts, the parameters the app sends
 // and the schema of the reply's `data`. The app calls these through `myFetch`; the service
 // mounts them and checks incoming parameters against the same schemas.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 export type Method = 'GET' | 'POST';
 

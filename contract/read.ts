@@ -2,7 +2,7 @@
 // sent as text is read as a number, so decoding never refuses a reply a screen would show.
 // Each reader's input type is what the service may send, which is what its handlers and the
 // app's test replies are checked against.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** A schema that reads `Input` (as the service sends it) into `Output`. */
 export type Reader<Input, Output> = v.GenericSchema<Input, Output>;

@@ -1,5 +1,5 @@
 // Reply records that several areas share.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import * as read from './read';
 import * as wire from './wire';

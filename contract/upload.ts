@@ -1,6 +1,6 @@
 // The upload grant: one object-store key per picture, with the policy and signature that
 // let the app post the picture straight to the store.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { endpoint } from './kit';
 import * as wire from './wire';

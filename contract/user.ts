@@ -1,5 +1,5 @@
 // Accounts: login, registration, passwords, profile and the user's own lists.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { endpoint } from './kit';
 import * as read from './read';

@@ -1,6 +1,6 @@
 // Parameter types as they travel: the app hands numbers or texts, the service reads texts
 // (or numbers, from a JSON body) and gets the value the declaration names.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const formatError = '参数格式不正确';
 

@@ -15,6 +15,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const inputs = [
   'src',
@@ -27,8 +29,11 @@ const inputs = [
   'config',
   'tsconfig.json',
   'scripts/lib/serviceWorker.mjs',
+  'scripts/lib/sharedChunk.mjs',
   'scripts/lib/webBuild.mjs',
   'metro.config.js',
+  'babel.config.js',
+  'scripts/babel',
 ];
 
 function* files(entry) {
@@ -78,6 +83,7 @@ export function exportWeb(outDir, { env = {}, quiet = false, args = [] } = {}) {
     if (quiet) console.error(`${result.stdout}\n${result.stderr}`);
     throw new Error('web build failed');
   }
+  deferSharedChunk(outDir);
   const worker = spawnSync(
     process.execPath,
     [path.join(root, 'scripts/lib/serviceWorker.mjs'), outDir],

@@ -1,7 +1,7 @@
 // The typed API: every endpoint of the contract as a function over `myFetch`, which stays the
 // one way to the network. A call gives the decoded `data`, a refusal, or false when the request
 // failed (its toast already shown) or the session had expired.
-import * as v from 'valibot';
+import * as v from '../../contract/valibot';
 
 import { contract, isEndpoint, type Contract, type EndpointNames } from '../../contract';
 import { splitArgs, type ArgsOf, type DataOf, type Endpoint } from '../../contract/kit';

@@ -1,5 +1,5 @@
 // The cached category list that the category tabs are built from.
-import * as v from 'valibot';
+import * as v from '../../contract/valibot';
 
 import { topicList } from '../../contract/common';
 import { api } from './api';

@@ -1,5 +1,5 @@
 // Picture upload straight to object storage under a one-time grant from the API.
-import * as v from 'valibot';
+import * as v from '../../contract/valibot';
 
 import { contract } from '../../contract';
 import type { DataOf } from '../../contract/kit';

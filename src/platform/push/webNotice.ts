@@ -1,5 +1,5 @@
 // Reads one `notice` message of the service's push stream.
-import * as v from 'valibot';
+import * as v from '../../../contract/valibot';
 
 import * as read from '../../../contract/read';
 import type { PushNotice } from './types';

@@ -1,5 +1,5 @@
 // Scene parameters are what the opener passed, or what a web address spelled: read leniently.
-import * as v from 'valibot';
+import * as v from '../../../contract/valibot';
 
 import * as read from '../../../contract/read';
 

@@ -1,5 +1,5 @@
 // The group-buy record that every comment page carries, and the header's reading of it.
-import * as v from 'valibot';
+import * as v from '../../../contract/valibot';
 
 import type { Decoded } from '../../../contract/kit';
 import { commodity, tuanDetail } from '../../../contract/tuan';

@@ -1,0 +1,30 @@
+// The bundler keeps every export of a module that is imported as a namespace. The code imports
+// valibot through this list of what it uses, so the rest of the library stays out of the bundle.
+export {
+  array,
+  boolean,
+  check,
+  custom,
+  fallback,
+  finite,
+  integer,
+  is,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  record,
+  regex,
+  safeParse,
+  string,
+  transform,
+  trim,
+  undefined,
+  union,
+  unknown,
+} from 'valibot';
+export type { GenericSchema, InferInput, InferOutput, ObjectEntries, ObjectSchema } from 'valibot';
