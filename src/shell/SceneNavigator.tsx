@@ -1,21 +1,17 @@
 // The navigators that carry the scene table: a root stack with modal layers over the main stack.
-import { HeaderBackButton } from '@react-navigation/elements';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderBackProps,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { ModalSlideIn, slideInPresentation } from './ModalSlideIn';
 import type { LightboxParamList, LoginParamList, RootParamList } from './navigationTypes';
 import { barTitle, sceneRoutes } from './sceneRoutes';
+import { createSceneStack, SceneBackButton } from './sceneStack';
 import { inBuild, keysIn, scenes, type ScreenKey } from './scenes';
 
-const Root = createNativeStackNavigator<RootParamList>();
-const Lightbox = createNativeStackNavigator<LightboxParamList>();
-const Login = createNativeStackNavigator<LoginParamList>();
-const Above = createNativeStackNavigator<LightboxParamList>();
+const Root = createSceneStack<RootParamList>();
+const Lightbox = createSceneStack<LightboxParamList>();
+const Login = createSceneStack<LoginParamList>();
+const Above = createSceneStack<LightboxParamList>();
 
 const white = { backgroundColor: '#FFF' };
 
@@ -41,21 +37,6 @@ const modalLayerPresentation: NativeStackNavigationOptions =
         animation: Platform.OS === 'android' ? 'slide_from_bottom' : 'default',
       };
 
-type BackControlProps = NativeStackHeaderBackProps & { onPress: () => void };
-
-/** The router bar's back arrow, read out as "返回" on every platform. */
-function BackControl({ canGoBack, tintColor, onPress }: BackControlProps) {
-  if (!canGoBack) return null;
-  return (
-    <HeaderBackButton
-      tintColor={tintColor}
-      displayMode="minimal"
-      accessibilityLabel="返回"
-      onPress={onPress}
-    />
-  );
-}
-
 type OptionsArgs = { route: { params?: object }; navigation: { goBack: () => void } };
 
 function optionsFor(key: ScreenKey) {
@@ -73,7 +54,7 @@ function optionsFor(key: ScreenKey) {
     }
     return {
       title: barTitle(key, route.params),
-      headerLeft: (props) => <BackControl {...props} onPress={() => navigation.goBack()} />,
+      headerLeft: (props) => <SceneBackButton {...props} onPress={() => navigation.goBack()} />,
     };
   };
 }
