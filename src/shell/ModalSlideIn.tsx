@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useReturnFocus } from '../ui/useReturnFocus';
 import { router } from './router';
@@ -30,7 +30,7 @@ type LayerNavigation = { setOptions: (options: Partial<NativeStackNavigationOpti
 function WebSlideIn({ label, children }: Props) {
   const navigation = useNavigation<LayerNavigation>();
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
+  const [raised, setRaised] = useState(false);
   const layer = useRef<View>(null);
   useReturnFocus();
 
@@ -46,32 +46,40 @@ function WebSlideIn({ label, children }: Props) {
     return () => document.removeEventListener('keyup', onKey);
   }, []);
 
+  // The layer is drawn below the screen first; the frame after that, the browser slides it up.
   useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: slideInMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRaised(true));
     });
-    slide.start(({ finished }) => {
-      if (finished) navigation.setOptions({ presentation: 'modal' });
-    });
-    return () => slide.stop();
-  }, [navigation, offset]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!raised) return undefined;
+    const settled = setTimeout(() => navigation.setOptions({ presentation: 'modal' }), slideInMs);
+    return () => clearTimeout(settled);
+  }, [navigation, raised]);
 
   return (
-    <Animated.View
+    <View
       ref={layer}
       role="dialog"
       aria-modal
       aria-label={label}
       tabIndex={-1}
-      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      style={[styles.layer, slide, { transform: [{ translateY: raised ? 0 : height }] }]}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
+
+// A CSS transition (the web build's own): the animation kit would ship with the first screen.
+const slide = {
+  transitionProperty: 'transform',
+  transitionDuration: `${slideInMs}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+} as ViewStyle;
 
 const styles = StyleSheet.create({
   // The layer takes the focus only to hand it on; a ring around the whole page helps no one.

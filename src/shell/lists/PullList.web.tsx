@@ -1,8 +1,7 @@
 // Browsers have no pull-to-refresh for inner scroll areas: a small touch pull-down stands in.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   StyleSheet,
   Text,
@@ -25,8 +24,42 @@ function finger(event: GestureResponderEvent): { x: number; y: number } | undefi
   return touch ? { x: touch.pageX, y: touch.pageY } : undefined;
 }
 
-function settle(shift: Animated.Value, toValue: number): void {
-  Animated.timing(shift, { toValue, duration: 180, useNativeDriver: false }).start();
+const settleMs = 180;
+
+/**
+ * How far the list is pulled down, written straight onto its element as a transform: the pull
+ * follows every touch move, and a render per move would reconcile the rows each time. (The
+ * animation kit would do the same, at the cost of shipping it with the first screen.)
+ */
+class ListShift {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<(value: number) => void>();
+
+  constructor(private value: number) {}
+
+  /** The list's view, which on the web is its element. */
+  attach(view: unknown): void {
+    this.element = view instanceof HTMLElement ? view : null;
+    this.paint(false);
+  }
+
+  /** Moves at once while the finger drags; `settle` eases to where the list comes to rest. */
+  set(value: number, settle = false): void {
+    this.value = value;
+    this.paint(settle);
+    this.listeners.forEach((listener) => listener(value));
+  }
+
+  listen(listener: (value: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private paint(settle: boolean): void {
+    if (!this.element) return;
+    this.element.style.transition = settle ? `transform ${settleMs}ms ease-in-out` : 'none';
+    this.element.style.transform = `translateY(${this.value}px)`;
+  }
 }
 
 export function PullList<T>({
@@ -36,7 +69,8 @@ export function PullList<T>({
   style,
   ...rest
 }: PullListProps<T>) {
-  const [shift] = useState(() => new Animated.Value(refreshing ? resting : 0));
+  const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
+  const listView = useRef<View>(null);
   const offset = useRef(0);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   /** Undecided until the finger has moved a little: a sideways swipe (the carousel) is no pull. */
@@ -45,9 +79,14 @@ export function PullList<T>({
 
   const refreshingNow = useRef(refreshing);
 
+  useLayoutEffect(() => {
+    shift.attach(listView.current);
+    return () => shift.attach(null);
+  }, [shift]);
+
   useEffect(() => {
     refreshingNow.current = refreshing;
-    settle(shift, refreshing ? resting : 0);
+    shift.set(refreshing ? resting : 0, true);
   }, [refreshing, shift]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +115,7 @@ export function PullList<T>({
     }
     // Half the finger's travel, as a rubber band.
     pulled.current = Math.min(Math.max(0, down) / 2, maxPull);
-    shift.setValue(pulled.current);
+    shift.set(pulled.current);
   };
 
   const onTouchEnd = () => {
@@ -87,14 +126,14 @@ export function PullList<T>({
     const go = pulled.current >= trigger;
     pulled.current = 0;
     if (!go) {
-      settle(shift, 0);
+      shift.set(0, true);
       return;
     }
-    settle(shift, resting);
+    shift.set(resting, true);
     onPullRefresh?.();
     // A screen whose reload shows no spinner would otherwise leave the list pulled down.
     setTimeout(() => {
-      if (!refreshingNow.current) settle(shift, 0);
+      if (!refreshingNow.current) shift.set(0, true);
     }, 400);
   };
 
@@ -114,7 +153,7 @@ export function PullList<T>({
         )}
       </View>
       {/* Moved, not resized: a transform costs no layout of the rows. */}
-      <Animated.View style={[styles.list, { transform: [{ translateY: shift }] }]}>
+      <View ref={listView} style={styles.list}>
         <FlatList
           {...virtualization}
           {...rest}
@@ -122,18 +161,15 @@ export function PullList<T>({
           onScroll={handleScroll}
           scrollEventThrottle={16}
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 /** Re-renders itself alone when the pull crosses the line, not the list. */
-function PullHint({ shift }: { shift: Animated.Value }) {
+function PullHint({ shift }: { shift: ListShift }) {
   const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    const id = shift.addListener(({ value }) => setArmed(value >= trigger));
-    return () => shift.removeListener(id);
-  }, [shift]);
+  useEffect(() => shift.listen((value) => setArmed(value >= trigger)), [shift]);
   return <Text style={styles.hint}>{armed ? '释放刷新' : '下拉刷新'}</Text>;
 }
 
