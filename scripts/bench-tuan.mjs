@@ -150,7 +150,7 @@ async function benchSwitch(browser, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByRole('tab', { name: '团购' }).tap({ timeout: 30000 });
   await page
-    .getByRole('button', { name: normal[0], exact: true })
+    .getByRole('button', { name: normal[0] })
     .first()
     .waitFor({ timeout: 30000 });
   await takeLongTasks(page);

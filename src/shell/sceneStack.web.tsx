@@ -22,7 +22,7 @@ import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -116,7 +116,8 @@ type SceneProps = {
   visible: boolean;
 };
 
-function Scene({ descriptor, canGoBack, focused, visible }: SceneProps) {
+// A scene draws again only when its own route, options or place in the stack changed.
+const Scene = memo(function Scene({ descriptor, canGoBack, focused, visible }: SceneProps) {
   const { options, navigation, route, render } = descriptor;
   const { colors } = useTheme();
   const parentBarShown = useContext(ParentBarShown);
@@ -143,7 +144,7 @@ function Scene({ descriptor, canGoBack, focused, visible }: SceneProps) {
       </ParentBarShown.Provider>
     </View>
   );
-}
+});
 
 function SceneStack({
   id,
