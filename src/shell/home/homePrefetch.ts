@@ -15,8 +15,12 @@ async function sendPageOne(wanted: () => boolean): Promise<HomePage | undefined>
 
 export const homePrefetch = prefetchSlot(sendPageOne);
 
+let watching = false;
+
 /** Starts page 1 and drops it when the launch screen gives way to anything but `main`. */
 export function prefetchHomeDuringLaunch(): void {
+  if (watching) return;
+  watching = true;
   homePrefetch.start();
   const stop = navigationRef.addListener('state', () => {
     const key = router.currentKey();

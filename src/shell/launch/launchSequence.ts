@@ -10,13 +10,14 @@ import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
 import { router } from '../router';
 import { markStartup } from '../startupMarks';
 import { startAutoAdvance } from './autoAdvance';
+import { launchReply } from './launchPrefetch';
 import { launchShows } from './leaveLaunch';
 import { launchConfigOf, pickAd, unreadCountsOf } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
 
 async function fetchSettings() {
-  const config = launchConfigOf(await api.common.launch({}, { showLoading: false }));
+  const config = launchConfigOf(await launchReply());
   markStartup('launch-reply');
   config?.settings.forEach(([name, value]) => {
     if (mayStoreLaunchSetting(name)) void setStorage(name, value);

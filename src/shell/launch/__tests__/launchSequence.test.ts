@@ -55,9 +55,10 @@ function answer(replies: Replies) {
 }
 
 // Each test needs a fresh module: the process-wide services start only once.
-function loadLaunch(): typeof import('../launchSequence') {
+function loadLaunch(sentEarly = false): typeof import('../launchSequence') {
   let loaded: typeof import('../launchSequence') | undefined;
   jest.isolateModules(() => {
+    if (sentEarly) require('../launchPrefetch').launchPrefetch.start();
     loaded = require('../launchSequence');
   });
   return loaded!;
@@ -107,6 +108,18 @@ describe('launch sequence', () => {
     expect(fetchMock).toHaveBeenCalledWith('api/common/launch', {}, 'GET', false);
     expect(fetchMock).toHaveBeenCalledWith('api/message/unReadCount', {}, 'GET', false);
     expect(pushStartup.bindPushAlias).toHaveBeenCalledWith('12');
+  });
+
+  it('uses the launch reply sent before the launch screen drew, asking once', async () => {
+    answer({ 'api/common/launch': { status: '0', data: { settings: { search: 'a,b' }, ads } } });
+    const launch = loadLaunch(true);
+    expect(fetchMock).toHaveBeenCalledWith('api/common/launch', {}, 'GET', false);
+    const showAd = jest.fn();
+    await launch.runLaunch(showAd);
+    expect(showAd).toHaveBeenCalledTimes(1);
+    expect(setStorage).toHaveBeenCalledWith('search', 'a,b');
+    const launchCalls = fetchMock.mock.calls.filter(([path]) => path === 'api/common/launch');
+    expect(launchCalls).toHaveLength(1);
   });
 
   it('shows one ad, stores the settings and moves on to main after 3000 ms', async () => {
