@@ -36,7 +36,8 @@ async function signInFromMine(page: Page, account: Account): Promise<void> {
   await page.getByRole('button', { name: '点击登录' }).tap();
   await page.getByText('欢迎来到塔沃团').waitFor();
   await submitLogin(page, account);
-  await page.getByText(account.username, { exact: true }).waitFor();
+  // The feed of the Home tab, built but hidden under the Mine tab, may show the name as an author.
+  await page.getByText(account.username, { exact: true }).filter({ visible: true }).waitFor();
 }
 
 /** A square JPEG drawn by the page, as a phone's album would hand it over. */

@@ -149,10 +149,7 @@ async function benchSwitch(browser, baseUrl) {
   const { context, page } = await newPhone(browser);
   await page.goto(`${baseUrl}/`);
   await page.getByRole('tab', { name: '团购' }).tap({ timeout: 30000 });
-  await page
-    .getByRole('button', { name: normal[0] })
-    .first()
-    .waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: normal[0] }).first().waitFor({ timeout: 30000 });
   await takeLongTasks(page);
   let staleSeen = 0;
   const switchMs = [];
