@@ -167,7 +167,7 @@ describe('account', () => {
     assert.match(after ?? '', /\/store\/uploads\//);
     await page.reload();
     await openMineTab(page);
-    await page.getByText('demo', { exact: true }).waitFor();
+    await page.getByText('demo', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await headerAvatar(page).getAttribute('src'), after);
     await screenshot(page, 'account-mine-avatar');
     assert.deepEqual(suite.phone.errors, []);
