@@ -31,8 +31,9 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
   db.exec(readFileSync(migration, 'utf8'));
   const { busyTuan } = seedContent(db, {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
+    // Laid out around the real clock, which the routes read: a fixed date would see the running
+    // periods and codes end.
     store: (name) => `seed/${name}`,
-    now: new Date('2026-12-01T04:00:00Z'),
   });
   const app = Fastify();
   app.addHook('preHandler', async (request) => {
