@@ -1,6 +1,9 @@
 // One popular discussion of the home feed: headline, author, counts, like toggle, picture.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// Not React Native's Image: on the web it watches every picture's layout and measures it on a
+// timer, the largest share of the feed's work while it scrolls.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipText } from '../../core/clip';
 import { myFontSize, myW } from '../../core/display';
@@ -35,12 +38,12 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
           <Image
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}
             style={styles.avatar}
-            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
           />
           <Text style={styles.name} numberOfLines={1}>
             {clipText(row.username)}
           </Text>
-          <Image source={commentIcon} style={styles.icon} />
+          <Image source={commentIcon} style={styles.icon} accessibilityLabel="" />
           <Text style={styles.count}>{row.comments}</Text>
           <Pressable
             onPress={() => onLike(row)}
@@ -50,7 +53,11 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             accessibilityLabel={liked ? `已赞${row.likes}` : `点赞${row.likes}`}
             accessibilityState={{ selected: liked }}
           >
-            <Image source={liked ? likedIcon : likeIcon} style={styles.icon} />
+            <Image
+              source={liked ? likedIcon : likeIcon}
+              style={styles.icon}
+              accessibilityLabel=""
+            />
             <Text style={styles.count}>{row.likes}</Text>
           </Pressable>
         </View>
@@ -58,7 +65,8 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
       <Image
         source={row.image ? { uri: row.image } : defaultPicture}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
+        accessibilityLabel=""
       />
     </Pressable>
   );
