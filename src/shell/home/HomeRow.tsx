@@ -1,7 +1,8 @@
 // One popular discussion of the home feed: headline, author, counts, like toggle, picture.
 import { memo } from 'react';
 // Not React Native's Image: on the web it watches every picture's layout and measures it on a
-// timer, the largest share of the feed's work while it scrolls.
+// timer, the largest share of the feed's work while it scrolls. Pictures load eagerly, as they did
+// with it, so rows the list mounts ahead are drawn whole when they scroll in.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,11 +40,12 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}
             style={styles.avatar}
             accessibilityLabel=""
+            loading="eager"
           />
           <Text style={styles.name} numberOfLines={1}>
             {clipText(row.username)}
           </Text>
-          <Image source={commentIcon} style={styles.icon} accessibilityLabel="" />
+          <Image source={commentIcon} style={styles.icon} accessibilityLabel="" loading="eager" />
           <Text style={styles.count}>{row.comments}</Text>
           <Pressable
             onPress={() => onLike(row)}
@@ -57,6 +59,7 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
               source={liked ? likedIcon : likeIcon}
               style={styles.icon}
               accessibilityLabel=""
+              loading="eager"
             />
             <Text style={styles.count}>{row.likes}</Text>
           </Pressable>
@@ -67,6 +70,7 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel=""
+        loading="eager"
       />
     </Pressable>
   );
