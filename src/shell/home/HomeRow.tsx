@@ -39,6 +39,7 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
           <Image
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}
             style={styles.avatar}
+            accessibilityIgnoresInvertColors
             accessibilityLabel=""
             loading="eager"
           />
