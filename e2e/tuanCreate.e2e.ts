@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
@@ -64,6 +64,19 @@ type Goods = {
   free: boolean;
 };
 
+/** Waits until the element has kept its place for a few frames: a tap on a moving page misses. */
+async function atRest(element: Locator) {
+  let last = '';
+  let still = 0;
+  for (let tries = 0; still < 3 && tries < 40; tries += 1) {
+    await element.page().waitForTimeout(150);
+    const box = JSON.stringify(await element.boundingBox());
+    still = box === last ? still + 1 : 0;
+    last = box;
+  }
+  assert.equal(still, 3, 'the page came to rest');
+}
+
 async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof picture>) {
   await page.getByPlaceholder('请输入商品标题').fill(goods.title);
   await page.getByPlaceholder('请输入商品链接').fill(goods.url);
@@ -72,8 +85,9 @@ async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof pict
   await page.getByPlaceholder('请输入原价').fill(goods.original);
   await page.getByPlaceholder('请输入团购价').fill(goods.current);
   // Focusing "原价" scrolls the page to its end a second later; a tap waits for the page to rest.
-  await page.waitForTimeout(1500);
   const shipping = page.getByRole('switch', { name: '是否包邮' });
+  await page.waitForTimeout(1000);
+  await atRest(shipping);
   assert.equal(await shipping.isChecked(), true, 'free shipping is on for a new entry');
   if (!goods.free) {
     await shipping.tap();
