@@ -64,8 +64,28 @@ type Goods = {
   free: boolean;
 };
 
-/** Waits until the element has kept its place for a few frames: a tap on a moving page misses. */
+/**
+ * Waits until the form has scrolled to its end (focusing "原价" asks for that a second later, later
+ * still on a busy machine) and the element has kept its place for a few frames: a tap on a moving
+ * page misses.
+ */
 async function atRest(element: Locator) {
+  let atEnd = false;
+  for (let tries = 0; !atEnd && tries < 100; tries += 1) {
+    if (tries > 0) await element.page().waitForTimeout(100);
+    atEnd = await element.evaluate((node) => {
+      let scroller = node.parentElement;
+      while (
+        scroller &&
+        (scroller.scrollHeight <= scroller.clientHeight + 1 ||
+          !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      ) {
+        scroller = scroller.parentElement;
+      }
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  }
+  assert.ok(atEnd, 'the form reached its end');
   let last = '';
   let still = 0;
   for (let tries = 0; still < 3 && tries < 40; tries += 1) {
@@ -86,7 +106,6 @@ async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof pict
   await page.getByPlaceholder('请输入团购价').fill(goods.current);
   // Focusing "原价" scrolls the page to its end a second later; a tap waits for the page to rest.
   const shipping = page.getByRole('switch', { name: '是否包邮' });
-  await page.waitForTimeout(1000);
   await atRest(shipping);
   assert.equal(await shipping.isChecked(), true, 'free shipping is on for a new entry');
   if (!goods.free) {
