@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { myW } from './designUnits';
-import { useOnScreen } from './useOnScreen';
 
 export type CarouselItem = { image: string };
 
@@ -40,8 +39,6 @@ export function Carousel<T extends CarouselItem>({
   style,
 }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
-  const frame = useRef<View>(null);
-  const onScreen = useOnScreen(frame);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [touching, setTouching] = useState(false);
@@ -58,8 +55,7 @@ export function Carousel<T extends CarouselItem>({
   );
 
   useEffect(() => {
-    if (autoplayMs <= 0 || touching || !onScreen || width <= 0 || items.length < 2)
-      return undefined;
+    if (autoplayMs <= 0 || touching || width <= 0 || items.length < 2) return undefined;
     const atEnd = index >= items.length - 1;
     if (atEnd && !loop) return undefined;
     const timer = setTimeout(() => {
@@ -67,13 +63,13 @@ export function Carousel<T extends CarouselItem>({
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, autoplayMs);
     return () => clearTimeout(timer);
-  }, [autoplayMs, touching, onScreen, width, index, items.length, loop]);
+  }, [autoplayMs, touching, width, index, items.length, loop]);
 
   // A shorter list after a reload must not leave the dots past its end.
   const current = Math.min(index, Math.max(0, items.length - 1));
 
   return (
-    <View ref={frame} style={[{ height, borderRadius }, styles.frame, style]} onLayout={onLayout}>
+    <View style={[{ height, borderRadius }, styles.frame, style]} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
           ref={list}

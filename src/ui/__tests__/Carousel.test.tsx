@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { Carousel } from '../Carousel';
-import { useOnScreen } from '../useOnScreen';
-
-jest.mock('../useOnScreen', () => ({ useOnScreen: jest.fn(() => true) }));
 
 const ads = [
   { image: 'https://img.test/1.png', url: 'auth:1' },
@@ -34,17 +31,5 @@ it('turns to the next picture by itself and stops at the last one', () => {
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
   jest.advanceTimersByTime(5000);
   expect(scrollToOffset).toHaveBeenCalledTimes(1);
-  jest.useRealTimers();
-});
-
-it('does not turn while it is out of sight', () => {
-  jest.useFakeTimers();
-  jest.mocked(useOnScreen).mockReturnValue(false);
-  draw({ autoplayMs: 1000 });
-  const list = screen.UNSAFE_getByType(FlatList);
-  const scrollToOffset = jest.spyOn(list.instance, 'scrollToOffset').mockImplementation(() => {});
-  jest.advanceTimersByTime(5000);
-  expect(scrollToOffset).not.toHaveBeenCalled();
-  jest.mocked(useOnScreen).mockReturnValue(true);
   jest.useRealTimers();
 });
