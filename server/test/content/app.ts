@@ -31,9 +31,8 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
   db.exec(readFileSync(migration, 'utf8'));
   const { busyTuan } = seedContent(db, {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
-    // Laid out around the real clock, which the routes read: a fixed date would see the running
-    // periods and codes end.
     store: (name) => `seed/${name}`,
+    // No fixed date: the routes read the real clock, and would see seeded periods and codes end.
   });
   const app = Fastify();
   app.addHook('preHandler', async (request) => {
