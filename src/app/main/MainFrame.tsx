@@ -8,6 +8,7 @@ import { TabBar } from './TabBar';
 import { tabScreens } from './tabScreens';
 import { tabs } from './tabs';
 import { useTabFrame } from './useTabFrame';
+import { colors } from '../../ui/theme';
 
 export default function MainFrame() {
   const { selectedTab, created, showRedDot, select } = useTabFrame();
@@ -38,8 +39,8 @@ export default function MainFrame() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFF' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   hidden: { display: 'none' },
 });

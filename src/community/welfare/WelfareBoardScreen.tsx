@@ -15,6 +15,7 @@ import { AddSheet, type WelfareKind } from './AddSheet';
 import { fetchWelfarePage } from './welfareRequests';
 import type { WelfarePost } from './welfarePost';
 import { WelfareRow, WelfareSeparator } from './WelfareRow';
+import { colors } from '../../ui/theme';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -73,7 +74,7 @@ export default function WelfareBoardScreen(_props: SceneProps<'welfare'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });
