@@ -1,3 +1,5 @@
+import { clearTimeout, setTimeout } from 'node:timers';
+
 import { prepared } from '../db/statements';
 import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import type { Db } from './db';
@@ -7,7 +9,10 @@ export type ReadTable = 'tuans' | 'finds';
 // Reads are gathered in memory and written together, so that a read takes no write lock.
 const flushDelayMs = 1000;
 
-type Batch = { counts: Map<ReadTable, Map<number, number>>; timer?: NodeJS.Timeout };
+type Batch = {
+  counts: Map<ReadTable, Map<number, number>>;
+  timer?: NodeJS.Timeout;
+};
 
 const batches = new WeakMap<Db, Batch>();
 
@@ -58,8 +63,10 @@ export function countRead(db: Db, table: ReadTable, id: number, n = 1): void {
   const counts = batch.counts.get(table)!;
   counts.set(id, (counts.get(id) ?? 0) + n);
   if (!batch.timer) {
-    batch.timer = setTimeout(() => flushReads(db), flushDelayMs);
-    batch.timer.unref();
+    const timer = setTimeout(() => flushReads(db), flushDelayMs);
+    // A pending flush must not keep a finished process alive; closing the service flushes.
+    timer.unref();
+    batch.timer = timer;
   }
 }
 
