@@ -1,5 +1,3 @@
-import { clearTimeout, setTimeout } from 'node:timers';
-
 import { prepared } from '../db/statements';
 import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import type { Db } from './db';
@@ -11,7 +9,7 @@ const flushDelayMs = 1000;
 
 type Batch = {
   counts: Map<ReadTable, Map<number, number>>;
-  timer?: NodeJS.Timeout;
+  timer?: ReturnType<typeof setTimeout>;
 };
 
 const batches = new WeakMap<Db, Batch>();
@@ -62,12 +60,7 @@ export function countRead(db: Db, table: ReadTable, id: number, n = 1): void {
   const batch = batchOf(db);
   const counts = batch.counts.get(table)!;
   counts.set(id, (counts.get(id) ?? 0) + n);
-  if (!batch.timer) {
-    const timer = setTimeout(() => flushReads(db), flushDelayMs);
-    // A pending flush must not keep a finished process alive; closing the service flushes.
-    timer.unref();
-    batch.timer = timer;
-  }
+  batch.timer ??= setTimeout(() => flushReads(db), flushDelayMs);
 }
 
 /** Reads of a post counted here and not yet written, to add to its stored count. */
