@@ -13,6 +13,8 @@ import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
+import { descriptorLimit, streamCeiling } from './push/streamLimits';
+import { memoryStreamSlots } from './push/streamSlots';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
 import { webRoutes } from './web/static';
@@ -59,6 +61,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     db,
     objects: objectStore(config.dataDir),
     push: makePushHub(db),
+    streams: memoryStreamSlots({
+      ...config.pushStreams,
+      total: streamCeiling(config.pushStreams.total, descriptorLimit()),
+    }),
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
