@@ -44,11 +44,19 @@ export function clearContent(db: Db): void {
   })();
 }
 
+// Past the oldest demo post, so every copy sits before the one above it.
+const copySpanMs = 60 * 24 * 60 * 60 * 1000;
+
 export type ContentSeedOptions = {
   users: SeedUsers;
   store: PictureStore;
   now?: Date;
   randomSeed?: number;
+  /**
+   * How many times the group-buys and discussions (with their threads, likes and claims) are
+   * written, each further copy older than the last; 1, the default, is the demo content.
+   */
+  scale?: number;
 };
 
 /** Writes the demo content in one transaction; the same seed gives the same content. */
@@ -71,6 +79,11 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     seedGoods(ctx, topics, shops);
     const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90), pictures.photos[0].path);
     const finds = seedFinds(ctx, topics, { tuans, shops, help });
+    for (let copy = 1; copy < (opts.scale ?? 1); copy += 1) {
+      const older = { ...ctx, now: new Date(ctx.now.getTime() - copy * copySpanMs) };
+      seedTuans(older, topics);
+      seedFinds(older, topics, { tuans, shops, help });
+    }
     seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);
     seedMessages(ctx, { find: finds[2], tuan: tuans[2] });

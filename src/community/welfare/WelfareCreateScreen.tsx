@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myW } from '../../core/display';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { useKeyboardUp } from '../../ui/keyboard';
 import { KeyboardBar } from '../../ui/KeyboardBar';

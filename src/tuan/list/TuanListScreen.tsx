@@ -2,14 +2,14 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryTabs, type CategoryTab } from '../../community';
+import { CategoryTabs, type CategoryTab } from '../../kits/categoryTabs';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
-import { BaseComponent, type FrameProps } from '../../shell/frame/BaseComponent';
-import type { FetchListHandle } from '../../shell/lists/FetchList';
-import { router } from '../../shell/router';
-import { useSceneFocus } from '../../shell/useSceneFocus';
+import { BaseComponent, type FrameProps } from '../../scene/frame/BaseComponent';
+import type { FetchListHandle } from '../../scene/lists/FetchList';
+import { router } from '../../scene/router';
+import { useSceneFocus } from '../../scene/useSceneFocus';
 import { Carousel } from '../../ui/Carousel';
 import { placeholderRow } from './placeholderRow';
 import { TuanTabList } from './TuanTabList';

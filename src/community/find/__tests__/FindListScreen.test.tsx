@@ -4,7 +4,7 @@ import * as find from '../../../../contract/find';
 import { myFetch } from '../../../core/myFetch';
 import { getUserToken } from '../../../core/session';
 import { readTopics } from '../../../core/topic';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { answer, holdReplies, settle, type HeldRequest } from '../../../testing/heldReplies';
 import { okReply } from '../../../testing/replies';
 import FindListScreen from '../FindListScreen';
@@ -13,7 +13,7 @@ jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/topic', () => ({ readTopics: jest.fn() }));
 jest.mock('../../../core/session', () => ({ getUserToken: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 let pending: HeldRequest[] = [];

@@ -5,7 +5,7 @@ import type { WireDataOf } from '../../../../contract/kit';
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { getStorage, removeStorage, setStorage } from '../../../core/storage';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { okReply } from '../../../testing/replies';
 import SearchScreen from '../SearchScreen';
 
@@ -14,7 +14,7 @@ jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
 }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 

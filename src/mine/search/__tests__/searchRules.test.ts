@@ -1,4 +1,4 @@
-import { RefreshState } from '../../../shell/lists/RefreshList';
+import { RefreshState } from '../../../scene/lists/RefreshList';
 import { splitHotWords } from '../hotWords';
 import { nextHistory, readHistory } from '../searchHistory';
 import {

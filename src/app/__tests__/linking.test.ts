@@ -1,0 +1,86 @@
+import {
+  getActionFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { linking, linkingConfig, startState, withFrameBelow } from '../linking';
+import { scenes } from '../../scene/scenes';
+
+type State = PartialState<NavigationState>;
+
+const stateOf = (path: string) => linking.getStateFromPath(path, linking.config) as State;
+
+/** Route names from the root down the focused branch, with the top route's params. */
+function describeState(state: State | undefined): { stack: string[][]; params?: object } {
+  const stack: string[][] = [];
+  let params: object | undefined;
+  let level = state;
+  while (level) {
+    stack.push(level.routes.map((route) => route.name));
+    const top = level.routes[level.index ?? level.routes.length - 1];
+    params = top.params as object | undefined;
+    level = top.state as State | undefined;
+  }
+  return { stack, params };
+}
+
+describe('web paths and links', () => {
+  it.each([
+    ['/', [['lightbox'], ['launch']], undefined],
+    ['/main', [['lightbox'], ['main']], undefined],
+    ['/tuan/detail/7', [['lightbox'], ['main', 'tuanDetail']], { tuanId: '7' }],
+    ['/find/detail/12', [['lightbox'], ['main', 'findDetail']], { findId: '12' }],
+    ['/search?hot=a%2Cb', [['lightbox'], ['main', 'search']], { hot: 'a,b' }],
+    ['/login/anything', [['lightbox', 'login'], ['loginModal']], { data: 'anything' }],
+    ['/error', [['lightbox', 'error']], undefined],
+  ])('%s opens %j', (path, stack, params) => {
+    const seen = describeState(stateOf(path));
+    expect(seen.stack).toEqual(stack);
+    expect(seen.params).toEqual(params);
+  });
+
+  it.each(['/', ''])('answers the start address %j as the general matcher would', (path) => {
+    const general = withFrameBelow(getStateFromPath(path, linking.config) as State);
+    expect(stateOf(path)).toEqual(general);
+    expect(stateOf(path)).toEqual(startState());
+  });
+
+  it.each(['/login/abc', '/tuan/detail/7', '/error'])(
+    '%s navigates a running client instead of resetting it',
+    (path) => {
+      expect(getActionFromState(stateOf(path), linking.config)?.type).toBe('NAVIGATE');
+    },
+  );
+
+  it('gives a scene opened above the login layer its main-stack address', () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'lightbox', state: { routes: [{ name: 'main' }] } },
+        { name: 'login', state: { routes: [{ name: 'loginModal' }] } },
+        { name: 'above', state: { routes: [{ name: 'tuanDetail', params: { tuanId: 4 } }] } },
+      ],
+    } as State;
+    expect(linking.getPathFromState(state as never, linking.config)).toBe('/tuan/detail/4');
+  });
+
+  it.each([
+    ['/test', 'test'],
+    ['/cache', 'cache'],
+    ['/mask', 'mask'],
+    ['/demo-lightbox', 'demo_lightbox'],
+    ['/error', 'error'],
+  ])('%s opens its developer page in a development build only', (path, key) => {
+    const names = (config: ReturnType<typeof linkingConfig>) =>
+      describeState(linking.getStateFromPath(path, config) as State).stack.flat();
+    expect(names(linkingConfig(true))).toContain(key);
+    expect(names(linkingConfig(false))).not.toContain(key);
+  });
+
+  it('gives every scene its own path', () => {
+    const paths = Object.values(scenes).map((scene) => scene.path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});

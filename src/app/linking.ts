@@ -1,0 +1,79 @@
+// Browser paths and links into the client, built from the scene table.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootParamList } from '../scene/navigationTypes';
+import { keysIn, scenes, type ScreenKey } from '../scene/scenes';
+
+export const linkPrefix = Platform.OS === 'android' ? 'dazired://and/' : 'dazired://';
+
+const pathsOf = (keys: ScreenKey[]) =>
+  Object.fromEntries(keys.map((key) => [key, scenes[key].path]));
+
+type State = PartialState<NavigationState>;
+
+/**
+ * A page opened straight from its address gets the tab frame below it, while the start address
+ * stays the launch screen alone.
+ */
+export function withFrameBelow(state: State | undefined): State | undefined {
+  const routes = state?.routes;
+  const bottom = routes?.[0];
+  if (!state || !routes || bottom?.name !== 'lightbox') return state;
+  const inner = bottom.state as State | undefined;
+  let lightbox = bottom;
+  if (!inner) {
+    lightbox = { ...bottom, state: { routes: [{ name: 'main' }] } };
+  } else if (inner.routes.some((route) => route.name === 'launch')) {
+    lightbox = { ...bottom, state: { routes: [{ name: 'launch' }] } };
+  }
+  return { ...state, routes: [lightbox, ...routes.slice(1)] };
+}
+
+/**
+ * A scene opened above a modal layer shows the address it has in the main stack, so the address
+ * bar reads the same and a reload opens the same scene.
+ */
+export function withAboveAsMainStack(state: State): State {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name !== 'above' || !focused.state) return state;
+  return { index: 0, routes: [{ name: 'lightbox', state: focused.state }] };
+}
+
+// With these first routes a link into a running client navigates instead of resetting it.
+export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamList>['config'] => ({
+  initialRouteName: 'lightbox',
+  screens: {
+    lightbox: {
+      initialRouteName: 'main',
+      screens: { ...pathsOf(keysIn('init', dev)), ...pathsOf(keysIn('lightbox', dev)) },
+    },
+    login: { screens: pathsOf(keysIn('login', dev)) },
+    ...pathsOf(keysIn('modal', dev)),
+  },
+});
+
+/**
+ * The start address, the launch screen alone. Answered without the general matcher, whose first
+ * run (its first locale-aware comparison) costs the first render dearly on a slow phone.
+ */
+export const startState = (): State => ({
+  routes: [{ name: 'lightbox', state: { routes: [{ name: 'launch' }] } }],
+});
+
+const isStartPath = (path: string) => path === '' || path === '/';
+
+export const linking = {
+  prefixes: [linkPrefix],
+  config: linkingConfig(),
+  getStateFromPath: (path, options) =>
+    isStartPath(path) ? startState() : withFrameBelow(defaultStateFromPath(path, options)),
+  getPathFromState: (state, options) =>
+    defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
+} satisfies LinkingOptions<RootParamList>;
