@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseProxyTrust } from './http/proxyTrust';
+import { streamLimitsFrom } from './push/streamLimits';
+import type { StreamLimits } from './push/streamSlots';
 
 export type Config = {
   port: number;
@@ -25,6 +27,8 @@ export type Config = {
   /** The addresses a web build was made for (`EXPO_PUBLIC_*`), when not the page's own. */
   appApiBaseUrl: string | undefined;
   appWebHost: string | undefined;
+  /** Caps on open notice streams; the total is lowered further below the descriptor limit. */
+  pushStreams: StreamLimits;
 };
 
 type Env = Record<string, string | undefined>;
@@ -98,6 +102,7 @@ export function loadConfig(env: Env = process.env): Config {
     version: typeof version === 'string' ? version : '0.0.0',
     appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
     appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
+    pushStreams: streamLimitsFrom(env),
   };
 }
 

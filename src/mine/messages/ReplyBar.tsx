@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.base,
     lineHeight: 20,
     color: colors.textBody,
+    // Chromium draws its own ring for an outline of style auto, whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: {

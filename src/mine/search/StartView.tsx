@@ -2,7 +2,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typeSizes } from '../../ui/theme';
 
-type Props = { hotWords: string[]; history: string[]; onWord: (word: string) => void };
+type Props = {
+  hotWords: string[];
+  history: string[];
+  onWord: (word: string) => void;
+  onClearHistory: () => void;
+};
 
 function Words({ words, onWord }: { words: string[]; onWord: (word: string) => void }) {
   return (
@@ -26,16 +31,29 @@ function Words({ words, onWord }: { words: string[]; onWord: (word: string) => v
   );
 }
 
-export function StartView({ hotWords, history, onWord }: Props) {
+export function StartView({ hotWords, history, onWord, onClearHistory }: Props) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} accessibilityRole="header">
         热门搜索
       </Text>
       <Words words={hotWords} onWord={onWord} />
-      <Text style={styles.heading} accessibilityRole="header">
-        历史搜索
-      </Text>
+      <View style={styles.historyHead}>
+        <Text style={styles.heading} accessibilityRole="header">
+          历史搜索
+        </Text>
+        {history.length > 0 ? (
+          <Pressable
+            onPress={onClearHistory}
+            style={styles.clear}
+            accessibilityRole="button"
+            accessibilityLabel="清空历史搜索"
+            hitSlop={8}
+          >
+            <Text style={styles.clearText}>清空</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <Words words={history} onWord={onWord} />
     </ScrollView>
   );
@@ -49,6 +67,9 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.body,
     color: colors.textHint,
   },
+  historyHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  clear: { marginBottom: spacing.hair, paddingLeft: spacing.base },
+  clearText: { fontSize: typeSizes.body, color: colors.textHint },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
   word: {
     maxWidth: '100%',
