@@ -43,15 +43,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: [
-      'dist/*',
-      'data/*',
-      '.expo/*',
-      'coverage/*',
-      '.cache/*',
-      'e2e/artifacts/*',
-      // Linted by its test under the names of other folders.
-      'scripts/__tests__/fixtures/*',
-    ],
+    ignores: ['dist/*', 'data/*', '.expo/*', 'coverage/*', '.cache/*', 'e2e/artifacts/*'],
   },
 ]);
