@@ -12,6 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { scenes, screenKeys, type ScreenKey } from '../src/scene/scenes';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest, loaded } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -137,12 +138,7 @@ function seeded(): Seeded {
 
 /** Waits until the scene has drawn past its loading toast. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  await page
-    .getByText('加载中', { exact: true })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(400);
+  await loaded(page);
 }
 
 type Visit = {
@@ -386,7 +382,7 @@ async function tryLayer(page: Page, layer: Layer): Promise<Finding[]> {
     .then(() => true)
     .catch(() => false);
   if (!opened) return [failed('opens from Enter on its opener', await focused())];
-  await page.waitForTimeout(400);
+  await atRest(mark);
   const findings = await scan(page, where);
   const focusInLayer = await page.evaluate(
     () => document.activeElement?.closest('[aria-modal="true"]') != null,

@@ -11,6 +11,7 @@ import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
 import { jpegFile, textFile } from './support/pictureFile';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest } from './support/settle';
 
 type Pick = { id: number; title: string; topic: string; comments: number };
 
@@ -90,8 +91,7 @@ describe('discussion board', () => {
     await pictures.nth(1).scrollIntoViewIfNeeded();
     await screenshot(page, 'find-detail');
     await pictures.nth(1).tap();
-    await page.getByText(/^2\/\d+$/).waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page.getByText(/^2\/\d+$/));
     await screenshot(page, 'find-viewer');
     await page.getByLabel('图片查看器').tap();
     await page.getByText(/^2\/\d+$/).waitFor({ state: 'detached' });

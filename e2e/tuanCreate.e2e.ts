@@ -11,6 +11,7 @@ import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
+import { atRest as stopped, scrolledToEnd } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -70,31 +71,8 @@ type Goods = {
  * page misses.
  */
 async function atRest(element: Locator) {
-  let atEnd = false;
-  for (let tries = 0; !atEnd && tries < 100; tries += 1) {
-    if (tries > 0) await element.page().waitForTimeout(100);
-    atEnd = await element.evaluate((node) => {
-      let scroller = node.parentElement;
-      while (
-        scroller &&
-        (scroller.scrollHeight <= scroller.clientHeight + 1 ||
-          !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
-      ) {
-        scroller = scroller.parentElement;
-      }
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
-  }
-  assert.ok(atEnd, 'the form reached its end');
-  let last = '';
-  let still = 0;
-  for (let tries = 0; still < 3 && tries < 40; tries += 1) {
-    await element.page().waitForTimeout(150);
-    const box = JSON.stringify(await element.boundingBox());
-    still = box === last ? still + 1 : 0;
-    last = box;
-  }
-  assert.equal(still, 3, 'the page came to rest');
+  await scrolledToEnd(element);
+  await stopped(element);
 }
 
 async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof picture>) {
@@ -240,7 +218,7 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
   assert.ok((await firstRow(page))?.includes(title));
   await page.getByRole('tab', { name: category }).tap();
   await rows.last().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await stopped(rows.last());
   assert.ok((await firstRow(page))?.includes(title));
   await screenshot(page, 'tuan-create-list');
   assert.deepEqual(errors, []);
