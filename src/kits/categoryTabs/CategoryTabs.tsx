@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
 
 export type { CategoryTab } from './categoryTabsData';
@@ -174,6 +175,7 @@ type DropdownProps = {
 
 function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: DropdownProps) {
   const insets = useSafeAreaInsets();
+  useLeaveGuard(visible, onClose);
   // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
   return (
     <Modal
