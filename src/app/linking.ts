@@ -18,9 +18,12 @@ const pathsOf = (keys: ScreenKey[]) =>
 
 type State = PartialState<NavigationState>;
 
+/** The launch screen with the tab frame drawn beneath it, ready to be uncovered. */
+const launchOverFrame = (): State => ({ index: 1, routes: [{ name: 'main' }, { name: 'launch' }] });
+
 /**
- * A page opened straight from its address gets the tab frame below it, while the start address
- * stays the launch screen alone.
+ * A page opened straight from its address gets the tab frame below it, and so does the launch
+ * screen at the start address.
  */
 export function withFrameBelow(state: State | undefined): State | undefined {
   const routes = state?.routes;
@@ -31,7 +34,7 @@ export function withFrameBelow(state: State | undefined): State | undefined {
   if (!inner) {
     lightbox = { ...bottom, state: { routes: [{ name: 'main' }] } };
   } else if (inner.routes.some((route) => route.name === 'launch')) {
-    lightbox = { ...bottom, state: { routes: [{ name: 'launch' }] } };
+    lightbox = { ...bottom, state: launchOverFrame() };
   }
   return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
@@ -85,11 +88,12 @@ export function withAddressParams(state: State): State {
 }
 
 /**
- * The start address, the launch screen alone. Answered without the general matcher, whose first
- * run (its first locale-aware comparison) costs the first render dearly on a slow phone.
+ * The start address, the launch screen over the frame. Answered without the general matcher,
+ * whose first run (its first locale-aware comparison) costs the first render dearly on a slow
+ * phone.
  */
 export const startState = (): State => ({
-  routes: [{ name: 'lightbox', state: { routes: [{ name: 'launch' }] } }],
+  routes: [{ name: 'lightbox', state: launchOverFrame() }],
 });
 
 const isStartPath = (path: string) => path === '' || path === '/';

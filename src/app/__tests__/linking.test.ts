@@ -28,7 +28,7 @@ function describeState(state: State | undefined): { stack: string[][]; params?: 
 
 describe('web paths and links', () => {
   it.each([
-    ['/', [['lightbox'], ['launch']], undefined],
+    ['/', [['lightbox'], ['main', 'launch']], undefined],
     ['/main', [['lightbox'], ['main']], undefined],
     ['/tuan/detail/7', [['lightbox'], ['main', 'tuanDetail']], { tuanId: '7' }],
     ['/find/post/12', [['lightbox'], ['main', 'findDetail']], { findId: '12' }],
