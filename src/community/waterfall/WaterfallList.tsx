@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { PullList } from '../../scene/lists/PullList';
+import type { PullLook } from '../../scene/lists/pullListTypes';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
 
@@ -47,6 +48,11 @@ type Props<T> = {
 };
 
 const onlyRow = ['columns'];
+
+const waterfallPull: PullLook = {
+  title: '下拉加载',
+  colors: ['#ff0000', '#00ff00', '#3ad564', '#0000ff'],
+};
 
 function defaultFooter(loading: boolean) {
   return (
@@ -125,6 +131,7 @@ export function WaterfallList<T>({
       onContentSizeChange={(_width, height) => controller.resized({ contentHeight: height })}
       refreshing={pulling}
       onPullRefresh={pull}
+      pullLook={waterfallPull}
     />
   );
 }

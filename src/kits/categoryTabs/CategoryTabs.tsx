@@ -2,7 +2,6 @@
 // drop-down of every category, and swipeable pages of which only the visited ones are built.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { deviceInfo } from '../../platform/deviceInfo';
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
 
@@ -94,7 +94,7 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
             );
           }}
           lazy
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={{ width: deviceInfo.windowSize().width }}
         />
       ) : null}
       <CategoryDropdown

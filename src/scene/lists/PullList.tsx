@@ -1,9 +1,14 @@
 // Virtualized rows with the platform's own pull-down control.
 import { FlatList, RefreshControl } from 'react-native';
 
-import { virtualization, type PullListProps } from './pullListTypes';
+import { defaultPullLook, virtualization, type PullListProps } from './pullListTypes';
 
-export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProps<T>) {
+export function PullList<T>({
+  refreshing,
+  onPullRefresh,
+  pullLook = defaultPullLook,
+  ...rest
+}: PullListProps<T>) {
   return (
     <FlatList
       {...virtualization}
@@ -11,7 +16,13 @@ export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProp
       {...rest}
       refreshControl={
         onPullRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPullRefresh}
+            title={pullLook.title}
+            colors={[...pullLook.colors]}
+            tintColor={pullLook.colors[0]}
+          />
         ) : undefined
       }
     />

@@ -5,7 +5,13 @@ export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refres
   refreshing: boolean;
   /** Without it, pulling down does nothing. */
   onPullRefresh?: () => void;
+  /** The pull control's words and spinner colours, in the order the spinner turns through. */
+  pullLook?: PullLook;
 };
+
+export type PullLook = { title: string; colors: readonly [string, ...string[]] };
+
+export const defaultPullLook: PullLook = { title: '下拉刷新', colors: ['#6EBDB6'] };
 
 /** Window of rows kept mounted: enough for a fast fling, small enough for 2,000 rows. */
 export const virtualization = {
