@@ -39,7 +39,11 @@ describe('scene addresses', () => {
       kind: 'discussion',
       openRow: async (page: Page) => {
         await page.goto(`${suite.service.baseUrl}/find`);
-        await page.getByTestId('find-row').filter({ visible: true }).first().tap({ timeout: 20000 });
+        await page
+          .getByTestId('find-row')
+          .filter({ visible: true })
+          .first()
+          .tap({ timeout: 20000 });
       },
       title: '人海茫茫 遇见你',
       address: /^\/find\/post\/\d+$/,

@@ -26,6 +26,7 @@ import { PullList } from '../../scene/lists/PullList';
 import type { PullLook } from '../../scene/lists/pullListTypes';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
+import { colors, typeSizes } from '../../ui/theme';
 
 export type WaterfallHandle<T> = {
   addItems(items: readonly T[]): void;
@@ -51,7 +52,7 @@ const onlyRow = ['columns'];
 
 const waterfallPull: PullLook = {
   title: '下拉加载',
-  colors: ['#ff0000', '#00ff00', '#3ad564', '#0000ff'],
+  colors: [colors.pullRed, colors.pullGreen, colors.pullLeaf, colors.pullBlue],
 };
 
 function defaultFooter(loading: boolean) {
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#666' },
+  footerText: { fontSize: typeSizes.small, color: colors.textMinor },
 });

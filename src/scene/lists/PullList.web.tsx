@@ -17,6 +17,7 @@ import {
   type PullLook,
   type PullListProps,
 } from './pullListTypes';
+import { colors, typeSizes } from '../../ui/theme';
 
 const trigger = 60;
 const resting = 48;
@@ -153,7 +154,7 @@ export function PullList<T>({
     >
       <View style={styles.indicator} aria-hidden={!refreshing}>
         {refreshing ? (
-          <Spinner colors={pullLook.colors} />
+          <Spinner turns={pullLook.colors} />
         ) : (
           <PullHint shift={shift} title={pullLook.title} />
         )}
@@ -182,14 +183,14 @@ function PullHint({ shift, title }: { shift: ListShift; title: string }) {
 const colorTurnMs = 500;
 
 /** Turns through its colours while it spins, as the phone's own pull control does. */
-function Spinner({ colors }: { colors: PullLook['colors'] }) {
+function Spinner({ turns }: { turns: PullLook['colors'] }) {
   const [turn, setTurn] = useState(0);
   useEffect(() => {
-    if (colors.length < 2) return undefined;
+    if (turns.length < 2) return undefined;
     const timer = setInterval(() => setTurn((at) => at + 1), colorTurnMs);
     return () => clearInterval(timer);
-  }, [colors]);
-  return <ActivityIndicator color={colors[turn % colors.length]} accessibilityLabel="正在刷新" />;
+  }, [turns]);
+  return <ActivityIndicator color={turns[turn % turns.length]} accessibilityLabel="正在刷新" />;
 }
 
 const styles = StyleSheet.create({
@@ -203,6 +204,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1, backgroundColor: '#FFF' },
-  hint: { fontSize: 12, color: '#999' },
+  list: { flex: 1, backgroundColor: colors.surface },
+  hint: { fontSize: typeSizes.caption, color: colors.textHint },
 });
