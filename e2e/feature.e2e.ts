@@ -99,17 +99,17 @@ describe('the Feature tab when it is not in sight', () => {
     await page.getByText('优店', { exact: true }).waitFor();
     const card = page.getByRole('button', { name: /进入/ }).filter({ visible: true }).first();
     await card.waitFor();
-    const boxes = await card.evaluate((element) => {
-      const rect = (e: Element) => {
+    // No named helpers inside: the page sees the function's text only.
+    const boxes = await card.evaluate((element) =>
+      [element, element.children[0], ...element.querySelectorAll('div[dir="auto"]')].map((e) => {
         const r = e.getBoundingClientRect();
         return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-      };
-      const texts = [...element.querySelectorAll('div[dir="auto"]')].map(rect);
-      return { card: rect(element), background: rect(element.children[0]), texts };
-    });
-    assert.deepEqual(boxes.background, boxes.card);
-    for (const text of boxes.texts) {
-      assert.ok(text.top >= boxes.card.top + 8 && text.bottom <= boxes.card.bottom, 'text inside');
+      }),
+    );
+    const [own, background, ...texts] = boxes;
+    assert.deepEqual(background, own);
+    for (const text of texts) {
+      assert.ok(text.top >= own.top + 8 && text.bottom <= own.bottom, 'text inside the card');
     }
     // The pull control waits above the list with the words of the goods lists.
     assert.equal(await page.getByText('下拉加载').count(), 1);
