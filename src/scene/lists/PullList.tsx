@@ -3,9 +3,10 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { virtualization, type PullListProps } from './pullListTypes';
 
-export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProps<T>) {
+export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: PullListProps<T>) {
   return (
     <FlatList
+      ref={listRef}
       {...virtualization}
       removeClippedSubviews
       {...rest}

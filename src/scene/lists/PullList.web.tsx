@@ -67,6 +67,7 @@ export function PullList<T>({
   onPullRefresh,
   onScroll,
   style,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
@@ -155,6 +156,7 @@ export function PullList<T>({
       {/* Moved, not resized: a transform costs no layout of the rows. */}
       <View ref={listView} style={styles.list}>
         <FlatList
+          ref={listRef}
           {...virtualization}
           {...rest}
           style={styles.list}
