@@ -3,7 +3,7 @@ import type { AdItem } from '../../core/linkRouter';
 import { routePushNotice } from '../../core/linkRouter';
 import { api } from '../../core/api';
 import { getUserInfo } from '../../core/session';
-import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
+import { mayStoreLaunchSetting, setStorage, storageKeys } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { afterFirstScreen, firstScreenDrawn, limitFirstScreenWait } from '../firstScreen';
 import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
@@ -52,9 +52,11 @@ async function restoreSession(): Promise<void> {
   bindPushAlias(String(user.id));
   const reply = await api.message.unreadCount({}, { showLoading: false });
   const counts = unreadCountsOf(reply);
-  if (counts.unReadCountSystem) await setStorage('unReadCountSystem', counts.unReadCountSystem);
+  if (counts.unReadCountSystem) {
+    await setStorage(storageKeys.unReadCountSystem, counts.unReadCountSystem);
+  }
   if (counts.unReadCountPersonal) {
-    await setStorage('unReadCountPersonal', counts.unReadCountPersonal);
+    await setStorage(storageKeys.unReadCountPersonal, counts.unReadCountPersonal);
   }
   // The tab frame may have read the store before these counts came.
   if (reply !== false && reply.ok) {
