@@ -22,8 +22,6 @@ UPDATE finds SET
 DROP INDEX tuans_list;
 CREATE INDEX tuans_state_newest ON tuans (status, created_at, id);
 CREATE INDEX tuans_topic_newest ON tuans (status, topic_id, created_at, id);
--- Search lists hits of both states newest first.
-CREATE INDEX tuans_newest ON tuans (created_at, id);
 
 DROP INDEX finds_publish;
 CREATE INDEX finds_newest ON finds (created_at, id);
