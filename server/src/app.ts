@@ -8,6 +8,7 @@ import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
 import { objectStore } from './oss/store';
+import { scheduleUploadSweep } from './oss/unusedUploads';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
@@ -23,6 +24,8 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
+  /** How often unused uploads are looked for (tests shorten it). */
+  uploadSweepEveryMs?: number;
   /** Where log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
@@ -53,7 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
-  const { db: givenDb, logger, logStream, ...overrides } = options;
+  const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
   const services: Services = {
@@ -81,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   healthRoute(app);
   await app.register(apiRoutes);
   objectRoutes(app);
+  scheduleUploadSweep(app, uploadSweepEveryMs);
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);

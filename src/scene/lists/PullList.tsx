@@ -2,16 +2,22 @@
 import { FlatList, RefreshControl } from 'react-native';
 
 import { virtualization, type PullListProps } from './pullListTypes';
+import { colors } from '../../ui/theme';
 
-export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProps<T>) {
+export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: PullListProps<T>) {
   return (
     <FlatList
+      ref={listRef}
       {...virtualization}
       removeClippedSubviews
       {...rest}
       refreshControl={
         onPullRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPullRefresh}
+            colors={[colors.accent]}
+          />
         ) : undefined
       }
     />

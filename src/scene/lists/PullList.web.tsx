@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { virtualization, type PullListProps } from './pullListTypes';
+import { colors, typeSizes } from '../../ui/theme';
 
 const trigger = 60;
 const resting = 48;
@@ -67,6 +68,7 @@ export function PullList<T>({
   onPullRefresh,
   onScroll,
   style,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
@@ -147,7 +149,7 @@ export function PullList<T>({
     >
       <View style={styles.indicator} aria-hidden={!refreshing}>
         {refreshing ? (
-          <ActivityIndicator color="#6EBDB6" accessibilityLabel="正在刷新" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="正在刷新" />
         ) : (
           <PullHint shift={shift} />
         )}
@@ -155,6 +157,7 @@ export function PullList<T>({
       {/* Moved, not resized: a transform costs no layout of the rows. */}
       <View ref={listView} style={styles.list}>
         <FlatList
+          ref={listRef}
           {...virtualization}
           {...rest}
           style={styles.list}
@@ -184,6 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1, backgroundColor: '#FFF' },
-  hint: { fontSize: 12, color: '#999' },
+  list: { flex: 1, backgroundColor: colors.surface },
+  hint: { fontSize: typeSizes.caption, color: colors.textHint },
 });
