@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadConfig, type Config } from './config';
+import { flushReads } from './content/readCounts';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
@@ -87,6 +88,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
-  if (!givenDb) app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    flushReads(db);
+    if (!givenDb) db.close();
+  });
   return { app, services };
 }

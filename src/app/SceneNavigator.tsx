@@ -49,6 +49,10 @@ function optionsFor(key: ScreenKey) {
         contentStyle: { backgroundColor: 'transparent' },
       };
     }
+    if (key === 'launch' && Platform.OS === 'web') {
+      // The frame beneath stays laid out (out of sight) under the launch screen's own white.
+      return { headerShown: false, presentation: 'containedTransparentModal' };
+    }
     if (!scenes[key].bar) {
       return { headerShown: false, gestureEnabled: key !== 'launch' && key !== 'main' };
     }

@@ -21,7 +21,7 @@ export function onBackPress(now: number = Date.now()): boolean {
     Toast.short('再按一次退出应用');
     return true;
   }
-  // The launch screen is the root of its stack, so going back does nothing there.
-  router.back();
+  // The frame beneath the launch screen is uncovered by the launch alone.
+  if (key !== 'launch') router.back();
   return true;
 }

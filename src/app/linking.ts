@@ -18,9 +18,12 @@ const pathsOf = (keys: ScreenKey[]) =>
 
 type State = PartialState<NavigationState>;
 
+/** The launch screen with the tab frame drawn beneath it, ready to be uncovered. */
+const launchOverFrame = (): State => ({ index: 1, routes: [{ name: 'main' }, { name: 'launch' }] });
+
 /**
- * A page opened straight from its address gets the tab frame below it, while the start address
- * stays the launch screen alone.
+ * A page opened straight from its address gets the tab frame below it, and so does the launch
+ * screen at the start address.
  */
 export function withFrameBelow(state: State | undefined): State | undefined {
   const routes = state?.routes;
@@ -31,7 +34,7 @@ export function withFrameBelow(state: State | undefined): State | undefined {
   if (!inner) {
     lightbox = { ...bottom, state: { routes: [{ name: 'main' }] } };
   } else if (inner.routes.some((route) => route.name === 'launch')) {
-    lightbox = { ...bottom, state: { routes: [{ name: 'launch' }] } };
+    lightbox = { ...bottom, state: launchOverFrame() };
   }
   return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
@@ -59,12 +62,38 @@ export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamL
   },
 });
 
+const isScreenKey = (name: string): name is ScreenKey => Object.hasOwn(scenes, name);
+
+/** What identifies a scene: its path parameters and the query its table entry names. */
+function addressParams(key: ScreenKey, params: object): object {
+  const { path, query = [] } = scenes[key];
+  const named = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  const kept = new Set([...named, ...query]);
+  return Object.fromEntries(Object.entries(params).filter(([name]) => kept.has(name)));
+}
+
+/** The state with every scene's parameters cut to those its address shows. */
+export function withAddressParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params =
+        route.params && isScreenKey(route.name)
+          ? addressParams(route.name, route.params)
+          : route.params;
+      const inner = route.state ? withAddressParams(route.state as State) : undefined;
+      return { ...route, params, ...(inner ? { state: inner } : {}) };
+    }),
+  };
+}
+
 /**
- * The start address, the launch screen alone. Answered without the general matcher, whose first
- * run (its first locale-aware comparison) costs the first render dearly on a slow phone.
+ * The start address, the launch screen over the frame. Answered without the general matcher,
+ * whose first run (its first locale-aware comparison) costs the first render dearly on a slow
+ * phone.
  */
 export const startState = (): State => ({
-  routes: [{ name: 'lightbox', state: { routes: [{ name: 'launch' }] } }],
+  routes: [{ name: 'lightbox', state: launchOverFrame() }],
 });
 
 const isStartPath = (path: string) => path === '' || path === '/';
@@ -75,5 +104,8 @@ export const linking = {
   getStateFromPath: (path, options) =>
     isStartPath(path) ? startState() : withFrameBelow(defaultStateFromPath(path, options)),
   getPathFromState: (state, options) =>
-    defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
+    defaultPathFromState(
+      withAddressParams(withAboveAsMainStack(state as State)) as typeof state,
+      options,
+    ),
 } satisfies LinkingOptions<RootParamList>;

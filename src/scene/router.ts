@@ -75,15 +75,36 @@ function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
   }
 }
 
+/**
+ * The frame drawn beneath the launch screen, still unseen: the replace uncovers it, keeping the
+ * keys of its routes so that what it has drawn stays.
+ */
+function frameBelowLaunch(): { lightboxKey: string; frameKey: string } | undefined {
+  const lightbox = (navigationRef.getRootState() as NavigationState | undefined)?.routes[0];
+  const routes = (lightbox?.state as NavigationState | undefined)?.routes;
+  const [bottom, next] = routes ?? [];
+  if (!lightbox || bottom?.name !== 'main' || next?.name !== 'launch') return undefined;
+  return { lightboxKey: lightbox.key, frameKey: bottom.key };
+}
+
 function replace<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
   if (!navigationRef.isReady()) return;
   const params = args[0] as Params;
   if (key === 'main') {
-    // A fresh frame with nothing below it: the back key on `main` leaves the client anyway.
+    // Nothing stays below the frame: the back key on `main` leaves the client anyway.
     clearPendingTab();
+    const below = frameBelowLaunch();
     const state: PartialState<NavigationState> = {
       index: 0,
-      routes: [{ name: 'lightbox', state: { index: 0, routes: [{ name: 'main' }] } }],
+      routes: [
+        below
+          ? {
+              name: 'lightbox',
+              key: below.lightboxKey,
+              state: { index: 0, routes: [{ name: 'main', key: below.frameKey }] },
+            }
+          : { name: 'lightbox', state: { index: 0, routes: [{ name: 'main' }] } },
+      ],
     };
     navigationRef.resetRoot(state);
     return;

@@ -49,10 +49,17 @@ describe('back key', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['launch', 'loginModal', 'tuanDetail'])('on %s goes back one scene', (key) => {
+  it.each(['loginModal', 'tuanDetail'])('on %s goes back one scene', (key) => {
     currentKey.mockReturnValue(key);
     expect(onBackPress()).toBe(true);
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(Toast.short).not.toHaveBeenCalled();
+  });
+
+  it('on launch swallows the press: going back would uncover the frame beneath', () => {
+    currentKey.mockReturnValue('launch');
+    expect(onBackPress()).toBe(true);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { BaseComponent } from '../../scene/frame/BaseComponent';
 import type { NavBarOptions } from '../../scene/frame/navBarOptions';
 import { RefreshList, RefreshState } from '../../scene/lists/RefreshList';
 import { router } from '../../scene/router';
+import { isFrameShown, whenFrameShown } from '../main/frameShown';
 import { markStartup } from '../startupMarks';
 import {
   applyHomeReply,
@@ -91,11 +92,13 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
   private readonly firstLoadApplied = () => {
     if (this.firstLoadShown) return;
     this.firstLoadShown = true;
-    // Once the next frame is painted, whatever this first load brought is on screen.
-    requestAnimationFrame(() => {
-      if (this.state.articles.length > 0) markStartup('first-row');
-      firstScreenDrawn();
-    });
+    // Once the frame is uncovered and the next frame painted, this first load is on screen.
+    whenFrameShown(() =>
+      requestAnimationFrame(() => {
+        if (this.state.articles.length > 0) markStartup('first-row');
+        firstScreenDrawn();
+      }),
+    );
   };
 
   private readonly reload = () => {
@@ -105,6 +108,8 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
   };
 
   private readonly loadMore = () => {
+    // Beneath the launch screen the feed asks for nothing beyond its first page.
+    if (!isFrameShown()) return;
     this.setState({ refreshState: RefreshState.FooterRefreshing });
     void this.load();
   };

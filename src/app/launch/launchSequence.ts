@@ -3,7 +3,7 @@ import type { AdItem } from '../../core/linkRouter';
 import { routePushNotice } from '../../core/linkRouter';
 import { api } from '../../core/api';
 import { getUserInfo } from '../../core/session';
-import { mayStoreLaunchSetting, setStorage } from '../../core/storage';
+import { mayStoreLaunchSetting, setStorage, storageKeys } from '../../core/storage';
 import { getTopic, updateTopic } from '../../core/topic';
 import { afterFirstScreen, firstScreenDrawn, limitFirstScreenWait } from '../firstScreen';
 import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
@@ -49,9 +49,10 @@ async function restoreSession(): Promise<void> {
   if (!user || user.id === undefined || user.id === null || user.id === '') return;
   bindPushAlias(String(user.id));
   const counts = unreadCountsOf(await api.message.unreadCount({}, { showLoading: false }));
-  if (counts.unReadCountSystem) await setStorage('unReadCountSystem', counts.unReadCountSystem);
+  if (counts.unReadCountSystem)
+    await setStorage(storageKeys.unReadCountSystem, counts.unReadCountSystem);
   if (counts.unReadCountPersonal) {
-    await setStorage('unReadCountPersonal', counts.unReadCountPersonal);
+    await setStorage(storageKeys.unReadCountPersonal, counts.unReadCountPersonal);
   }
 }
 

@@ -1,6 +1,6 @@
 // What a push notice that arrives while the client runs does to the unread marker.
 import { readExtras } from '../../core/pushExtras';
-import { getStorage, setStorage } from '../../core/storage';
+import { getStorage, setStorage, storageKeys } from '../../core/storage';
 import { events } from '../../scene/events';
 
 export function nextUnreadCount(stored: string | undefined): number {
@@ -13,6 +13,6 @@ export async function onNoticeReceived(extras: unknown): Promise<void> {
   // Discussions and group-buys are not messages of the message center.
   if (type === 'find' || type === 'tuan') return;
   events.send('redDotNotice', { unReadCountSystem: true });
-  const stored = await getStorage('unReadCountSystem');
-  await setStorage('unReadCountSystem', String(nextUnreadCount(stored)));
+  const stored = await getStorage(storageKeys.unReadCountSystem);
+  await setStorage(storageKeys.unReadCountSystem, String(nextUnreadCount(stored)));
 }

@@ -12,6 +12,7 @@ import { PictureBox } from '../compose/PictureBox';
 import { uploadPhoto } from '../compose/uploadPhoto';
 import { useDraftGuard } from '../compose/useDraftGuard';
 import { welfareDraftProblem } from './checkWelfare';
+import { welfareKindOf } from './welfareKinds';
 import { sendWelfare } from './welfareRequests';
 
 const successMs = 3000;
@@ -22,7 +23,8 @@ const descMinLines = 8;
 const lineCount = (text: string) => text.split(/\r\n|\r|\n/).length;
 
 export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreate'>) {
-  const typeId: 1 | 2 = String(params.typeId) === '2' ? 2 : 1;
+  const { typeId, title: kindTitle } = welfareKindOf(params.typeId);
+  const needsTitle = params.title === undefined;
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
   const [descHeight, setDescHeight] = useState(0);
@@ -34,6 +36,11 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
   const scroller = useRef<ScrollView>(null);
   const keyboard = useKeyboardUp();
   const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
+
+  // An address names the kind only; the bar's title follows from it.
+  useEffect(() => {
+    if (needsTitle) router.refresh({ title: kindTitle });
+  }, [needsTitle, kindTitle]);
 
   useEffect(() => {
     const pending = timers.current;

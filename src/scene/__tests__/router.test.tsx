@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { events } from '../events';
 import { takePendingTab } from '../pendingTab';
 import { router, navigationRef } from '../router';
+import { startState } from '../../app/linking';
 import { SceneNavigator } from '../../app/SceneNavigator';
 
 jest.mock('../../app/sceneScreens', () => {
@@ -12,6 +13,9 @@ jest.mock('../../app/sceneScreens', () => {
   const { screenKeys } = require('../scenes');
   const page = (key: string) =>
     function Page({ params }: { params: Record<string, unknown> }) {
+      require('react').useEffect(() => {
+        mockMounted.push(key);
+      }, []);
       return <PageText>{`${key}:${JSON.stringify(params)}`}</PageText>;
     };
   // A form that keeps what was typed for as long as its screen lives.
@@ -25,6 +29,8 @@ jest.mock('../../app/sceneScreens', () => {
     ),
   };
 });
+
+const mockMounted: string[] = [];
 
 function renderScenes() {
   return render(
@@ -137,5 +143,45 @@ describe('router', () => {
     });
     expect(takePendingTab()).toBe('Feature');
     expect(takePendingTab()).toBeUndefined();
+  });
+});
+
+describe('the frame drawn beneath the launch screen', () => {
+  function renderFromStart() {
+    mockMounted.length = 0;
+    render(
+      <NavigationContainer ref={navigationRef} initialState={startState() as never}>
+        <SceneNavigator />
+      </NavigationContainer>,
+    );
+  }
+  const framesMounted = () => mockMounted.filter((key) => key === 'main').length;
+
+  it('is uncovered by the replace, not drawn anew, and nothing stays below it', async () => {
+    renderFromStart();
+    expect(router.currentKey()).toBe('launch');
+    expect(framesMounted()).toBe(1);
+    await step(() => router.replace('main'));
+    expect(router.currentKey()).toBe('main');
+    expect(framesMounted()).toBe(1);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('is uncovered when a scene opened above the launch gives way to main', async () => {
+    renderFromStart();
+    await step(() => router.open('tuanDetail', { tuanId: 3 }));
+    expect(router.currentKey()).toBe('tuanDetail');
+    await step(() => router.replace('main'));
+    expect(router.currentKey()).toBe('main');
+    expect(framesMounted()).toBe(1);
+  });
+
+  it('once shown, is replaced by a fresh frame', async () => {
+    renderFromStart();
+    await step(() => router.replace('main'));
+    await step(() => router.open('findDetail', { findId: 2 }));
+    await step(() => router.replace('main'));
+    expect(router.currentKey()).toBe('main');
+    expect(framesMounted()).toBe(2);
   });
 });

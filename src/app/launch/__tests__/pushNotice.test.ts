@@ -2,7 +2,11 @@ import { getStorage, setStorage } from '../../../core/storage';
 import { events } from '../../../scene/events';
 import { nextUnreadCount, onNoticeReceived } from '../pushNotice';
 
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+  setStorage: jest.fn(),
+}));
 
 const stored = getStorage as jest.Mock;
 

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getStorage } from '../../../core/storage';
@@ -6,7 +7,10 @@ import { events } from '../../../scene/events';
 import MainFrame from '../MainFrame';
 import { clearPendingTab } from '../../../scene/pendingTab';
 
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+}));
 jest.mock('../../../core/display', () => ({ myW: (units: number) => units / 2 }));
 
 const created: string[] = [];
@@ -104,5 +108,45 @@ describe('main tab frame', () => {
   it('stops listening when it goes', async () => {
     render(<MainFrame />).unmount();
     expect(() => events.send('currentTab', 'Tuan')).not.toThrow();
+  });
+});
+
+describe('the frame beneath the launch screen', () => {
+  /** A scene that is not in front until `focus()` is called. */
+  function behindLaunch() {
+    let focused = false;
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_name: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const focus = () => {
+      focused = true;
+      listeners.forEach((listener) => listener());
+    };
+    return { navigation, focus };
+  }
+
+  it('is drawn out of reach of screen readers and taps until its scene comes to the front', async () => {
+    clearPendingTab();
+    created.length = 0;
+    stored({});
+    const { navigation, focus } = behindLaunch();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <MainFrame />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    // Drawn already, but hidden from the accessibility tree and from touch.
+    expect(created).toEqual(['Home']);
+    expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+    expect(screen.getByText('Home screen 0', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => focus());
+    expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+    expect(created).toEqual(['Home']);
   });
 });
