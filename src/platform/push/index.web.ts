@@ -56,9 +56,10 @@ function keepPosition(event: MessageEvent<string>): void {
   tabs?.post({ kind: 'position', id: lastEventId });
 }
 
-function deliver(data: string): void {
-  const notice = readNotice(data);
-  if (!notice) return;
+function deliver(data: string, relayed: boolean): void {
+  const read = readNotice(data);
+  if (!read) return;
+  const notice = relayed ? { ...read, relayed } : read;
   fire(received, notice);
   showBanner(notice.title, notice.content, () => fire(opened, notice));
 }
@@ -66,13 +67,13 @@ function deliver(data: string): void {
 function onNotice(event: MessageEvent<string>): void {
   if (event.lastEventId) lastEventId = event.lastEventId;
   tabs?.post({ kind: 'notice', data: event.data, id: lastEventId });
-  deliver(event.data);
+  deliver(event.data, false);
 }
 
 function fromTab(message: TabMessage): void {
   if (message.kind === 'notice') {
     lastEventId = message.id;
-    deliver(message.data);
+    deliver(message.data, true);
   } else if (message.kind === 'position') {
     lastEventId = message.id;
   } else {
