@@ -76,7 +76,7 @@ function fromTab(message: TabMessage): void {
     deliver(message.data, true);
   } else if (message.kind === 'position') {
     lastEventId = message.id;
-  } else {
+  } else if (message.alias !== alias) {
     // Another tab signed in or out: the stream follows its user.
     alias = message.alias;
     failures = 0;

@@ -137,6 +137,11 @@ it('keeps one stream for all tabs, hands notices on and passes it to the next ta
   expect(FakeSource.made[1].query('alias')).toBe('12');
   FakeSource.made[1].emit('position', { lastEventId: '57' });
   await flush();
+  // A tab restoring the same user leaves the stream as it is.
+  const third = await openTab('third');
+  await third.push.setAlias('12');
+  await flush();
+  expect(FakeSource.made).toHaveLength(2);
 
   // The tab holding the stream closes: the other opens it where the first left off.
   closeTab('first');
@@ -147,7 +152,10 @@ it('keeps one stream for all tabs, hands notices on and passes it to the next ta
   expect(taken.query('lastEventId')).toBe('57');
   taken.emit('notice', notice('接力', '58'));
   expect(second.received.at(-1)).toEqual({ title: '接力', content: '内容', extras: {} });
+  await flush();
+  expect(third.received.at(-1)).toMatchObject({ title: '接力', relayed: true });
   closeTab('second');
+  closeTab('third');
 });
 
 it('stays quiet once the service says a newer stream of the device replaced it', async () => {
