@@ -4,11 +4,12 @@ import { resetPassword, resetUser } from '../accounts/passwordReset';
 import { parseQueryString, textField } from '../http/fields';
 import { escapeHtml } from './escape';
 import { page, pageSecurityHeaders } from './layout';
+import { pageColors as c } from './pageColors';
 
 const formStyle = `<style>
-input{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px}
-button{width:100%;padding:11px;border:0;border-radius:22px;background:#ff5a5f;color:#fff;font-size:16px;margin-top:8px}
-.error{color:#e64340}
+input{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:10px;font-size:15px;border:1px solid ${c.inputLine};border-radius:6px}
+button{width:100%;padding:11px;border:0;border-radius:22px;background:${c.button};color:${c.onColor};font-size:16px;margin-top:8px}
+.error{color:${c.error}}
 </style>
 `;
 

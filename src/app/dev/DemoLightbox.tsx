@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export const veilFadeMs = 500;
 
@@ -41,8 +42,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(52,52,52,0.5)',
   },
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  text: { fontSize: 15, color: '#222', marginBottom: 8 },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  text: { fontSize: typeSizes.base, color: colors.textStrong, marginBottom: spacing.small },
+  button: {
+    marginTop: spacing.wide,
+    paddingHorizontal: spacing.xlarge,
+    paddingVertical: spacing.medium,
+  },
+  buttonText: { fontSize: typeSizes.large, color: colors.devButton },
 });

@@ -13,6 +13,7 @@ import {
 import { myW } from '../../core/display';
 import { router } from '../../scene/router';
 import type { ShopSummary } from './goods';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const cardBackground = require('../../assets/images/featureBgshadow.png');
 
@@ -52,25 +53,25 @@ function ShopStripView({ shops }: { shops: readonly ShopSummary[] }) {
 export const ShopStrip = memo(ShopStripView);
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: myW(20), paddingBottom: 12 },
+  strip: { paddingHorizontal: myW(20), paddingBottom: spacing.base },
   card: { width: myW(300), padding: myW(24), marginHorizontal: myW(6) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: '#191B1B' },
+  title: { flex: 1, fontSize: typeSizes.base, fontWeight: '500', color: colors.text },
   enter: {
-    marginLeft: 6,
-    paddingHorizontal: 8,
+    marginLeft: spacing.tight,
+    paddingHorizontal: spacing.small,
     height: 18,
     borderRadius: 9,
     justifyContent: 'center',
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
   },
-  enterText: { fontSize: 11, color: '#FFF' },
-  desc: { marginTop: 4, fontSize: 12, color: '#979D9D' },
+  enterText: { fontSize: typeSizes.tiny, color: colors.textOnColor },
+  desc: { marginTop: spacing.hair, fontSize: typeSizes.caption, color: colors.textMuted },
   picture: {
-    marginTop: 10,
+    marginTop: spacing.medium,
     width: myW(252),
     height: myW(252),
-    borderRadius: 6,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.medium,
+    backgroundColor: colors.page,
   },
 });

@@ -25,6 +25,7 @@ import {
 import { PullList } from '../../scene/lists/PullList';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
+import { colors, typeSizes } from '../../ui/theme';
 
 export type WaterfallHandle<T> = {
   addItems(items: readonly T[]): void;
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#666' },
+  footerText: { fontSize: typeSizes.small, color: colors.textMinor },
 });

@@ -10,6 +10,7 @@ import { PostGone } from './PostGone';
 import { PostThread } from './PostThread';
 import { ShareSheet } from './ShareSheet';
 import type { PostKit } from './usePostKit';
+import { colors } from '../../ui/theme';
 
 type Props<P extends PostRecord> = {
   kit: PostKit<P>;
@@ -47,7 +48,7 @@ export function PostScreen<P extends PostRecord>({ kit, header, onScroll, childr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   thread: { flex: 1 },
   hidden: { display: 'none' },
 });

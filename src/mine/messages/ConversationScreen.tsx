@@ -14,6 +14,7 @@ import { ConversationRow } from './ConversationRow';
 import type { MessageRow } from './messageRow';
 import { ReplyBar } from './ReplyBar';
 import { replyFailureText } from './replyFailure';
+import { colors } from '../../ui/theme';
 
 type State = {
   /** The list waits until the session is known, so rows tell the user's own words. */
@@ -110,6 +111,6 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@
 import { FlatList, RefreshControl } from 'react-native';
 
 import { virtualization, type PullListProps } from './pullListTypes';
+import { colors } from '../../ui/theme';
 
 export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProps<T>) {
   return (
@@ -11,7 +12,11 @@ export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProp
       {...rest}
       refreshControl={
         onPullRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPullRefresh}
+            colors={[colors.accent]}
+          />
         ) : undefined
       }
     />

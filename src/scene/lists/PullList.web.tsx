@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { virtualization, type PullListProps } from './pullListTypes';
+import { colors, typeSizes } from '../../ui/theme';
 
 const trigger = 60;
 const resting = 48;
@@ -147,7 +148,7 @@ export function PullList<T>({
     >
       <View style={styles.indicator} aria-hidden={!refreshing}>
         {refreshing ? (
-          <ActivityIndicator color="#6EBDB6" accessibilityLabel="正在刷新" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="正在刷新" />
         ) : (
           <PullHint shift={shift} />
         )}
@@ -184,6 +185,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1, backgroundColor: '#FFF' },
-  hint: { fontSize: 12, color: '#999' },
+  list: { flex: 1, backgroundColor: colors.surface },
+  hint: { fontSize: typeSizes.caption, color: colors.textHint },
 });

@@ -34,6 +34,7 @@ import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';
 import { useLeaveConfirm } from './useLeaveConfirm';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const kinds: TuanKind[] = ['0', '1'];
 const successMs = 1000;
@@ -250,5 +251,10 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 12, marginHorizontal: 15, fontSize: 12, color: '#999' },
+  note: {
+    marginTop: spacing.base,
+    marginHorizontal: spacing.gutter,
+    fontSize: typeSizes.caption,
+    color: colors.textHint,
+  },
 });

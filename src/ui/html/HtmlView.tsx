@@ -14,6 +14,7 @@ import {
 import { HtmlPictureView } from './HtmlPictureView';
 import { layoutHtml, type Block, type Run } from './layoutHtml';
 import { parseHtml, type HtmlPicture } from './parseHtml';
+import { colors, spacing, typeSizes } from '../theme';
 
 export type { HtmlPicture } from './parseHtml';
 
@@ -114,11 +115,11 @@ export function HtmlView({ html, style, contentWidth, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333', fontSize: 16, lineHeight: 24 },
+  text: { color: colors.textBody, fontSize: typeSizes.large, lineHeight: 24 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  link: { color: '#4C72CE' },
-  paragraph: { marginVertical: 4 },
+  link: { color: colors.link },
+  paragraph: { marginVertical: spacing.hair },
   item: { flexDirection: 'row' },
   marker: { width: 20 },
   itemBody: { flex: 1 },
