@@ -15,8 +15,9 @@ const loadMs = 20000;
  */
 async function usable(page: Page, service: Service): Promise<boolean> {
   try {
+    // Push starts at the latest 3 s after launch; a tab that shares another's stream opens none.
     const stream = page.waitForRequest((r) => r.url().includes('/push/stream'), {
-      timeout: loadMs,
+      timeout: 5000,
     });
     await page.goto(`${service.baseUrl}/`, { timeout: loadMs });
     await page.getByTestId('home-row').first().waitFor({ timeout: loadMs });
