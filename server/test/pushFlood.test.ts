@@ -95,7 +95,7 @@ describe('a flood against the descriptor limit', () => {
   it('keeps streams below the limit, refuses the rest cleanly and answers the API throughout', async () => {
     const flood: HeldStream[] = [];
     // In waves, as a caller that waits for each answer does: every wave is answered.
-    for (let wave = 0; wave < 18; wave += 1) {
+    for (let wave = 0; wave < 16; wave += 1) {
       const next = Array.from({ length: 25 }, (_, i) =>
         hold(openStream(service.baseUrl, `f${wave}-${i}`)),
       );

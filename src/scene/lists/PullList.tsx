@@ -4,9 +4,10 @@ import { FlatList, RefreshControl } from 'react-native';
 import { virtualization, type PullListProps } from './pullListTypes';
 import { colors } from '../../ui/theme';
 
-export function PullList<T>({ refreshing, onPullRefresh, ...rest }: PullListProps<T>) {
+export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: PullListProps<T>) {
   return (
     <FlatList
+      ref={listRef}
       {...virtualization}
       removeClippedSubviews
       {...rest}

@@ -68,6 +68,7 @@ export function PullList<T>({
   onPullRefresh,
   onScroll,
   style,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
@@ -156,6 +157,7 @@ export function PullList<T>({
       {/* Moved, not resized: a transform costs no layout of the rows. */}
       <View ref={listView} style={styles.list}>
         <FlatList
+          ref={listRef}
           {...virtualization}
           {...rest}
           style={styles.list}

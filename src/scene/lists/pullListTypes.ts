@@ -1,10 +1,12 @@
 // Shared props of the virtualized list with pull-down, on native and on the web.
-import type { FlatListProps } from 'react-native';
+import type { Ref } from 'react';
+import type { FlatList, FlatListProps } from 'react-native';
 
 export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   refreshing: boolean;
   /** Without it, pulling down does nothing. */
   onPullRefresh?: () => void;
+  listRef?: Ref<FlatList<T>>;
 };
 
 /** Window of rows kept mounted: enough for a fast fling, small enough for 2,000 rows. */
