@@ -7,10 +7,12 @@ export function PullList<T>({
   refreshing,
   onPullRefresh,
   pullLook = defaultPullLook,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   return (
     <FlatList
+      ref={listRef}
       {...virtualization}
       removeClippedSubviews
       {...rest}

@@ -74,6 +74,7 @@ export function PullList<T>({
   onScroll,
   style,
   pullLook = defaultPullLook,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
@@ -162,6 +163,7 @@ export function PullList<T>({
       {/* Moved, not resized: a transform costs no layout of the rows. */}
       <View ref={listView} style={styles.list}>
         <FlatList
+          ref={listRef}
           {...virtualization}
           {...rest}
           style={styles.list}

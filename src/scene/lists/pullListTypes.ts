@@ -1,5 +1,6 @@
 // Shared props of the virtualized list with pull-down, on native and on the web.
-import type { FlatListProps } from 'react-native';
+import type { Ref } from 'react';
+import type { FlatList, FlatListProps } from 'react-native';
 
 import { colors } from '../../ui/theme';
 
@@ -9,6 +10,7 @@ export type PullListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refres
   onPullRefresh?: () => void;
   /** The pull control's words and spinner colours, in the order the spinner turns through. */
   pullLook?: PullLook;
+  listRef?: Ref<FlatList<T>>;
 };
 
 export type PullLook = { title: string; colors: readonly [string, ...string[]] };
