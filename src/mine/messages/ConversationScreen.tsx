@@ -1,4 +1,4 @@
-// The `messageDetail` scene: one conversation, newest first, and the bar to reply in it.
+// The `messageDetail` scene: one conversation, read downwards to the bar to reply in it.
 import { Component, createRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -73,6 +73,8 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
     if (!this.alive) return;
     if (outcome && outcome.ok) {
       this.list.current?.refresh();
+      // The newest rows sit just above the bar: the sent reply lands where it was typed.
+      this.list.current?.scrollToFirst();
       this.setState({ text: '' });
       Toast.success('回复成功', 3000);
       return;
@@ -91,6 +93,8 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
           {this.state.ready ? (
             <FetchList
               ref={this.list}
+              inverted
+              testID="conversation-list"
               onFetch={this.onFetch}
               pageSize={pageCount}
               keyOf={keyOf}
