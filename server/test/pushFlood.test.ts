@@ -79,6 +79,7 @@ describe('stream caps in one service', () => {
 
 describe('a flood against the descriptor limit', () => {
   let service: ServiceProcess;
+  // Room enough beside the streams for a wave of refused ones and the API requests.
   const openFiles = 512;
   beforeAll(async () => {
     service = await runService(

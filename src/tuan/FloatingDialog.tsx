@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { Veil } from '../ui/Veil';
 import { colors, radii, spacing, typeSizes } from '../ui/theme';
 
@@ -13,6 +14,7 @@ type Props = {
 };
 
 export function FloatingDialog({ visible, title, onClose, children }: Props) {
+  useLeaveGuard(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -1,7 +1,7 @@
 // A centred dialog with a title, an optional message and a row of buttons.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './overlayStore';
+import { escapeButton, type AlertButton } from './overlayStore';
 import { colors, radii, spacing, typeSizes } from './theme';
 
 type Props = {
@@ -12,10 +12,7 @@ type Props = {
 };
 
 export function AlertDialog({ title, message, buttons, onClose }: Props) {
-  // Escape means the cancel button, or the only button of a plain notice.
-  const escape =
-    buttons.find((button) => button.style === 'cancel') ??
-    (buttons.length === 1 ? buttons[0] : undefined);
+  const escape = escapeButton(buttons);
   return (
     <Modal
       transparent

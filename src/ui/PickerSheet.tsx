@@ -1,4 +1,4 @@
-// A one-column picker: tap an item to mark it, "确定" hands it back.
+// A one-column picker: marking an item reports it at once, "确定" hands it back and closes.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,13 +9,19 @@ type Props = {
   title: string;
   items: string[];
   selectedIndex: number;
+  onChange: (index: number) => void;
   onClose: (index?: number) => void;
 };
 
-export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
+export function PickerSheet({ title, items, selectedIndex, onChange, onClose }: Props) {
   const [selected, setSelected] = useState(
     Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
   );
+  const mark = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    onChange(index);
+  };
   return (
     <BottomSheet label={title} onClose={() => onClose()}>
       <View style={styles.panel}>
@@ -41,7 +47,7 @@ export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
               key={`${index}-${item}`}
               accessibilityRole="radio"
               aria-checked={index === selected}
-              onPress={() => setSelected(index)}
+              onPress={() => mark(index)}
               style={[styles.item, index === selected && styles.itemSelected]}
             >
               <Text style={[styles.itemText, index === selected && styles.itemTextSelected]}>

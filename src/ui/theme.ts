@@ -93,6 +93,12 @@ export const colors = {
   /** The login stack's backdrop behind its picture. */
   accountBackdrop: '#222',
   devFirst: '#4A90E2',
+
+  // The goods lists' pull-down spinner, which turns through these four.
+  pullRed: '#ff0000',
+  pullGreen: '#00ff00',
+  pullLeaf: '#3ad564',
+  pullBlue: '#0000ff',
   devSecond: '#F5A623',
 
   // Lines.

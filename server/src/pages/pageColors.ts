@@ -9,7 +9,7 @@ export const pageColors = {
   shareRed: '#d6393f',
   onColor: '#fff',
   inputLine: '#ddd',
-  /** The reset form's button. */
-  button: '#ff5a5f',
+  /** The app's teal: the reset form's button and the way back to the app. */
+  button: '#6EBDB6',
   error: '#e64340',
 } as const;

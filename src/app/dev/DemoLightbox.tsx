@@ -1,15 +1,16 @@
 // Developer page: a box over a half-transparent veil that fades in and out.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { colors, spacing, typeSizes } from '../../ui/theme';
+import { useAppArea } from '../../ui/windowSize';
 
 export const veilFadeMs = 500;
 
 export default function DemoLightbox({ params }: SceneProps<'demo_lightbox'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { PullList } from '../../scene/lists/PullList';
+import type { PullLook } from '../../scene/lists/pullListTypes';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
 import { colors, typeSizes } from '../../ui/theme';
@@ -48,6 +49,11 @@ type Props<T> = {
 };
 
 const onlyRow = ['columns'];
+
+const waterfallPull: PullLook = {
+  title: '下拉加载',
+  colors: [colors.pullRed, colors.pullGreen, colors.pullLeaf, colors.pullBlue],
+};
 
 function defaultFooter(loading: boolean) {
   return (
@@ -126,6 +132,7 @@ export function WaterfallList<T>({
       onContentSizeChange={(_width, height) => controller.resized({ contentHeight: height })}
       refreshing={pulling}
       onPullRefresh={pull}
+      pullLook={waterfallPull}
     />
   );
 }

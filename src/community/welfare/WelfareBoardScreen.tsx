@@ -17,6 +17,7 @@ import { fetchWelfarePage } from './welfareRequests';
 import type { WelfarePost } from './welfarePost';
 import { WelfareRow, WelfareSeparator } from './WelfareRow';
 import { colors } from '../../ui/theme';
+import { pageCount } from '../../core/settings';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -37,7 +38,7 @@ export default function WelfareBoardScreen(_props: SceneProps<'welfare'>) {
         return;
       }
       if (reply.ads.length > 0) setAds(reply.ads);
-      deliver(reply.welfares, 15);
+      deliver(reply.welfares, pageCount);
     });
   }, []);
 

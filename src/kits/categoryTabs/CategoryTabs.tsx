@@ -2,7 +2,6 @@
 // drop-down of every category, and swipeable pages of which only the visited ones are built.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
@@ -14,6 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
 import { colors, spacing, typeSizes } from '../../ui/theme';
 
@@ -90,7 +91,7 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
             );
           }}
           lazy
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={{ width: deviceInfo.windowSize().width }}
         />
       ) : null}
       <CategoryDropdown
@@ -171,6 +172,7 @@ type DropdownProps = {
 
 function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: DropdownProps) {
   const insets = useSafeAreaInsets();
+  useLeaveGuard(visible, onClose);
   // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
   return (
     <Modal

@@ -2,7 +2,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useViewerLeaveGuard } from '../../ui/viewer/useViewerLeaveGuard';
 import { CommentBar } from './CommentBar';
 import { CommentForm } from './CommentForm';
 import type { PostRecord } from './postRecord';
@@ -21,7 +20,6 @@ type Props<P extends PostRecord> = {
 };
 
 export function PostScreen<P extends PostRecord>({ kit, header, onScroll, children }: Props<P>) {
-  useViewerLeaveGuard();
   if (kit.gone !== undefined) return <PostGone text={kit.gone} />;
   return (
     <View style={styles.screen}>

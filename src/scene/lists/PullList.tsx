@@ -1,10 +1,15 @@
 // Virtualized rows with the platform's own pull-down control.
 import { FlatList, RefreshControl } from 'react-native';
 
-import { virtualization, type PullListProps } from './pullListTypes';
-import { colors } from '../../ui/theme';
+import { defaultPullLook, virtualization, type PullListProps } from './pullListTypes';
 
-export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: PullListProps<T>) {
+export function PullList<T>({
+  refreshing,
+  onPullRefresh,
+  pullLook = defaultPullLook,
+  listRef,
+  ...rest
+}: PullListProps<T>) {
   return (
     <FlatList
       ref={listRef}
@@ -16,7 +21,9 @@ export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: Pul
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onPullRefresh}
-            colors={[colors.accent]}
+            title={pullLook.title}
+            colors={[...pullLook.colors]}
+            tintColor={pullLook.colors[0]}
           />
         ) : undefined
       }

@@ -1,6 +1,7 @@
 // The goods of the group-buy being created, three to a row, and the tile that adds one more.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppArea } from '../../ui/windowSize';
 import type { TuanProduct } from './tuanProduct';
 import { UploadMark } from './FormPieces';
 import { colors, radii, spacing, typeSizes } from '../../ui/theme';
@@ -19,7 +20,7 @@ type Props = {
 };
 
 export function GoodsTiles({ products, onEdit, onDelete, onAdd }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   const size = Math.floor((width - sidePadding * 2 - gap * (perRow - 1)) / perRow);
   const tile = { width: size, height: size };
   return (

@@ -4,7 +4,6 @@ import { useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { HtmlPictureView } from './HtmlPictureView';
+import { useAppArea } from '../windowSize';
 import { layoutHtml, type Block, type Run } from './layoutHtml';
 import { parseHtml, type HtmlPicture } from './parseHtml';
 import { colors, spacing, typeSizes } from '../theme';
@@ -104,7 +104,7 @@ function drawBlock(block: Block, key: string, context: DrawContext): ReactElemen
 }
 
 export function HtmlView({ html, style, contentWidth, ...rest }: Props) {
-  const window = useWindowDimensions();
+  const window = useAppArea();
   const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   const context: DrawContext = { ...rest, width: contentWidth ?? window.width - 30 };
   return (

@@ -7,12 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { useAppArea } from '../windowSize';
 import {
   clampOffset,
   clampScale,
@@ -42,7 +42,7 @@ function spring(value: Animated.Value, toValue: number, done?: () => void) {
 }
 
 export function PictureViewer({ urls, initialIndex, onClose }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const [index, setIndex] = useState(initialIndex);
   const [values] = useState(() => ({
     strip: new Animated.Value(0),

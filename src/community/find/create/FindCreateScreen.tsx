@@ -75,17 +75,19 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
     });
   }, []);
 
+  // Without cached categories the picker opens empty, so the row still answers the tap.
   const chooseCategory = () => {
-    if (topics.length === 0) return;
     const at = topics.findIndex((topic) => String(topic.id) === topicId);
+    const choose = (index: number) => {
+      const topic = topics[index];
+      if (topic) setTopicId(String(topic.id));
+    };
     showPicker({
       title: '选择分类',
       items: topics.map((topic) => topic.name),
       selectedIndex: Math.max(0, at),
-      onConfirm: (index) => {
-        const topic = topics[index];
-        if (topic) setTopicId(String(topic.id));
-      },
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 

@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { deviceInfo } from '../../deviceInfo';
 import type { CropRect, ImageSize, LocalImage } from '../../imageTools/types';
 import { clampOffset, coverScale, frameSize, sourceRect, type Offset } from '../cropGeometry';
 import type { CropSize } from '../types';
@@ -58,7 +59,7 @@ function zoomTo(
 }
 
 export function CropLayer({ image, crop, onDone }: Props) {
-  const window = useWindowDimensions();
+  const window = deviceInfo.appArea(useWindowDimensions());
   const area = { width: window.width, height: window.height - 2 * barHeight };
   const frame = frameSize(crop, { width: area.width - 40, height: area.height - 40 });
   const baseScale = coverScale(image, frame);
