@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -24,7 +25,6 @@ import {
 } from './goodsForm';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
-import { useLeaveConfirm } from './useLeaveConfirm';
 
 const coverSize = 110;
 // The web switch draws its "on" thumb in a colour of its own unless told.
