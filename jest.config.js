@@ -49,7 +49,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testPathIgnorePatterns: ['/fixtures/'],
     },
   ],
 };

@@ -85,7 +85,7 @@ function startServicesNow(): Promise<unknown> {
   startPushForLaunch();
   const session = restoreSession();
   listenToPush({
-    onReceived: (extras) => void onNoticeReceived(extras),
+    onReceived: (extras, relayed) => void onNoticeReceived(extras, relayed),
     onOpened: (extras) => routePushNotice(extras),
   });
   return Promise.all([topics, session]);

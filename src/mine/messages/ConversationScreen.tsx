@@ -12,6 +12,7 @@ import { sceneIdText } from '../sceneId';
 import { ConversationReply } from './ConversationReply';
 import { ConversationRow } from './ConversationRow';
 import type { MessageRow } from './messageRow';
+import { colors } from '../../ui/theme';
 
 type State = {
   /** The list waits until the session is known, so rows tell the user's own words. */
@@ -90,6 +91,6 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
 });

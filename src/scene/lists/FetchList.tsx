@@ -37,7 +37,7 @@ export type FetchListProps<T> = {
   emptyView?: ReactElement | null;
   /** Whether a row has what it needs to draw; a list of only undrawable rows says so. */
   isDrawn?: (row: T) => boolean;
-  /** Rows of a full page when `deliver` names none; 15 otherwise. */
+  /** Rows of a full page when `deliver` names none; `pageCount` otherwise. */
   pageSize?: number;
   numColumns?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -1,9 +1,15 @@
 // Virtualized rows with the platform's own pull-down control.
 import { FlatList, RefreshControl } from 'react-native';
 
-import { virtualization, type PullListProps } from './pullListTypes';
+import { defaultPullLook, virtualization, type PullListProps } from './pullListTypes';
 
-export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: PullListProps<T>) {
+export function PullList<T>({
+  refreshing,
+  onPullRefresh,
+  pullLook = defaultPullLook,
+  listRef,
+  ...rest
+}: PullListProps<T>) {
   return (
     <FlatList
       ref={listRef}
@@ -12,7 +18,13 @@ export function PullList<T>({ refreshing, onPullRefresh, listRef, ...rest }: Pul
       {...rest}
       refreshControl={
         onPullRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} colors={['#6EBDB6']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPullRefresh}
+            title={pullLook.title}
+            colors={[...pullLook.colors]}
+            tintColor={pullLook.colors[0]}
+          />
         ) : undefined
       }
     />
