@@ -344,13 +344,13 @@ const memberLayers: Layer[] = [
     mark: dialog('选择类型'),
   },
   {
-    name: 'confirm dialog 确定离开吗？',
+    name: 'confirm dialog 放弃编辑',
     at: (ids) => `/tuan/create/${ids.topicId}`,
     prepare: async (page) => {
       await page.getByLabel('店主旺旺').fill('冬日小铺');
     },
     opener: button('返回'),
-    mark: dialog('确定离开吗？'),
+    mark: dialog('放弃编辑'),
   },
   // Signs out, so it comes last.
   {
