@@ -109,6 +109,7 @@ type Seeded = {
   helpId: number;
   talkId: number;
   findTopicId: number;
+  findId: number;
 };
 
 function seeded(): Seeded {
@@ -130,6 +131,7 @@ function seeded(): Seeded {
           WHERE u.username = 'demo' ORDER BY t.id LIMIT 1`,
       ),
       findTopicId: first(`SELECT id FROM topics WHERE type = 'F' ORDER BY sort, id LIMIT 1`),
+      findId: first('SELECT id FROM finds ORDER BY id LIMIT 1'),
     };
   } finally {
     db.close();
@@ -169,15 +171,7 @@ const guestVisits: Visit[] = [
   { scene: 'shopDetail', at: (ids) => `/shop/${ids.shopId}` },
   { scene: 'monthly', at: () => '/monthly' },
   { scene: 'find', at: () => '/find' },
-  {
-    // By address the service answers with its share page; the client's scene opens from a list.
-    scene: 'findDetail',
-    at: () => '/main',
-    then: async (page) => {
-      await page.getByTestId('home-row').first().getByRole('button').first().tap();
-      await settle(page);
-    },
-  },
+  { scene: 'findDetail', at: (ids) => `/find/post/${ids.findId}` },
   { scene: 'featureSingle', at: () => '/single' },
   { scene: 'feature', at: () => '/feature' },
   { scene: 'welfare', at: () => '/welfare' },

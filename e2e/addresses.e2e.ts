@@ -1,5 +1,6 @@
 // Addresses in the browser: every address the app shows brings its scene back on a reload, the
-// links it hands out open the service's share pages, and no title rides in an address.
+// links it hands out open the service's share pages (which lead back to the app's address), and
+// no title rides in an address.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
@@ -87,6 +88,14 @@ describe('scene addresses', () => {
       await page.getByText(post.brand).waitFor();
       await screenshot(page, `addresses-share-${post.kind}`);
       assert.equal(await page.locator('#root').count(), 0);
+      // The page hands over to the app's own address of the same post.
+      await page.getByRole('link', { name: '在塔沃团中打开' }).tap();
+      await page
+        .getByText(post.title)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
+      assert.equal(pathOf(page), address);
       assert.deepEqual(suite.phone.errors, []);
     });
   }
