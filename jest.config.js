@@ -40,9 +40,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // light-my-request (Fastify's inject) requires cookie 2 and @fastify/static requires
-      // content-disposition 2, which ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
     {
       displayName: 'tools',
