@@ -26,7 +26,7 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
-  /** Where log lines go instead of stdout (tests read them). */
+  /** Where JSON log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
 
