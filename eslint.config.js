@@ -32,6 +32,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'data/*',
+      'server/build/*',
       '.expo/*',
       'coverage/*',
       '.cache/*',

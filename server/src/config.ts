@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import defaults from '../../config/defaults.json';
+import { version } from '../../package.json';
 import { parseProxyTrust } from './http/proxyTrust';
 
 export type Config = {
@@ -41,22 +42,9 @@ export class SettingError extends Error {
 const logFormats: readonly LogFormat[] = ['pretty', 'json'];
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
-const repoRoot = path.resolve(__dirname, '..', '..');
-
 // Development defaults only; production refuses them (see `secretProblems`).
 const devAccessKeyId = 'LTAIdevtavlo0000';
 const devAccessKeySecret = 'dev-oss-secret-change-me';
-
-function jsonFile(file: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const defaultsFile = () => jsonFile(path.join('config', 'defaults.json'));
 
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -113,18 +101,14 @@ export function parsePublicUrl(raw: string | undefined): string | undefined {
 }
 
 export function loadConfig(env: Env = process.env): Config {
-  const defaults = defaultsFile();
-  const fileSecret = typeof defaults.appSecret === 'string' ? defaults.appSecret : undefined;
-  const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? fileSecret;
-  if (appSecret === undefined) throw new SettingError('APP_SECRET is not set');
-  const defaultPort = typeof defaults.port === 'number' ? defaults.port : 8080;
+  const appSecret =
+    nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? defaults.appSecret;
   const trustProxy = nonEmpty(env.TRUST_PROXY) ?? 'off';
   const trust = parseProxyTrust(trustProxy);
   if (typeof trust === 'string') throw new SettingError(trust);
-  const version = jsonFile('package.json').version;
   const production = nonEmpty(env.NODE_ENV) === 'production';
   return {
-    port: port(env.PORT, defaultPort),
+    port: port(env.PORT, defaults.port),
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
     appSecret,
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? './data'),
@@ -138,7 +122,7 @@ export function loadConfig(env: Env = process.env): Config {
     logFormat: oneOf('LOG_FORMAT', env.LOG_FORMAT, logFormats, production ? 'json' : 'pretty'),
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
     trustProxy,
-    version: typeof version === 'string' ? version : '0.0.0',
+    version,
     appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
     appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
   };
@@ -151,7 +135,6 @@ const minAdminTokenLength = 16;
  * while any is left; development runs on them and says so.
  */
 export function secretProblems(env: Env = process.env): string[] {
-  const defaults = defaultsFile();
   const problems: string[] = [];
   const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET);
   if (appSecret === undefined) problems.push('APP_SECRET is unset');
