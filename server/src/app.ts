@@ -8,16 +8,20 @@ import Fastify, {
 import pinoPretty from 'pino-pretty';
 
 import { loadConfig, type Config } from './config';
+import { flushReads } from './content/readCounts';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
 import { objectStore } from './oss/store';
+import { scheduleUploadSweep } from './oss/unusedUploads';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
+import { descriptorLimit, streamCeiling } from './push/streamLimits';
+import { memoryStreamSlots } from './push/streamSlots';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
 import { webRoutes } from './web/static';
@@ -26,6 +30,8 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
+  /** How often unused uploads are looked for (tests shorten it). */
+  uploadSweepEveryMs?: number;
   /** Where JSON log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
@@ -91,7 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
-  const { db: givenDb, logger, logStream, ...overrides } = options;
+  const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
   const services: Services = {
@@ -99,6 +105,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     db,
     objects: objectStore(config.dataDir),
     push: makePushHub(db),
+    streams: memoryStreamSlots({
+      ...config.pushStreams,
+      total: streamCeiling(config.pushStreams.total, descriptorLimit()),
+    }),
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
@@ -122,9 +132,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   healthRoute(app);
   await app.register(apiRoutes);
   objectRoutes(app);
+  scheduleUploadSweep(app, uploadSweepEveryMs);
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
-  if (!givenDb) app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    flushReads(db);
+    if (!givenDb) db.close();
+  });
   return { app, services };
 }

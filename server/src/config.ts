@@ -3,6 +3,8 @@ import path from 'node:path';
 import defaults from '../../config/defaults.json';
 import { version } from '../../package.json';
 import { parseProxyTrust } from './http/proxyTrust';
+import { streamLimitsFrom } from './push/streamLimits';
+import type { StreamLimits } from './push/streamSlots';
 
 export type Config = {
   port: number;
@@ -28,6 +30,8 @@ export type Config = {
   /** The addresses a web build was made for (`EXPO_PUBLIC_*`), when not the page's own. */
   appApiBaseUrl: string | undefined;
   appWebHost: string | undefined;
+  /** Caps on open notice streams; the total is lowered further below the descriptor limit. */
+  pushStreams: StreamLimits;
 };
 
 type Env = Record<string, string | undefined>;
@@ -125,6 +129,7 @@ export function loadConfig(env: Env = process.env): Config {
     version,
     appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
     appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
+    pushStreams: streamLimitsFrom(env),
   };
 }
 

@@ -3,6 +3,7 @@ import type { Db } from './db/open';
 import type { Fields } from './http/fields';
 import type { ObjectStore } from './oss/store';
 import type { PushHub } from './push/hub';
+import type { StreamSlots } from './push/streamSlots';
 
 /** What every route reaches through `req.server.tavlo`. */
 export type Services = {
@@ -10,6 +11,8 @@ export type Services = {
   db: Db;
   objects: ObjectStore;
   push: PushHub;
+  /** Who holds how many notice streams. */
+  streams: StreamSlots;
 };
 
 declare module 'fastify' {
