@@ -3,14 +3,14 @@ import { BlockList, isIP } from 'node:net';
 /** Whether the hop at `address` (0 = the peer that connected) may speak for the caller. */
 export type ProxyTrust = (address: string, hop: number) => boolean;
 
+const refusal = (raw: string | undefined) =>
+  `TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got ${raw?.trim()}`;
+
 /**
  * `TRUST_PROXY`: `off` (default), `on` (every hop: the service is reachable only through its
  * proxy), a number of hops, or a comma-separated list of addresses and subnets such as
  * `127.0.0.1,10.0.0.0/8`. Gives an error text for anything else.
  */
-const refusal = (raw: string | undefined) =>
-  `TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got ${raw?.trim()}`;
-
 export function parseProxyTrust(raw: string | undefined): ProxyTrust | false | string {
   const value = (raw ?? '').trim().toLowerCase();
   if (['', 'off', 'false', 'no', '0'].includes(value)) return false;
