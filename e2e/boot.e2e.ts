@@ -87,3 +87,20 @@ test('the built app has no developer pages, not even by address', async () => {
     assert.deepEqual(phone.errors, []);
   });
 });
+
+test('a damaged stored user record starts the app signed out on its tabs', async () => {
+  await withPhone(async (phone) => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      localStorage.setItem('userInfo', '{"token":123,"id":{"x":1},"username":[],"avatar":null}');
+    });
+    await page.goto(`${suite.service.baseUrl}/`);
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/main');
+    assert.equal(await page.getByText('欢迎来到塔沃团').count(), 0);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await screenshot(page, 'boot-damaged-user-record');
+    assert.deepEqual(phone.errors, []);
+  });
+});

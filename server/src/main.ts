@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { loadConfig, secretProblems, SettingError, type Config } from './config';
+import { unsharedParts } from './ops/perProcess';
 import { checkPort, listenRefusal, prepareDataDir } from './ops/preflight';
 import { closeOnSignals } from './ops/shutdown';
 import { seedIfEmpty } from './seed';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
         : 'development mode: NODE_ENV is not production',
     );
   }
+  app.log.info({ unshared: unsharedParts }, 'processes on one data folder share the database only');
   // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
   if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {

@@ -24,35 +24,64 @@ const sources: Record<SearchType, SearchSource> = {
   5: 'users',
 };
 
-const matches: Record<SearchType, { where: string }> = {
-  1: { where: `t.id IN (${searchHits('tuans')})` },
-  2: { where: `f.id IN (${searchHits('finds')})` },
-  3: { where: `s.id IN (${searchHits('shops')})` },
-  4: { where: `g.id IN (${searchHits('goods')})` },
-  5: { where: `u.id IN (${searchHits('users')})` },
-};
+const aliases: Record<SearchType, string> = { 1: 't', 2: 'f', 3: 's', 4: 'g', 5: 'u' };
+
+/**
+ * Where a row is a hit. When at least one row in `walkShare` is a hit, the newest-first lists
+ * walk their order index and keep the hits, stopping after one page; with fewer hits they sort
+ * the hits. The unary plus keeps SQLite from looking the hits up by id, which would force the sort.
+ */
+const walkShare = 25;
+const hitsOf = (type: SearchType, walk: boolean) =>
+  `${walk ? '+' : ''}${aliases[type]}.id IN (${searchHits(sources[type])})`;
+
+function walksIndex(db: Db, type: SearchType, hits: number | undefined): boolean {
+  if (hits === undefined || (type !== 1 && type !== 2)) return false;
+  const rows = prepared<[], { n: number }>(
+    db,
+    `SELECT COALESCE(MAX(id), 0) AS n FROM ${sources[type]}`,
+  ).get()!.n;
+  return hits * walkShare >= rows;
+}
 
 type Args = { phrase: string; limit: number; offset: number };
 
+const countsStatement = `SELECT ${([1, 2, 3, 4, 5] as const)
+  .map((type) => `(SELECT COUNT(*) FROM (${searchHits(sources[type])})) AS c${type}`)
+  .join(', ')}`;
+
+export const hitCount = (counts: SearchCounts, type: SearchType): number =>
+  [counts.purchaseCount, counts.findCount, counts.onlyCount, counts.singleCount, counts.userCount][
+    type - 1
+  ];
+
 export function searchCounts(db: Db, term: string): SearchCounts {
-  const count = (type: SearchType) =>
-    prepared<{ phrase: string }, { n: number }>(
-      db,
-      `SELECT COUNT(*) AS n FROM (${searchHits(sources[type])})`,
-    ).get({ phrase: searchPhrase(term) })!.n;
+  const c = prepared<{ phrase: string }, Record<`c${SearchType}`, number>>(db, countsStatement).get(
+    { phrase: searchPhrase(term) },
+  )!;
   return {
-    purchaseCount: count(1),
-    findCount: count(2),
-    onlyCount: count(3),
-    singleCount: count(4),
-    userCount: count(5),
+    purchaseCount: c.c1,
+    findCount: c.c2,
+    onlyCount: c.c3,
+    singleCount: c.c4,
+    userCount: c.c5,
   };
 }
 
-/** One page of the hits of one kind, newest or editors' order first. */
-export function searchRows(db: Db, urls: Urls, term: string, type: SearchType, page: Page) {
+/**
+ * One page of the hits of one kind, newest or editors' order first; `hits`, their number when
+ * known, picks the quicker way to the page.
+ */
+export function searchRows(
+  db: Db,
+  urls: Urls,
+  term: string,
+  type: SearchType,
+  page: Page,
+  hits?: number,
+) {
   const args = { phrase: searchPhrase(term), limit: page.limit, offset: offsetOf(page) };
-  const where = matches[type].where;
+  const where = hitsOf(type, walksIndex(db, type, hits));
   switch (type) {
     case 1:
       return prepared<Args, TuanSummary>(

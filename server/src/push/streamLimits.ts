@@ -23,7 +23,7 @@ function readProcLimits(): string | undefined {
  * the web build is served from.
  */
 export function reservedDescriptors(limit: number): number {
-  return Math.max(64, Math.ceil(limit / 4));
+  return Math.max(128, Math.ceil(limit / 4));
 }
 
 /** The service-wide ceiling: the setting, but never closer to the descriptor limit than its reserve. */

@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { showConfirm } from '../../ui/dialogs';
+import { isLayerOpen } from '../../ui/useLeaveGuard';
 
 export function useDraftGuard(dirty: boolean): { release: () => void } {
   const navigation = useContext(NavigationContext);
@@ -10,7 +11,8 @@ export function useDraftGuard(dirty: boolean): { release: () => void } {
   useEffect(() => {
     if (!dirty || !navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (released.current) return;
+      // An open layer takes the back action for itself.
+      if (released.current || isLayerOpen()) return;
       event.preventDefault();
       showConfirm({
         title: '放弃编辑',

@@ -14,6 +14,7 @@ import { useDraftGuard } from '../compose/useDraftGuard';
 import { welfareDraftProblem } from './checkWelfare';
 import { welfareKindOf } from './welfareKinds';
 import { sendWelfare } from './welfareRequests';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const successMs = 3000;
 const scrollDelayMs = 1000;
@@ -102,7 +103,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
           value={title}
           onChangeText={setTitle}
           placeholder="输入标题"
-          placeholderTextColor="#B0B4B4"
+          placeholderTextColor={colors.textFaint}
           style={styles.title}
           accessibilityLabel="标题"
         />
@@ -112,7 +113,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
           value={desc}
           onChangeText={setDesc}
           placeholder="添加内容说明"
-          placeholderTextColor="#B0B4B4"
+          placeholderTextColor={colors.textFaint}
           textAlignVertical="top"
           onContentSizeChange={(event) => setDescHeight(event.nativeEvent.contentSize.height)}
           style={[styles.desc, { height: Math.max(descMin, descHeight) }]}
@@ -166,37 +167,56 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  form: { paddingHorizontal: myW(30), paddingTop: 8, paddingBottom: 40 },
-  title: { height: 48, fontSize: 17, color: '#191B1B', outlineStyle: 'none' } as object,
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginBottom: 8 },
-  desc: {
-    fontSize: 15,
-    lineHeight: descLineHeight,
-    color: '#191B1B',
-    paddingVertical: 4,
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { paddingHorizontal: myW(30), paddingTop: spacing.small, paddingBottom: 40 },
+  title: {
+    height: 48,
+    fontSize: typeSizes.title,
+    color: colors.text,
     outlineStyle: 'none',
   } as object,
-  picture: { marginTop: 12, width: myW(300), height: myW(400) },
-  section: { marginTop: 20 },
-  sectionTitle: { fontSize: 14, color: '#5A5E5E', marginBottom: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineSoft,
+    marginBottom: spacing.small,
+  },
+  desc: {
+    fontSize: typeSizes.base,
+    lineHeight: descLineHeight,
+    color: colors.text,
+    paddingVertical: spacing.hair,
+    outlineStyle: 'none',
+  } as object,
+  picture: { marginTop: spacing.base, width: myW(300), height: myW(400) },
+  section: { marginTop: spacing.large },
+  sectionTitle: {
+    fontSize: typeSizes.body,
+    color: colors.textSecondary,
+    marginBottom: spacing.small,
+  },
   field: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: '#F4F6F6',
+    paddingHorizontal: spacing.base,
+    borderRadius: radii.medium,
+    backgroundColor: colors.fieldTint,
   },
-  yuan: { fontSize: 16, color: '#E37070', marginRight: 6 },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#191B1B', outlineStyle: 'none' } as object,
+  yuan: { fontSize: typeSizes.large, color: colors.price, marginRight: spacing.tight },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: typeSizes.base,
+    color: colors.text,
+    outlineStyle: 'none',
+  } as object,
   submit: {
     marginTop: 28,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFF', fontSize: 16, fontWeight: '500' },
+  submitText: { color: colors.textOnColor, fontSize: typeSizes.large, fontWeight: '500' },
 });

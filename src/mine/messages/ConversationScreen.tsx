@@ -1,4 +1,4 @@
-// The `messageDetail` scene: one conversation, newest first, and the bar to reply in it.
+// The `messageDetail` scene: one conversation, read downwards to the bar to reply in it.
 import { Component, createRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { ConversationRow } from './ConversationRow';
 import type { MessageRow } from './messageRow';
 import { ReplyBar } from './ReplyBar';
 import { replyFailureText } from './replyFailure';
+import { colors } from '../../ui/theme';
 
 type State = {
   /** The list waits until the session is known, so rows tell the user's own words. */
@@ -72,6 +73,8 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
     if (!this.alive) return;
     if (outcome && outcome.ok) {
       this.list.current?.refresh();
+      // The newest rows sit just above the bar: the sent reply lands where it was typed.
+      this.list.current?.scrollToFirst();
       this.setState({ text: '' });
       Toast.success('回复成功', 3000);
       return;
@@ -90,6 +93,8 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
           {this.state.ready ? (
             <FetchList
               ref={this.list}
+              inverted
+              testID="conversation-list"
               onFetch={this.onFetch}
               pageSize={pageCount}
               keyOf={keyOf}
@@ -110,6 +115,6 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
 });

@@ -12,7 +12,6 @@ import {
   PictureTile,
   Section,
   SubmitButton,
-  accent,
   formStyles,
 } from './FormPieces';
 import {
@@ -25,10 +24,11 @@ import {
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useLeaveConfirm } from './useLeaveConfirm';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const coverSize = 110;
 // The web switch draws its "on" thumb in a colour of its own unless told.
-const webSwitchColors = { activeThumbColor: '#FFF' };
+const webSwitchColors = { activeThumbColor: colors.surface };
 
 type TextKey = 'ctitle' | 'url' | 'desc' | 'original' | 'current';
 
@@ -125,8 +125,8 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
               value={fields.free}
               onValueChange={setFree}
               accessibilityLabel="是否包邮"
-              trackColor={{ true: accent, false: '#DDD' }}
-              thumbColor="#FFF"
+              trackColor={{ true: colors.accent, false: colors.lineControl }}
+              thumbColor={colors.surface}
               {...webSwitchColors}
             />
           </View>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
   },
-  switchLabel: { fontSize: 15, color: '#333' },
+  switchLabel: { fontSize: typeSizes.base, color: colors.textBody },
 });

@@ -34,6 +34,7 @@ import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';
 import { useLeaveConfirm } from './useLeaveConfirm';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const kinds: TuanKind[] = ['0', '1'];
 const successMs = 1000;
@@ -92,23 +93,27 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 
   const pickTopic = () => {
     const at = topics.findIndex((t) => String(t.id) === form.topicId);
+    const choose = (index: number) => {
+      const topic = topics[index];
+      if (topic) setForm((f) => ({ ...f, topicId: String(topic.id) }));
+    };
     showPicker({
       title: '选择分类',
       items: topics.map((t) => t.name),
       selectedIndex: Math.max(at, 0),
-      onConfirm: (index) => {
-        const topic = topics[index];
-        if (topic) setForm((f) => ({ ...f, topicId: String(topic.id) }));
-      },
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 
   const pickKind = () => {
+    const choose = (index: number) => setForm((f) => ({ ...f, type: kinds[index] ?? f.type }));
     showPicker({
       title: '选择类型',
       items: kinds.map((k) => kindLabels[k]),
       selectedIndex: form.type === '1' ? 1 : 0,
-      onConfirm: (index) => setForm((f) => ({ ...f, type: kinds[index] ?? f.type })),
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 
@@ -250,5 +255,10 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 12, marginHorizontal: 15, fontSize: 12, color: '#999' },
+  note: {
+    marginTop: spacing.base,
+    marginHorizontal: spacing.gutter,
+    fontSize: typeSizes.caption,
+    color: colors.textHint,
+  },
 });

@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { showConfirm } from '../../ui/dialogs';
+import { isLayerOpen } from '../../ui/useLeaveGuard';
 
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -20,6 +21,8 @@ export function useLeaveConfirm(asks: () => boolean): () => void {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
+      // An open layer (a picker, this very question) takes the back action for itself.
+      if (isLayerOpen()) return;
       if (allowed.current || !backActions.has(event.data.action.type) || !latest.current()) return;
       event.preventDefault();
       showConfirm({

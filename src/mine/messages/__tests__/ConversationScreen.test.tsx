@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { FlatList } from 'react-native';
+
 import { contract } from '../../../../contract';
 import type { WireDataOf } from '../../../../contract/kit';
 import { myFetch, type ApiResponse } from '../../../core/myFetch';
@@ -89,8 +91,17 @@ it('asks for text before sending', async () => {
   );
 });
 
-it('sends the reply, clears the box and shows it at the top', async () => {
+it('reads downwards: the newest line sits at the bottom, by the reply bar', async () => {
   await open();
+  // An inverted list draws its first row at the bottom.
+  expect(screen.getByTestId('conversation-list').props.inverted).toBe(true);
+  expect(within(screen.getAllByTestId('conversation-row')[0]).getByText('好的')).toBeTruthy();
+});
+
+it('sends the reply, clears the box and brings it into view by the bar', async () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  await open();
+  scrolled.mockClear();
   talk = [line(3, 1, '周六见'), ...talk];
   await send('周六见');
   const [, params, method, loading] = fetchMock.mock.calls.find(
@@ -105,6 +116,7 @@ it('sends the reply, clears the box and shows it at the top', async () => {
   expect(Toast.success).toHaveBeenCalledWith('回复成功', 3000);
   expect(screen.getByLabelText('回复内容').props.value).toBe('');
   expect(within(screen.getAllByTestId('conversation-row')[0]).getByText('周六见')).toBeTruthy();
+  expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
 });
 
 it.each([
