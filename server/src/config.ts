@@ -104,6 +104,21 @@ export function parsePublicUrl(raw: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** An address the web build was made for: an http or https URL, or a path on the page's origin. */
+function appAddress(name: string, raw: string | undefined): string | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined || value.startsWith('/')) return value;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol))
+    throw new SettingError(`${name} must be an http or https address or a path, got ${value}`);
+  return value;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const appSecret =
     nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? defaults.appSecret;
@@ -127,8 +142,8 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
     trustProxy,
     version,
-    appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
-    appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
+    appApiBaseUrl: appAddress('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL),
+    appWebHost: appAddress('EXPO_PUBLIC_WEB_HOST', env.EXPO_PUBLIC_WEB_HOST),
     pushStreams: streamLimitsFrom(env),
   };
 }

@@ -40,6 +40,14 @@ describe('settings', () => {
     expect(loadConfig(env).publicUrl).toBe(publicUrl);
   });
 
+  it.each([
+    ['https://api.example.com/index.php/', 'https://api.example.com/index.php/'],
+    ['/index.php/', '/index.php/'],
+    [' ', undefined],
+  ])('takes %j as the address the web build was made for', (value, appApiBaseUrl) => {
+    expect(loadConfig({ EXPO_PUBLIC_API_BASE_URL: value }).appApiBaseUrl).toBe(appApiBaseUrl);
+  });
+
   // The whole refusal is one line naming the setting and the value it got.
   it.each([
     [{ PORT: 'abc' }, 'PORT must be a number from 1 to 65535, got abc'],
@@ -71,6 +79,14 @@ describe('settings', () => {
     [
       { TRUST_PROXY: '127.0.0.1, 10.0.0.0/40' },
       'TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got 127.0.0.1, 10.0.0.0/40',
+    ],
+    [
+      { EXPO_PUBLIC_API_BASE_URL: 'localhost:8080/index.php/' },
+      'EXPO_PUBLIC_API_BASE_URL must be an http or https address or a path, got localhost:8080/index.php/',
+    ],
+    [
+      { EXPO_PUBLIC_WEB_HOST: 'tavlo.example.com' },
+      'EXPO_PUBLIC_WEB_HOST must be an http or https address or a path, got tavlo.example.com',
     ],
     [{ LAUNCH_ADS: 'false' }, 'LAUNCH_ADS must be one of on, off, got false'],
     [
