@@ -119,10 +119,10 @@ describe('account', () => {
 
   // Each list opens its rows' detail scenes, told apart by their addresses.
   for (const [row, details] of [
-    ['我的发布', ['/tuan/detail/', '/find/detail/']],
-    ['我的喜欢', ['/tuan/detail/', '/find/detail/']],
+    ['我的发布', ['/tuan/detail/', '/find/post/']],
+    ['我的喜欢', ['/tuan/detail/', '/find/post/']],
     ['我跟过的团', ['/tuan/detail/', '/shop/']],
-    ['我的足迹', ['/tuan/detail/', '/find/detail/', '/shop/']],
+    ['我的足迹', ['/tuan/detail/', '/find/post/', '/shop/']],
   ] as const) {
     test(`"${row}" lists the demo user's rows and a row opens its detail`, async () => {
       const { page } = suite.phone;
@@ -217,12 +217,13 @@ describe('account', () => {
     await field(page, '请再次输入新密码').fill('demo0000');
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByText('密码已重置').waitFor();
+    await screenshot(page, 'account-reset-done');
+    // The page leads back to the app's sign-in, where the new password works.
+    await page.getByRole('link', { name: '返回塔沃团登录' }).tap();
+    await submitLogin(page, { username: 'demo', password: 'demo0000' });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.goto(link);
     await page.getByText('链接已失效', { exact: false }).waitFor();
-
-    await openApp(page, suite.service);
-    await openMineTab(page);
-    await signInFromMine(page, { username: 'demo', password: 'demo0000' });
     assert.deepEqual(
       suite.phone.errors.filter((error) => !error.includes('410')),
       [],

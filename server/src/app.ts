@@ -1,12 +1,20 @@
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import pinoPretty from 'pino-pretty';
 
 import { loadConfig, type Config } from './config';
+import { flushReads } from './content/readCounts';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
 import { objectStore } from './oss/store';
+import { scheduleUploadSweep } from './oss/unusedUploads';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
@@ -22,7 +30,9 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
-  /** Where log lines go instead of stdout (tests read them). */
+  /** How often unused uploads are looked for (tests shorten it). */
+  uploadSweepEveryMs?: number;
+  /** Where JSON log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
 
@@ -48,11 +58,46 @@ const redactedLogger = {
   },
 };
 
+// Development reads one short line per request; the fields stay in JSON for log collectors.
+const prettyFields = 'pid,hostname,reqId,req,res,responseTime';
+
+function logDestination(config: Config, given: ServerOptions['logStream']) {
+  if (given || config.logFormat === 'json') return given;
+  return pinoPretty({
+    sync: true,
+    singleLine: true,
+    translateTime: 'SYS:HH:MM:ss',
+    ignore: prettyFields,
+    colorize: process.stdout.isTTY === true,
+  });
+}
+
+/** One line per request when it is answered, with its time; errors keep their own lines. */
+class ServiceLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const ms = reply.elapsedTime;
+    // Only the path: the query holds tokens and signatures.
+    const line = `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${ms.toFixed(1)} ms`;
+    const fields = { req: request, res: reply, responseTime: ms };
+    if (error) reply.log.error({ ...fields, err: error }, line);
+    else reply.log.info(fields, line);
+  }
+
+  // The start says once where the service runs, in the form a person opens.
+  override serverListening(): void {}
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
-  const { db: givenDb, logger, logStream, ...overrides } = options;
+  const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
   const services: Services = {
@@ -68,7 +113,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
     logger:
-      logger === false ? false : { ...redactedLogger, level: config.logLevel, stream: logStream },
+      logger === false
+        ? false
+        : {
+            ...redactedLogger,
+            level: config.logLevel,
+            stream: logDestination(config, logStream),
+          },
+    logController: new ServiceLog(),
     bodyLimit: jsonBodyLimit,
     // Client addresses (and with them the per-address limits) come from a trusted proxy only.
     trustProxy: typeof trust === 'function' ? trust : false,
@@ -80,9 +132,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   healthRoute(app);
   await app.register(apiRoutes);
   objectRoutes(app);
+  scheduleUploadSweep(app, uploadSweepEveryMs);
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
-  if (!givenDb) app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    flushReads(db);
+    if (!givenDb) db.close();
+  });
   return { app, services };
 }

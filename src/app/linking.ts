@@ -62,6 +62,31 @@ export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamL
   },
 });
 
+const isScreenKey = (name: string): name is ScreenKey => Object.hasOwn(scenes, name);
+
+/** What identifies a scene: its path parameters and the query its table entry names. */
+function addressParams(key: ScreenKey, params: object): object {
+  const { path, query = [] } = scenes[key];
+  const named = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  const kept = new Set([...named, ...query]);
+  return Object.fromEntries(Object.entries(params).filter(([name]) => kept.has(name)));
+}
+
+/** The state with every scene's parameters cut to those its address shows. */
+export function withAddressParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params =
+        route.params && isScreenKey(route.name)
+          ? addressParams(route.name, route.params)
+          : route.params;
+      const inner = route.state ? withAddressParams(route.state as State) : undefined;
+      return { ...route, params, ...(inner ? { state: inner } : {}) };
+    }),
+  };
+}
+
 /**
  * The start address, the launch screen over the frame. Answered without the general matcher,
  * whose first run (its first locale-aware comparison) costs the first render dearly on a slow
@@ -79,5 +104,8 @@ export const linking = {
   getStateFromPath: (path, options) =>
     isStartPath(path) ? startState() : withFrameBelow(defaultStateFromPath(path, options)),
   getPathFromState: (state, options) =>
-    defaultPathFromState(withAboveAsMainStack(state as State) as typeof state, options),
+    defaultPathFromState(
+      withAddressParams(withAboveAsMainStack(state as State)) as typeof state,
+      options,
+    ),
 } satisfies LinkingOptions<RootParamList>;

@@ -1,4 +1,5 @@
 // The scene table: every screen of the client, its container, router-bar title, parameters and web path.
+import { postAddresses } from '../../contract/postAddresses';
 
 /** Ids arrive as numbers from replies and as digit texts from links and web paths. */
 export type SceneId = string | number;
@@ -58,6 +59,8 @@ export type SceneDef = {
   bar: boolean;
   /** Web path below the site root; `:name` segments are parameters. */
   path: string;
+  /** Parameters the address carries as its query; others (titles, form values) stay out of it. */
+  query?: readonly string[];
   /** A developer page: part of development builds only. */
   dev?: true;
 };
@@ -78,7 +81,7 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     container: 'lightbox',
     title: '人海茫茫 遇见你',
     bar: true,
-    path: 'find/detail/:findId',
+    path: `${postAddresses.find.scene}:findId`,
   },
   findCreate: { container: 'lightbox', title: '发布讨论', bar: true, path: 'find/create/:topicId' },
   test: { container: 'lightbox', bar: true, path: 'test', dev: true },
@@ -94,9 +97,20 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
   like: { container: 'lightbox', title: '我的喜欢', bar: true, path: 'like' },
   purchased: { container: 'lightbox', title: '我跟过的团', bar: true, path: 'purchased' },
   history: { container: 'lightbox', title: '我的足迹', bar: true, path: 'history' },
-  search: { container: 'lightbox', bar: false, path: 'search' },
-  welfare: { container: 'lightbox', title: '福利社', bar: true, path: 'welfare' },
-  welfareCreate: { container: 'lightbox', bar: true, path: 'welfare/create' },
+  search: { container: 'lightbox', bar: false, path: 'search', query: ['hot'] },
+  welfare: {
+    container: 'lightbox',
+    title: '福利社',
+    bar: true,
+    path: 'welfare',
+    query: ['welfareId'],
+  },
+  welfareCreate: {
+    container: 'lightbox',
+    bar: true,
+    path: 'welfare/create',
+    query: ['typeId'],
+  },
   tuan: { container: 'lightbox', title: '团购', bar: true, path: 'tuan' },
   tuanCreate: { container: 'lightbox', title: '新建团购', bar: true, path: 'tuan/create/:topicId' },
   tuanCreateItem: {
@@ -105,15 +119,26 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     bar: true,
     path: 'tuan/create-item',
   },
-  tuanDetail: { container: 'lightbox', title: '团购详情', bar: true, path: 'tuan/detail/:tuanId' },
+  tuanDetail: {
+    container: 'lightbox',
+    title: '团购详情',
+    bar: true,
+    path: `${postAddresses.tuan.scene}:tuanId`,
+  },
   feature: { container: 'lightbox', title: '推荐', bar: true, path: 'feature' },
   shopDetail: { container: 'lightbox', bar: false, path: 'shop/:shopId' },
   featureSingle: { container: 'lightbox', title: '良品', bar: true, path: 'single' },
   monthly: { container: 'lightbox', title: '姨妈秒杀', bar: false, path: 'monthly' },
-  h5: { container: 'lightbox', bar: true, path: 'h5' },
+  h5: { container: 'lightbox', bar: true, path: 'h5', query: ['url'] },
   help: { container: 'lightbox', title: '帮助中心', bar: true, path: 'help' },
   helpDetail: { container: 'lightbox', title: '帮助详情', bar: true, path: 'help/:id' },
-  demo_lightbox: { container: 'lightbox', bar: true, path: 'demo-lightbox', dev: true },
+  demo_lightbox: {
+    container: 'lightbox',
+    bar: true,
+    path: 'demo-lightbox',
+    query: ['data'],
+    dev: true,
+  },
   error: { container: 'modal', bar: false, path: 'error', dev: true },
   loginModal: { container: 'login', title: '登录', bar: false, path: 'login/:data?' },
   register: { container: 'login', title: '注册', bar: false, path: 'register' },

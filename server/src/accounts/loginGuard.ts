@@ -32,7 +32,19 @@ function waitText(ms: number): string {
   return seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`;
 }
 
-export function makeLoginGuard(rules: LoginGuardRules = loginRules) {
+export type GuardOptions = {
+  /** 'alone': the wait follows the name from every address (a session, not a user's name). */
+  pairs: 'withAddress' | 'alone';
+  /** Start of the refusal text, before its wait. */
+  refusal: string;
+};
+
+const signInOptions: GuardOptions = { pairs: 'withAddress', refusal: '登录失败次数过多' };
+
+export function makeLoginGuard(
+  rules: LoginGuardRules = loginRules,
+  options: GuardOptions = signInOptions,
+) {
   const pairs = new Map<string, { failures: number; last: number }>();
   const addresses = new Map<string, { failures: number; since: number }>();
   const bounded = <V>(map: Map<string, V>) => {
@@ -45,7 +57,7 @@ export function makeLoginGuard(rules: LoginGuardRules = loginRules) {
 
   return {
     admit(address: string, name: string, now = Date.now()): Admission {
-      const pairKey = `${address} ${name}`;
+      const pairKey = options.pairs === 'alone' ? name : `${address} ${name}`;
       let byAddress = addresses.get(address);
       if (!byAddress || now - byAddress.since > rules.windowMs) {
         byAddress = { failures: 0, since: now };
@@ -53,11 +65,11 @@ export function makeLoginGuard(rules: LoginGuardRules = loginRules) {
         bounded(addresses);
       }
       if (byAddress.failures >= rules.perAddress)
-        return { ok: false, message: '登录失败次数过多，请稍后再试' };
+        return { ok: false, message: `${options.refusal}，请稍后再试` };
       const pair = pairs.get(pairKey) ?? { failures: 0, last: 0 };
       if (now - pair.last > rules.maxWaitMs) pair.failures = 0;
       const left = pair.last + waitFor(pair.failures) - now;
-      if (left > 0) return { ok: false, message: `登录失败次数过多，请${waitText(left)}后再试` };
+      if (left > 0) return { ok: false, message: `${options.refusal}，请${waitText(left)}后再试` };
 
       const counted = byAddress;
       counted.failures += 1;

@@ -3,11 +3,11 @@ import { createReadStream } from 'node:fs';
 
 import { objectStorePath } from '../http/origin';
 import { BadBody, readUploadForm } from '../http/multipart';
-import { makeRateLimit } from '../http/rateLimit';
+import { makeBudget, makeRateLimit } from '../http/rateLimit';
 import { typeOfName } from './magic';
 import { readPicture } from './pictureCheck';
 import { isObjectKey } from './store';
-import { checkUploadFields, maxUploadBytes } from './policy';
+import { checkUploadFields, maxUploadBytes, maxUploadBytesPerDay } from './policy';
 
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply
@@ -24,6 +24,7 @@ export function objectRoutes(app: FastifyInstance): void {
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
   const allow = makeRateLimit(200, 10 * 60 * 1000);
+  const dailyBytes = makeBudget(maxUploadBytesPerDay, 24 * 60 * 60 * 1000);
 
   // The row is the claim: of two uploads to one key, only the first stores anything.
   const claimKey = (key: string, size: number, type: string): boolean => {
@@ -80,6 +81,13 @@ export function objectRoutes(app: FastifyInstance): void {
     const picture = readPicture(file.data);
     if (!picture || typeOfName(check.key) === undefined)
       return ossError(reply, 400, 'InvalidArgument', 'Only pictures may be uploaded.');
+    if (!dailyBytes.fits(req.ip, file.data.length))
+      return ossError(
+        reply,
+        403,
+        'QuotaExceeded',
+        'The daily upload size of this address is used up.',
+      );
     if (!claimKey(check.key, file.data.length, picture.type))
       return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
     try {
@@ -88,6 +96,7 @@ export function objectRoutes(app: FastifyInstance): void {
       db.prepare('DELETE FROM uploads WHERE object_key = ?').run(check.key);
       throw err;
     }
+    dailyBytes.charge(req.ip, file.data.length);
     const wanted = Number(form.fields.success_action_status);
     return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
   });

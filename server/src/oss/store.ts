@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { typeOfName } from './magic';
@@ -16,6 +16,8 @@ export type ObjectStore = {
   /** Writes an object; the seed and the form upload both come through here. */
   put: (key: string, bytes: Uint8Array) => void;
   exists: (key: string) => boolean;
+  /** Removes an object; one that is not there is no error. */
+  remove: (key: string) => void;
   /** The file of a stored picture, or undefined. */
   file: (key: string) => string | undefined;
   isPicture: (key: string) => boolean;
@@ -47,6 +49,9 @@ export function objectStore(dataDir: string): ObjectStore {
       renameSync(tmp, f);
     },
     exists,
+    remove: (key) => {
+      if (isObjectKey(key)) rmSync(fileOf(key), { force: true });
+    },
     file,
     isPicture: (key) => typeOfName(key) !== undefined && file(key) !== undefined,
   };

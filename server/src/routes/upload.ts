@@ -1,7 +1,7 @@
 import { contract } from '../../../contract';
 import { objectStorePath } from '../http/origin';
 import { makeRateLimit } from '../http/rateLimit';
-import { fail } from '../http/reply';
+import { refuse } from '../http/reply';
 import { makeGrant, maxNamesPerGrant } from '../oss/policy';
 import { route } from './kit';
 
@@ -16,17 +16,17 @@ export function uploadRoutes() {
       unsigned: true,
       invalid: (_errors, answer) => {
         answer.code(400);
-        return fail(badRequest);
+        return refuse(badRequest);
       },
       handle: ({ config }, req) => {
         if (!allow(req.http.ip)) {
           req.answer.code(429);
-          return fail('上传太频繁，请稍后再试');
+          return refuse('上传太频繁，请稍后再试');
         }
         const { names } = req.params;
         if (!config || names.length === 0 || names.length > maxNamesPerGrant) {
           req.answer.code(400);
-          return fail(badRequest);
+          return refuse(badRequest);
         }
         const host = `${req.origin}/${objectStorePath}`;
         return makeGrant(

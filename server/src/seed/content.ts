@@ -11,6 +11,7 @@ import { seedSocial } from './social';
 import { seedTopics } from './topics';
 import { seedTuans } from './tuans';
 import { seedWelfare } from './welfare';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 
 /** Every content table, children before parents, as `npm run seed` empties them. */
 const contentTables = [
@@ -39,9 +40,9 @@ const contentTables = [
 ] as const;
 
 export function clearContent(db: Db): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     for (const table of contentTables) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+  });
 }
 
 // Past the oldest demo post, so every copy sits before the one above it.
@@ -72,7 +73,7 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     pictures,
     now: opts.now ?? new Date(),
   };
-  return db.transaction(() => {
+  return inWriteTransaction(db, () => {
     const topics = seedTopics(db);
     const tuans = seedTuans(ctx, topics);
     const shops = seedShops(ctx);
@@ -94,5 +95,5 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     ]);
     seedCatalog(ctx, { tuans, finds, shops });
     return { busyTuan: tuans[0] };
-  })();
+  });
 }

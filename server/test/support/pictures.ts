@@ -19,12 +19,24 @@ const webp = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'ba
 
 const script = Buffer.from('<script>alert(document.cookie)</script>'.repeat(4));
 
-/** A PNG whose header claims a size no phone takes. */
-function hugePng(): Buffer {
+/** A small PNG whose header claims another size. */
+export function pngClaiming(width: number, height: number): Buffer {
   const bytes = Buffer.from(smallPng());
-  bytes.writeUInt32BE(20000, 16);
-  bytes.writeUInt32BE(20000, 20);
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
   return bytes;
+}
+
+/** A PNG whose header claims a size no phone takes. */
+const hugePng = () => pngClaiming(20000, 20000);
+
+/** Nothing but a JPEG's start, its JFIF segment and frame header, claiming a size: 41 bytes. */
+export function jpegHeaderClaiming(width: number, height: number): Buffer {
+  const jfif = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex');
+  const frame = Buffer.from('ffc0001108000000000301220002110103110100', 'hex');
+  frame.writeUInt16BE(height, 5);
+  frame.writeUInt16BE(width, 7);
+  return Buffer.concat([jfif, frame, Buffer.from([0xff])]);
 }
 
 export const pictureFiles = {

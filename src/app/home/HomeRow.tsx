@@ -10,6 +10,7 @@ import { myFontSize, myW } from '../../core/display';
 import { Picture } from '../../ui/Picture';
 import { shortTitle } from './homeFeed';
 import type { HomeArticle } from './homeFeed';
+import { colors } from '../../ui/theme';
 
 const commentIcon = require('../../assets/images/comment.png');
 const likeIcon = require('../../assets/images/like.png');
@@ -85,22 +86,41 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: myW(30),
     paddingVertical: myW(30),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   body: { flex: 1, marginRight: myW(20), justifyContent: 'space-between' },
-  title: { fontSize: myFontSize(30), lineHeight: myFontSize(30) * 1.5, color: '#323736' },
+  title: { fontSize: myFontSize(30), lineHeight: myFontSize(30) * 1.5, color: colors.homeTitle },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: myW(48), height: myW(48), borderRadius: myW(24), backgroundColor: '#EEE' },
+  avatar: {
+    width: myW(48),
+    height: myW(48),
+    borderRadius: myW(24),
+    backgroundColor: colors.avatarFill,
+  },
   name: {
     flexShrink: 1,
     marginLeft: myW(12),
     marginRight: myW(20),
     fontSize: myFontSize(24),
-    color: '#979D9D',
+    color: colors.textMuted,
   },
   icon: { width: myW(30), height: myW(30) },
-  count: { marginLeft: myW(6), marginRight: myW(20), fontSize: myFontSize(24), color: '#979D9D' },
+  count: {
+    marginLeft: myW(6),
+    marginRight: myW(20),
+    fontSize: myFontSize(24),
+    color: colors.textMuted,
+  },
   like: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: myW(188), height: myW(188), borderRadius: myW(10), backgroundColor: '#F7F7F7' },
-  separator: { marginHorizontal: myW(30), borderTopWidth: myW(1), borderTopColor: '#D8D8D8' },
+  picture: {
+    width: myW(188),
+    height: myW(188),
+    borderRadius: myW(10),
+    backgroundColor: colors.fillSoft,
+  },
+  separator: {
+    marginHorizontal: myW(30),
+    borderTopWidth: myW(1),
+    borderTopColor: colors.lineStrong,
+  },
 });

@@ -10,6 +10,7 @@ import { tabScreens } from './tabScreens';
 import { tabs } from './tabs';
 import { useCovered } from './useCovered';
 import { useTabFrame } from './useTabFrame';
+import { colors } from '../../ui/theme';
 
 export default function MainFrame() {
   const { selectedTab, created, showRedDot, select } = useTabFrame();
@@ -60,9 +61,9 @@ const coveredStyle: ViewStyle =
   Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 };
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFF' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   covered: coveredStyle,
   body: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   hidden: { display: 'none' },
 });

@@ -1,7 +1,7 @@
 // State of the main frame: the shown tab, the tabs created so far and the Mine tab's dot.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getStorage } from '../../core/storage';
+import { getStorage, storageKeys } from '../../core/storage';
 import { events, type TabName } from '../../scene/events';
 import { firstScreenDrawn } from '../firstScreen';
 import { homePrefetch } from '../home/homePrefetch';
@@ -31,7 +31,10 @@ export function useTabFrame() {
 
   useEffect(() => {
     let alive = true;
-    Promise.all([getStorage('unReadCountSystem'), getStorage('unReadCountPersonal')]).then(
+    Promise.all([
+      getStorage(storageKeys.unReadCountSystem),
+      getStorage(storageKeys.unReadCountPersonal),
+    ]).then(
       ([system, personal]) => {
         // A notice that came in meanwhile is newer than what was stored.
         if (!alive || noticeSeen.current) return;

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
-import type { FetchListHandle } from '../../scene/lists/FetchList';
+import { TabLists } from '../../scene/lists/tabLists';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Carousel } from '../../ui/Carousel';
@@ -16,6 +16,7 @@ import type { BoardQuery, BoardRow } from './findPager';
 import { findCreated } from './findCreated';
 import { FindTabList } from './FindTabList';
 import { OrderSwitchHeader } from './OrderSwitchHeader';
+import { colors } from '../../ui/theme';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -26,8 +27,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 
   /** What page requests read when they are sent; kept outside React state so it is never late. */
   private query: BoardQuery = { topicId: '0', orderBy: 'publish', epoch: 0 };
-  private readonly lists = new Map<string, FetchListHandle<BoardRow>>();
-  private readonly listRefs = new Map<string, (handle: FetchListHandle<BoardRow> | null) => void>();
+  private readonly lists = new TabLists<BoardRow>();
   private readonly liking = new Set<string>();
   /** Built lists that have missed a newly posted discussion. */
   private readonly missed = new Set<string>();
@@ -43,7 +43,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 
   private readonly onFindCreated = () => {
     const { topicId } = this.query;
-    for (const id of this.lists.keys()) if (id !== topicId) this.missed.add(id);
+    for (const id of this.lists.topicIds()) if (id !== topicId) this.missed.add(id);
     this.lists.get(topicId)?.refresh();
   };
 
@@ -86,7 +86,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
     if (result.outcome !== 'done') return;
     const isLiked = action === 'like' ? 1 : 0;
     // The same discussion may show in "全部" and in its own category.
-    for (const list of this.lists.values()) {
+    for (const list of this.lists.all()) {
       const rows = list.getRows();
       if (rows.some((r) => r.id === row.id)) {
         list.replaceRows(rows.map((r) => (r.id === row.id ? { ...r, isLiked } : r)));
@@ -98,19 +98,6 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
     if (getUserToken()) router.open('findCreate', { topicId: this.query.topicId });
     else router.open('login');
   };
-
-  /** One stable ref callback per tab, so a new header does not detach and reattach the list. */
-  private refFor(topicId: string) {
-    let ref = this.listRefs.get(topicId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) this.lists.set(topicId, handle);
-        else this.lists.delete(topicId);
-      };
-      this.listRefs.set(topicId, ref);
-    }
-    return ref;
-  }
 
   private renderHeader() {
     const { loaded, ads, orderBy } = this.state;
@@ -142,7 +129,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
               onOpen={this.onOpen}
               onLike={this.onLike}
               header={header}
-              listRef={this.refFor(tab.id)}
+              listRef={this.lists.refFor(tab.id)}
             />
           )}
         />
@@ -160,8 +147,8 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  carousel: { backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  carousel: { backgroundColor: colors.surface },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });

@@ -8,6 +8,7 @@ import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
 import { BaseComponent, type FrameProps } from '../../scene/frame/BaseComponent';
 import type { FetchListHandle } from '../../scene/lists/FetchList';
+import { TabLists } from '../../scene/lists/tabLists';
 import { router } from '../../scene/router';
 import { useSceneFocus } from '../../scene/useSceneFocus';
 import { Carousel } from '../../ui/Carousel';
@@ -16,6 +17,7 @@ import { TuanTabList } from './TuanTabList';
 import type { ListQuery, TuanRow } from './tuanPager';
 import { isDrawnRow, type TuanType } from './tuanSummary';
 import { TuanTypeSwitch } from './TuanTypeSwitch';
+import { colors, spacing } from '../../ui/theme';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -30,9 +32,14 @@ export class TuanListScreen extends BaseComponent<object, State> {
 
   /** What page requests read when they are sent; kept outside React state so it is never late. */
   private query: ListQuery = { topicId: '0', typeBy: 'normal', epoch: 0 };
-  private readonly lists = new Map<string, FetchListHandle<TuanRow>>();
   /** The state each built tab's rows were last asked for. */
   private readonly listTypes = new Map<string, TuanType>();
+  private readonly lists = new TabLists<TuanRow>({
+    attached: (topicId) => {
+      if (!this.listTypes.has(topicId)) this.listTypes.set(topicId, 'normal');
+    },
+    detached: (topicId) => this.listTypes.delete(topicId),
+  });
 
   navigationBarProps() {
     return { title: '团购', hiddenLeftItem: true };
@@ -90,26 +97,6 @@ export class TuanListScreen extends BaseComponent<object, State> {
     this.lists.get(this.query.topicId)?.refresh();
   }
 
-  private readonly listRefs = new Map<string, (handle: FetchListHandle<TuanRow> | null) => void>();
-
-  /** One stable ref callback per tab, so a new header does not detach and reattach the list. */
-  private refFor(topicId: string) {
-    let ref = this.listRefs.get(topicId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) {
-          if (!this.listTypes.has(topicId)) this.listTypes.set(topicId, 'normal');
-          this.lists.set(topicId, handle);
-        } else {
-          this.lists.delete(topicId);
-          this.listTypes.delete(topicId);
-        }
-      };
-      this.listRefs.set(topicId, ref);
-    }
-    return ref;
-  }
-
   private renderHeader() {
     const { loaded, ads, typeBy } = this.state;
     if (!loaded) return null;
@@ -142,7 +129,7 @@ export class TuanListScreen extends BaseComponent<object, State> {
               read={this.read}
               onReply={this.onReply}
               header={header}
-              listRef={this.refFor(tab.id)}
+              listRef={this.lists.refFor(tab.id)}
             />
           )}
         />
@@ -167,8 +154,8 @@ export default function TuanScreen(props: FrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  carousel: { width: myW(690), alignSelf: 'center', marginTop: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  carousel: { width: myW(690), alignSelf: 'center', marginTop: spacing.medium },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });

@@ -2,7 +2,11 @@ import { getStorage, setStorage } from '../../../core/storage';
 import { events } from '../../../scene/events';
 import { nextUnreadCount, onNoticeReceived } from '../pushNotice';
 
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn(), setStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+  setStorage: jest.fn(),
+}));
 
 const stored = getStorage as jest.Mock;
 
@@ -40,6 +44,13 @@ describe('push notice received while running', () => {
       expect(setStorage).toHaveBeenCalledWith('unReadCountSystem', after);
     },
   );
+
+  it('shows the dot but leaves the count to the tab that relayed the notice', async () => {
+    stored.mockResolvedValue('2');
+    await onNoticeReceived(undefined, true);
+    expect(dot).toHaveBeenCalledWith({ unReadCountSystem: true });
+    expect(setStorage).not.toHaveBeenCalled();
+  });
 
   it('counts a stored count up by one', () => {
     expect(nextUnreadCount('7')).toBe(8);

@@ -7,7 +7,10 @@ import { events } from '../../../scene/events';
 import MainFrame from '../MainFrame';
 import { clearPendingTab } from '../../../scene/pendingTab';
 
-jest.mock('../../../core/storage', () => ({ getStorage: jest.fn() }));
+jest.mock('../../../core/storage', () => ({
+  ...jest.requireActual('../../../core/storage'),
+  getStorage: jest.fn(),
+}));
 jest.mock('../../../core/display', () => ({ myW: (units: number) => units / 2 }));
 
 const created: string[] = [];
