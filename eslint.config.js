@@ -43,6 +43,14 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'data/*', '.expo/*', 'coverage/*', '.cache/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'data/*',
+      'server/build/*',
+      '.expo/*',
+      'coverage/*',
+      '.cache/*',
+      'e2e/artifacts/*',
+    ],
   },
 ]);

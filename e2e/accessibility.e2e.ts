@@ -12,6 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { scenes, screenKeys, type ScreenKey } from '../src/scene/scenes';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest, loaded } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -139,12 +140,7 @@ function seeded(): Seeded {
 
 /** Waits until the scene has drawn past its loading toast. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  await page
-    .getByText('加载中', { exact: true })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(400);
+  await loaded(page);
 }
 
 type Visit = {
@@ -342,13 +338,13 @@ const memberLayers: Layer[] = [
     mark: dialog('选择类型'),
   },
   {
-    name: 'confirm dialog 确定离开吗？',
+    name: 'confirm dialog 放弃编辑',
     at: (ids) => `/tuan/create/${ids.topicId}`,
     prepare: async (page) => {
       await page.getByLabel('店主旺旺').fill('冬日小铺');
     },
     opener: button('返回'),
-    mark: dialog('确定离开吗？'),
+    mark: dialog('放弃编辑'),
   },
   // Signs out, so it comes last.
   {
@@ -380,7 +376,7 @@ async function tryLayer(page: Page, layer: Layer): Promise<Finding[]> {
     .then(() => true)
     .catch(() => false);
   if (!opened) return [failed('opens from Enter on its opener', await focused())];
-  await page.waitForTimeout(400);
+  await atRest(mark);
   const findings = await scan(page, where);
   const focusInLayer = await page.evaluate(
     () => document.activeElement?.closest('[aria-modal="true"]') != null,

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/harness';
 import { sharedServiceAndPhone } from './support/suite';
+import { drawn } from './support/settle';
 
 /** The page numbers of the goods requests sent so far, by category. */
 function goodsRequests(page: Page) {
@@ -19,12 +20,13 @@ function goodsRequests(page: Page) {
   return sent;
 }
 
-/** Scrolls the list shown with wheel steps until `done` holds. */
-async function scrollUntil(page: Page, done: () => boolean, maxSteps = 120) {
+/** Scrolls the list shown with wheel steps, a frame apart, until `done` holds. */
+async function scrollUntil(page: Page, done: () => boolean, timeoutMs = 30000) {
   await page.mouse.move(187, 600);
-  for (let i = 0; i < maxSteps && !done(); i += 1) {
+  const deadline = Date.now() + timeoutMs;
+  while (!done() && Date.now() < deadline) {
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(120);
+    await drawn(page);
   }
 }
 

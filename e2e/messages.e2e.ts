@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { offersNothing, reloadAndContinue, waitForDraft } from './support/drafts';
 import { launchPhone, screenshot, type Phone } from './support/harness';
 import { signIn, submitLogin, type Account } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
@@ -180,6 +181,24 @@ test('the other side reads the reply, and a notice raises the Mine dot again', a
   } finally {
     await other.close();
   }
+});
+
+test('a reply typed before a reload comes back, and is offered no more once sent', async () => {
+  const { page, errors } = suite.phone;
+  const box = page.getByLabel('回复内容');
+  await box.fill('刷新前打的字');
+  await reloadAndContinue(page);
+  assert.equal(await box.inputValue(), '刷新前打的字');
+  await page.getByRole('button', { name: '发送' }).tap();
+  await page.getByText('回复成功').waitFor({ timeout: 10000 });
+  await waitForDraft(page, 'replyDraft', undefined);
+  await page.getByTestId('conversation-row').first().getByText('刷新前打的字').waitFor();
+  await page.reload();
+  await page.getByTestId('conversation-row').first().waitFor({ timeout: 20000 });
+  await offersNothing(page, 'replyDraft', (probe) => box.fill(probe));
+  await box.fill('');
+  await waitForDraft(page, 'replyDraft', undefined);
+  assert.deepEqual(errors, []);
 });
 
 test('a conversation opened without an id says so', async () => {

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -52,9 +53,12 @@ test('a double tap on the claim button claims once and keeps the code dialog ope
   const before = Number((await claim.innerText()).match(/\d+/)?.[0]);
   const box = await claim.boundingBox();
   assert.ok(box);
+  const claimed = page.waitForResponse(
+    (response) => /\/code\?$/.test(response.url()) && response.request().method() === 'POST',
+  );
   await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByText(/^本期第[1-9]\d*个暗号$/).waitFor();
-  await page.waitForTimeout(700);
+  await claimed;
+  await atRest(page.getByText(/^本期第[1-9]\d*个暗号$/));
   assert.equal(await page.getByText(/^本期第\d+个暗号$/).count(), 1);
   assert.equal(claims, 1);
   await screenshot(page, 'overlays-claim-double-tap');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/harness';
 import { sharedServiceAndPhone } from './support/suite';
+import { drawn } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -87,9 +88,10 @@ test('pages go on at the end of the list and end with their footers', async () =
   await selectKind(page, '遇见');
   const bottom = page.getByText('我是有底线的...');
   // Rows are drawn as they scroll in: keep bringing the last one drawn into view.
-  for (let tries = 0; tries < 40 && !(await bottom.isVisible()); tries += 1) {
+  const deadline = Date.now() + 20000;
+  while (!(await bottom.isVisible()) && Date.now() < deadline) {
     await hits(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
+    await drawn(page);
   }
   await second;
   await bottom.waitFor({ timeout: 10000 });

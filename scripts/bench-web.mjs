@@ -162,8 +162,12 @@ function pageProbe(selector) {
     }
   }).observe({ type: 'longtask', buffered: true });
   // Shown means seen: laid out in the window, not hidden, and not under another layer (the app
-  // draws its tab frame beneath the launch screen before it shows it).
+  // draws its tab frame beneath the launch screen before it shows it). Checked once per frame
+  // after the page changed, just before that frame paints, so measuring the row forces no layout
+  // the frame would not do anyway.
+  let checkPending = false;
   const check = () => {
+    checkPending = false;
     if (window.__bench.shownMs !== undefined) return;
     const element = document.querySelector(selector);
     if (!element) return;
@@ -175,7 +179,12 @@ function pageProbe(selector) {
     if (!element.contains(document.elementFromPoint(x, y))) return;
     window.__bench.shownMs = performance.now();
   };
-  new MutationObserver(check).observe(document, {
+  const checkBeforePaint = () => {
+    if (checkPending || window.__bench.shownMs !== undefined) return;
+    checkPending = true;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(checkBeforePaint).observe(document, {
     childList: true,
     subtree: true,
     attributes: true,

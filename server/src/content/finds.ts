@@ -1,6 +1,6 @@
 import { prepared } from '../db/statements';
 import { commentCount } from './comments';
-import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
 import { imageSources, plainText } from './html';
 import { isLiked, likeCount } from './likes';
 import { unwrittenReads } from './readCounts';
@@ -36,12 +36,12 @@ const findOrders: Record<FindOrder, string> = {
   publish: 'f.created_at DESC, f.id DESC',
 };
 
-const findList = (orderBy: FindOrder, byTopic: boolean, signedIn: boolean) =>
+const findList = (orderBy: FindOrder, byTopic: boolean, signedIn: boolean, page: Page) =>
   `SELECT ${listColumns(signedIn)}
      FROM finds f LEFT JOIN users u ON u.id = f.user_id
     ${byTopic ? 'WHERE f.topic_id = @topic' : ''}
     ORDER BY ${findOrders[orderBy]}
-    LIMIT @limit OFFSET @offset`;
+    ${limitOf(page)} OFFSET @offset`;
 
 /** `publish`: newest first; `reply`: latest comment first, an uncommented post counting from its publication. */
 export function listFinds(
@@ -52,14 +52,13 @@ export function listFinds(
 ) {
   const byTopic = filter.topicId !== 0;
   const signedIn = filter.userId !== undefined;
-  return prepared<{ user?: number; topic?: number; limit: number; offset: number }, ListRow>(
+  return prepared<{ user?: number; topic?: number; offset: number }, ListRow>(
     db,
-    findList(filter.orderBy, byTopic, signedIn),
+    findList(filter.orderBy, byTopic, signedIn, page),
   )
     .all({
       ...(signedIn ? { user: filter.userId } : {}),
       ...(byTopic ? { topic: filter.topicId } : {}),
-      limit: page.limit,
       offset: offsetOf(page),
     })
     .map((row) => ({
@@ -73,14 +72,14 @@ export function listFinds(
 /** Popular discussions for the home feed: most liked and commented first. */
 export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
   const signedIn = userId !== undefined;
-  return prepared<{ user?: number; limit: number; offset: number }, ListRow>(
+  return prepared<{ user?: number; offset: number }, ListRow>(
     db,
     `SELECT ${listColumns(signedIn)}
        FROM finds f LEFT JOIN users u ON u.id = f.user_id
       ORDER BY (f.like_count + f.comment_count) DESC, f.id DESC
-      LIMIT @limit OFFSET @offset`,
+      ${limitOf(page)} OFFSET @offset`,
   )
-    .all({ ...(signedIn ? { user: userId } : {}), limit: page.limit, offset: offsetOf(page) })
+    .all({ ...(signedIn ? { user: userId } : {}), offset: offsetOf(page) })
     .map((row) => ({
       article_id: row.id,
       title: row.title,

@@ -1,6 +1,6 @@
 import { prepared } from '../db/statements';
 import { searchHits, searchPhrase, type SearchSource } from '../db/sqlite/fts5Search';
-import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
 import { plainText } from './html';
 import { tuanSummaryColumns, presentSummary, type TuanSummary } from './tuans';
 import type { Urls } from './urls';
@@ -44,7 +44,7 @@ function walksIndex(db: Db, type: SearchType, hits: number | undefined): boolean
   return hits * walkShare >= rows;
 }
 
-type Args = { phrase: string; limit: number; offset: number };
+type Args = { phrase: string; offset: number };
 
 const countsStatement = `SELECT ${([1, 2, 3, 4, 5] as const)
   .map((type) => `(SELECT COUNT(*) FROM (${searchHits(sources[type])})) AS c${type}`)
@@ -80,14 +80,14 @@ export function searchRows(
   page: Page,
   hits?: number,
 ) {
-  const args = { phrase: searchPhrase(term), limit: page.limit, offset: offsetOf(page) };
+  const args = { phrase: searchPhrase(term), offset: offsetOf(page) };
   const where = hitsOf(type, walksIndex(db, type, hits));
   switch (type) {
     case 1:
       return prepared<Args, TuanSummary>(
         db,
         `SELECT ${tuanSummaryColumns} FROM tuans t LEFT JOIN users u ON u.id = t.user_id
-            WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
+            WHERE ${where} ORDER BY t.created_at DESC, t.id DESC ${limitOf(page)} OFFSET @offset`,
       )
         .all(args)
         .map((row) => presentSummary(urls, row));
@@ -108,7 +108,7 @@ export function searchRows(
         db,
         `SELECT f.id, f.read_count, f.title, f.content, f.created_at, f.image, ${authorColumns}
              FROM finds f LEFT JOIN users u ON u.id = f.user_id
-            WHERE ${where} ORDER BY f.created_at DESC, f.id DESC LIMIT @limit OFFSET @offset`,
+            WHERE ${where} ORDER BY f.created_at DESC, f.id DESC ${limitOf(page)} OFFSET @offset`,
       )
         .all(args)
         .map(({ content, ...row }) => ({
@@ -119,7 +119,7 @@ export function searchRows(
       return prepared<Args, { id: number; title: string; desc: string; image: string }>(
         db,
         `SELECT s.id, s.title, s.description AS "desc", s.image FROM shops s
-            WHERE ${where} ORDER BY s.sort, s.id LIMIT @limit OFFSET @offset`,
+            WHERE ${where} ORDER BY s.sort, s.id ${limitOf(page)} OFFSET @offset`,
       )
         .all(args)
         .map((s) => ({ ...s, image: urls.picture(s.image) }));
@@ -137,7 +137,7 @@ export function searchRows(
       >(
         db,
         `SELECT g.id, g.title, g.price, g.free_shipping, g.image, g.url FROM goods g
-            WHERE ${where} ORDER BY g.sort, g.id LIMIT @limit OFFSET @offset`,
+            WHERE ${where} ORDER BY g.sort, g.id ${limitOf(page)} OFFSET @offset`,
       )
         .all(args)
         .map((g) => ({
@@ -150,7 +150,7 @@ export function searchRows(
       return prepared<Args, { id: number; username: string; avatar: string }>(
         db,
         `SELECT u.id, u.username, COALESCE(u.avatar, '') AS avatar FROM users u
-            WHERE ${where} ORDER BY u.id LIMIT @limit OFFSET @offset`,
+            WHERE ${where} ORDER BY u.id ${limitOf(page)} OFFSET @offset`,
       )
         .all(args)
         .map((u) => ({

@@ -41,7 +41,7 @@ export function streamLimitsFrom(env: Record<string, string | undefined>): Strea
     if (raw === undefined || raw === '') return fallback;
     const value = Number(raw);
     if (!Number.isInteger(value) || value < 1)
-      throw new Error(`${name} must be a whole number above 0`);
+      throw new Error(`${name} must be a whole number above 0, got ${raw}`);
     return value;
   };
   return {

@@ -1,13 +1,13 @@
 // One popular discussion of the home feed: headline, author, counts, like toggle, picture.
 import { memo } from 'react';
-// Not React Native's Image: on the web it watches every picture's layout and measures it on a
-// timer, the largest share of the feed's work while it scrolls. Pictures load eagerly, as they did
-// with it, so rows the list mounts ahead are drawn whole when they scroll in.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipText } from '../../core/clip';
 import { myFontSize, myW } from '../../core/display';
+// Not React Native's Image: on the web it watches every picture's layout and measures it on a
+// timer, the largest share of the feed's work while it scrolls. Pictures load eagerly, as they did
+// with it, so rows the list mounts ahead are drawn whole when they scroll in.
+import { Picture } from '../../ui/Picture';
 import { shortTitle } from './homeFeed';
 import type { HomeArticle } from './homeFeed';
 import { colors } from '../../ui/theme';
@@ -37,17 +37,16 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
           </Text>
         </Pressable>
         <View style={styles.meta}>
-          <Image
+          <Picture
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}
             style={styles.avatar}
             accessibilityIgnoresInvertColors
             accessibilityLabel=""
-            loading="eager"
           />
           <Text style={styles.name} numberOfLines={1}>
             {clipText(row.username)}
           </Text>
-          <Image source={commentIcon} style={styles.icon} accessibilityLabel="" loading="eager" />
+          <Picture source={commentIcon} style={styles.icon} accessibilityLabel="" />
           <Text style={styles.count}>{row.comments}</Text>
           <Pressable
             onPress={() => onLike(row)}
@@ -57,22 +56,20 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             accessibilityLabel={liked ? `已赞${row.likes}` : `点赞${row.likes}`}
             accessibilityState={{ selected: liked }}
           >
-            <Image
+            <Picture
               source={liked ? likedIcon : likeIcon}
               style={styles.icon}
               accessibilityLabel=""
-              loading="eager"
             />
             <Text style={styles.count}>{row.likes}</Text>
           </Pressable>
         </View>
       </View>
-      <Image
+      <Picture
         source={row.image ? { uri: row.image } : defaultPicture}
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel=""
-        loading="eager"
       />
     </Pressable>
   );

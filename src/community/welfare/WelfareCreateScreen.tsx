@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { useDraft, useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -10,8 +11,8 @@ import { useKeyboardUp } from '../../ui/keyboard';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { PictureBox } from '../compose/PictureBox';
 import { uploadPhoto } from '../compose/uploadPhoto';
-import { useDraftGuard } from '../compose/useDraftGuard';
 import { welfareDraftProblem } from './checkWelfare';
+import { welfareDrafts, type WelfareDraft } from './welfareDraft';
 import { welfareKindOf } from './welfareKinds';
 import { sendWelfare } from './welfareRequests';
 import { colors, radii, spacing, typeSizes } from '../../ui/theme';
@@ -36,7 +37,21 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scroller = useRef<ScrollView>(null);
   const keyboard = useKeyboardUp();
-  const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
+  const worthKeeping = [title, desc, url, price, image].some((value) => value !== '');
+  const draft = useDraft<WelfareDraft>({
+    store: welfareDrafts,
+    current: worthKeeping ? { typeId, title, desc, url, price, image } : undefined,
+    restore: (kept) => {
+      setTitle(kept.title);
+      setDesc(kept.desc);
+      setUrl(kept.url);
+      setPrice(kept.price);
+      setImage(kept.image);
+    },
+    // A bargain's draft is no promotion.
+    fits: (kept) => kept.typeId === typeId,
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   // An address names the kind only; the bar's title follows from it.
   useEffect(() => {
@@ -85,7 +100,8 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
       Toast.fail(result.message);
       return;
     }
-    guard.release();
+    allowLeave();
+    draft.discard();
     Toast.success('提交成功', successMs);
     later(successMs, () => router.open('welfare', { welfareId: result.id }));
   };

@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -23,7 +24,6 @@ import {
 } from './goodsForm';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
-import { useLeaveConfirm } from './useLeaveConfirm';
 import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const coverSize = 110;

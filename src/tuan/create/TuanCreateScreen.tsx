@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { readTopics, type Topic } from '../../core/topic';
+import { useDraft, useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { showConfirm, showPicker } from '../../ui/dialogs';
@@ -33,7 +34,7 @@ import { KeyboardBar } from '../../ui/KeyboardBar';
 import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';
-import { useLeaveConfirm } from './useLeaveConfirm';
+import { tuanDrafts } from './tuanDraft';
 import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const kinds: TuanKind[] = ['0', '1'];
@@ -73,7 +74,13 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
     };
   }, []);
 
-  const allowLeave = useLeaveConfirm(() => hasInput(form, opened));
+  const worthKeeping = hasInput(form, opened);
+  const draft = useDraft({
+    store: tuanDrafts,
+    current: worthKeeping ? form : undefined,
+    restore: setForm,
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   useHandedBack(
     useCallback((handed) => {
@@ -141,6 +148,7 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
     if (outcome.kind === 'created') {
       // Saved: the form gives way to the new detail without asking.
       allowLeave();
+      draft.discard();
       Toast.success('提交成功', successMs);
       leaveTimer.current = setTimeout(
         () => router.replace('tuanDetail', { tuanId: outcome.tuanId }),

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { myW } from '../../../core/display';
 import { readTopics, type Topic } from '../../../core/topic';
+import { useDraft, useLeaveConfirm } from '../../../kits/drafts';
 import { router } from '../../../scene/router';
 import type { SceneProps } from '../../../scene/scenes';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
@@ -11,7 +12,6 @@ import { Toast } from '../../../ui/toast';
 import { KeyboardBar } from '../../../ui/KeyboardBar';
 import { PictureBox } from '../../compose/PictureBox';
 import { uploadPhoto } from '../../compose/uploadPhoto';
-import { useDraftGuard } from '../../compose/useDraftGuard';
 import { findCreated } from '../findCreated';
 import { findDraftProblem } from './checkFind';
 import {
@@ -25,6 +25,7 @@ import {
 } from './composerBody';
 import { BodyBlocks } from './BodyBlocks';
 import { sendFind } from './createFind';
+import { findDrafts, type FindDraft } from './findDraft';
 import { colors, radii, spacing, typeSizes } from '../../../ui/theme';
 
 const uploadIcon = require('../../../assets/images/upload.png');
@@ -43,7 +44,18 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
   const [cover, setCover] = useState('');
   const sending = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const guard = useDraftGuard(hasDraft(title, body, cover));
+  const worthKeeping = hasDraft(title, body, cover);
+  const draft = useDraft<FindDraft>({
+    store: findDrafts,
+    current: worthKeeping ? { title, body: [...body], topicId, cover } : undefined,
+    restore: (kept) => {
+      setTitle(kept.title);
+      setBody(kept.body);
+      setTopicId(kept.topicId);
+      setCover(kept.cover);
+    },
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   useEffect(() => {
     let alive = true;
@@ -106,7 +118,8 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
       Toast.fail(result.message);
       return;
     }
-    guard.release();
+    allowLeave();
+    draft.discard();
     findCreated.send();
     Toast.success('提交成功', successMs);
     leaveTimer.current = setTimeout(
