@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import defaults from '../../config/defaults.json';
 import { createDemoUsers } from '../src/accounts/demo';
+import { sqliteData } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import { apiSign } from '../src/http/signature';
 
@@ -20,7 +21,7 @@ function prepare(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'tavlo-flood-'));
   const db = openDb(dir);
   db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-  void createDemoUsers(db).then(() => db.close());
+  void createDemoUsers(sqliteData(db)).then(() => db.close());
   mkdirSync(path.join(dir, 'objects', 'seed'), { recursive: true });
   writeFileSync(path.join(dir, 'objects', 'seed', 'bench.jpg'), Buffer.alloc(120 * 1024, 7));
   return dir;

@@ -11,6 +11,7 @@ import { createSession } from '../src/accounts/sessions';
 import { demoAccounts } from '../src/accounts/demo';
 import { userByName } from '../src/accounts/users';
 import { loadConfig } from '../src/config';
+import { sqliteData } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import { apiSign } from '../src/http/signature';
 import { objectStore } from '../src/oss/store';
@@ -40,7 +41,8 @@ async function main(): Promise<void> {
   const { appSecret } = loadConfig();
   const db = openDb(dataDir);
   await seedIfEmpty(db, { objects: objectStore(dataDir) });
-  const token = createSession(db, userByName(db, demoAccounts.demo.username)!.id);
+  const data = sqliteData(db);
+  const token = await createSession(data, (await userByName(data, demoAccounts.demo.username))!.id);
   db.close();
   const children: ChildProcess[] = [];
   try {

@@ -31,8 +31,8 @@ async function main(): Promise<void> {
   await seedIfEmpty(services.db, { objects: services.objects, scale });
   const seedMs = Date.now() - started;
   const base = await app.listen({ port: config.port, host: '127.0.0.1' });
-  const demo = userByName(services.db, demoAccounts.demo.username)!;
-  const token = createSession(services.db, demo.id);
+  const demo = (await userByName(services.data, demoAccounts.demo.username))!;
+  const token = await createSession(services.data, demo.id);
   const pick = (sql: string) => (services.db.prepare(sql).get() as { id: number }).id;
   const cases = benchCases({
     base,

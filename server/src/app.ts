@@ -9,6 +9,7 @@ import pinoPretty from 'pino-pretty';
 
 import { loadConfig, type Config } from './config';
 import { flushReads } from './content/readCounts';
+import { sqliteData } from './db/data';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
@@ -103,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const services: Services = {
     config,
     db,
+    data: sqliteData(db),
     objects: objectStore(config.dataDir),
     push: makePushHub(db),
     streams: memoryStreamSlots({

@@ -1,4 +1,5 @@
 import type { Config } from './config';
+import type { Data } from './db/data';
 import type { Db } from './db/open';
 import type { Fields } from './http/fields';
 import type { ObjectStore } from './oss/store';
@@ -9,6 +10,7 @@ import type { StreamSlots } from './push/streamSlots';
 export type Services = {
   config: Config;
   db: Db;
+  data: Data;
   objects: ObjectStore;
   push: PushHub;
   /** Who holds how many notice streams. */

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDemoUsers } from '../src/accounts/demo';
+import { sqliteData } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import type { Grant } from '../src/oss/policy';
 import { smallJpeg } from './support/pictures';
@@ -79,7 +80,7 @@ it('backs up while the service writes and restores into an empty folder with not
   const dataDir = temp('data');
   const db = openDb(dataDir);
   db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-  await createDemoUsers(db);
+  await createDemoUsers(sqliteData(db));
   db.close();
   service = await runService({ ADMIN_TOKEN: adminToken }, { dataDir });
   const base = service.baseUrl;

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import defaults from '../../config/defaults.json';
 import { createDemoUsers } from '../src/accounts/demo';
+import { sqliteData } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import { apiSign } from '../src/http/signature';
 import type { Grant } from '../src/oss/policy';
@@ -25,7 +26,7 @@ async function contentFolder(): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'tavlo-lifecycle-'));
   const db = openDb(dir);
   db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-  await createDemoUsers(db);
+  await createDemoUsers(sqliteData(db));
   db.close();
   return dir;
 }

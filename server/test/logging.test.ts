@@ -16,7 +16,7 @@ it('keeps passwords, tokens, signatures and the admin token out of the log', asy
     adminToken: 'admin-secret-value',
     logStream: { write: (line) => lines.push(line) },
   });
-  await createDemoUsers(services.db);
+  await createDemoUsers(services.data);
   const fields = common();
   const { payload, headers } = multipart([
     ['username', 'demo'],

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDemoUsers, demoAccounts } from '../src/accounts/demo';
+import { sqliteData } from '../src/db/data';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
 import { runService, type ServiceProcess } from './support/process';
@@ -17,7 +18,7 @@ const services: ServiceProcess[] = [];
 
 beforeAll(async () => {
   const db = openDb(dataDir);
-  const { demo, second } = await createDemoUsers(db);
+  const { demo, second } = await createDemoUsers(sqliteData(db));
   const add = db.prepare("INSERT INTO users (username, password_hash) VALUES (?, 'x')");
   const authors = Array.from({ length: 16 }, (_, i) => Number(add.run(`作者${i}`).lastInsertRowid));
   seedContent(db, { users: { demo, second, authors }, store: (name) => `seed/${name}` });

@@ -5,7 +5,7 @@ let svc: TestService;
 beforeAll(async () => {
   // Even a proxy the service trusts does not choose where reset links point.
   svc = await startTestService({ publicUrl: 'https://tavlo.example', trustProxy: 'on' });
-  await createUser(svc.services.db, { username: 'nomail', password: 'nomail123' });
+  await createUser(svc.services.data, { username: 'nomail', password: 'nomail123' });
 });
 afterAll(() => svc.close());
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
 import { createUser, userByName } from './users';
 
 /** The two accounts the demo and the tests sign in with. */
@@ -16,14 +16,14 @@ export type DemoAvatars = { demo?: string; second?: string };
 
 /** Creates the demo accounts unless they exist; gives their ids either way. */
 export async function createDemoUsers(
-  db: Db,
+  data: Data,
   avatars: DemoAvatars = {},
 ): Promise<{ demo: number; second: number }> {
   const ensure = async (key: 'demo' | 'second'): Promise<number> => {
     const account = demoAccounts[key];
-    const existing = userByName(db, account.username);
+    const existing = await userByName(data, account.username);
     if (existing) return existing.id;
-    return createUser(db, { ...account, avatar: avatars[key] ?? '' });
+    return createUser(data, { ...account, avatar: avatars[key] ?? '' });
   };
   return { demo: await ensure('demo'), second: await ensure('second') };
 }

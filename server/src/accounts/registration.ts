@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
 import { textField, type Fields } from '../http/fields';
 import type { FieldErrors } from '../http/reply';
 import { pledgePhrase } from './pledge';
@@ -18,7 +18,7 @@ export function passwordProblem(password: string): string | undefined {
 }
 
 /** Field checks of a registration, in the order the form shows its fields. */
-export function checkRegistration(db: Db, fields: Fields): Checked<NewUser> {
+export async function checkRegistration(data: Data, fields: Fields): Promise<Checked<NewUser>> {
   if (
     textField(fields, 'anhaoConfirm') !== 'true' ||
     textField(fields, 'inputAnhao') !== pledgePhrase
@@ -36,7 +36,7 @@ export function checkRegistration(db: Db, fields: Fields): Checked<NewUser> {
   else if ([...username].length < 2 || [...username].length > 16)
     add('username', '用户名长度为2到16个字符');
   else if (!namePattern.test(username)) add('username', '用户名只能包含中文、字母、数字和下划线');
-  else if (userByName(db, username)) add('username', '用户名已被注册');
+  else if (await userByName(data, username)) add('username', '用户名已被注册');
 
   const problem = passwordProblem(password);
   if (problem) add('password', problem);
@@ -44,12 +44,12 @@ export function checkRegistration(db: Db, fields: Fields): Checked<NewUser> {
 
   if (aliwang === '') add('aliwang', '请输入阿里旺旺');
   else if ([...aliwang].length > 32 || /\s/.test(aliwang)) add('aliwang', '阿里旺旺格式不正确');
-  else if (userByAliwang(db, aliwang) || userByName(db, aliwang))
+  else if ((await userByAliwang(data, aliwang)) || (await userByName(data, aliwang)))
     add('aliwang', '该阿里旺旺已被注册');
 
   if (email === '') add('email', '请输入邮箱');
   else if (email.length > 100 || !emailPattern.test(email)) add('email', '邮箱格式不正确');
-  else if (emailTaken(db, email)) add('email', '该邮箱已被注册');
+  else if (await emailTaken(data, email)) add('email', '该邮箱已被注册');
 
   return Object.keys(errors).length > 0
     ? { ok: false, errors }

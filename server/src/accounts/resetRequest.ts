@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
 import { queueResetMail } from './resetMail';
 import { userByName } from './users';
 
@@ -9,7 +9,11 @@ import { userByName } from './users';
 export const resetRequestAnswer = '如果该账号绑定了邮箱，重置链接已发送到该邮箱';
 
 /** Queues a reset mail when the account exists and has an address; tells the caller nothing. */
-export function requestPasswordReset(db: Db, username: string, origin: string): void {
-  const user = userByName(db, username);
-  if (user && user.email !== '') queueResetMail(db, user, origin);
+export async function requestPasswordReset(
+  data: Data,
+  username: string,
+  origin: string,
+): Promise<void> {
+  const user = await userByName(data, username);
+  if (user && user.email !== '') await queueResetMail(data, user, origin);
 }

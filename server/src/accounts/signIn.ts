@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
 import { HashingBusy } from './hashingQueue';
 import type { LoginGuard } from './loginGuard';
 import { verifyPassword } from './passwords';
@@ -22,7 +22,7 @@ export const busyText = '服务器繁忙，请稍后再试';
 
 /** Checks a login past the guessing guard; the outcome is a value, never thrown. */
 export async function signIn(
-  db: Db,
+  data: Data,
   guard: LoginGuard,
   attempt: SignInAttempt,
 ): Promise<SignInOutcome> {
@@ -32,7 +32,7 @@ export async function signIn(
     `${byAliwang ? 'aliwang' : 'username'}:${name.toLowerCase()}`,
   );
   if (!admission.ok) return { ok: false, httpStatus: 429, message: admission.message };
-  const user = byAliwang ? userByAliwang(db, name) : userByName(db, name);
+  const user = await (byAliwang ? userByAliwang(data, name) : userByName(data, name));
   let valid: boolean;
   try {
     valid = await verifyPassword(password, user?.password_hash ?? decoyHash);

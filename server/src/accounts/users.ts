@@ -1,4 +1,5 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
+import { nowText, sameFolded } from '../db/engineSql';
 import { hashPassword } from './passwords';
 
 export type UserRow = {
@@ -19,49 +20,68 @@ export type NewUser = {
   avatar?: string;
 };
 
-const columns = 'id, username, password_hash, email, aliwang, avatar';
+const columns = ['id', 'username', 'password_hash', 'email', 'aliwang', 'avatar'] as const;
 
-export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>(`SELECT ${columns} FROM users WHERE id = ?`).get(id);
+export function userById({ q }: Data, id: number): Promise<UserRow | undefined> {
+  return q.selectFrom('users').select(columns).where('id', '=', id).executeTakeFirst();
 }
 
-export function userByName(db: Db, username: string): UserRow | undefined {
-  return db
-    .prepare<[string], UserRow>(`SELECT ${columns} FROM users WHERE username = ?`)
-    .get(username);
+/** The account of a name, whatever the case of its ASCII letters. */
+export function userByName({ q, engine }: Data, username: string): Promise<UserRow | undefined> {
+  return q
+    .selectFrom('users')
+    .select(columns)
+    .where((eb) => sameFolded(engine, eb.ref('username'), username))
+    .executeTakeFirst();
 }
 
-export function userByAliwang(db: Db, aliwang: string): UserRow | undefined {
+export async function userByAliwang(
+  { q, engine }: Data,
+  aliwang: string,
+): Promise<UserRow | undefined> {
   if (aliwang === '') return undefined;
-  return db
-    .prepare<[string], UserRow>(`SELECT ${columns} FROM users WHERE aliwang = ?`)
-    .get(aliwang);
+  return q
+    .selectFrom('users')
+    .select(columns)
+    .where('aliwang', '<>', '')
+    .where((eb) => sameFolded(engine, eb.ref('aliwang'), aliwang))
+    .executeTakeFirst();
 }
 
-export function emailTaken(db: Db, email: string): boolean {
-  return (
-    db.prepare<[string], { n: number }>('SELECT 1 AS n FROM users WHERE email = ?').get(email) !==
-    undefined
-  );
+export async function emailTaken({ q, engine }: Data, email: string): Promise<boolean> {
+  const row = await q
+    .selectFrom('users')
+    .select('id')
+    .where((eb) => sameFolded(engine, eb.ref('email'), email))
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-export async function createUser(db: Db, user: NewUser): Promise<number> {
+export async function createUser({ q }: Data, user: NewUser): Promise<number> {
   const hash = await hashPassword(user.password);
-  const result = db
-    .prepare(
-      'INSERT INTO users (username, password_hash, email, aliwang, avatar) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(user.username, hash, user.email ?? '', user.aliwang ?? '', user.avatar ?? '');
-  return Number(result.lastInsertRowid);
+  const row = await q
+    .insertInto('users')
+    .values({
+      username: user.username,
+      password_hash: hash,
+      email: user.email ?? '',
+      aliwang: user.aliwang ?? '',
+      avatar: user.avatar ?? '',
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
-export async function setPassword(db: Db, userId: number, password: string): Promise<void> {
+export async function setPassword(data: Data, userId: number, password: string): Promise<void> {
   const hash = await hashPassword(password);
-  db.prepare(
-    "UPDATE users SET password_hash = ?, password_changed_at = datetime('now') WHERE id = ?",
-  ).run(hash, userId);
+  await data.q
+    .updateTable('users')
+    .set({ password_hash: hash, password_changed_at: nowText(data.engine) })
+    .where('id', '=', userId)
+    .execute();
 }
 
-export function setAvatar(db: Db, userId: number, avatar: string): void {
-  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar, userId);
+export async function setAvatar({ q }: Data, userId: number, avatar: string): Promise<void> {
+  await q.updateTable('users').set({ avatar }).where('id', '=', userId).execute();
 }

@@ -41,16 +41,16 @@ const done = `<h1>密码已重置</h1><p>请回到塔沃团客户端，用新密
 
 /** The page behind the link of the reset mail. */
 export function resetRoutes(app: FastifyInstance): void {
-  const { db } = app.tavlo;
+  const { data } = app.tavlo;
   app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: 16 * 1024 },
       (_req, body, done) => done(null, body),
     );
-    scope.get('/password/reset', (req, reply) => {
+    scope.get('/password/reset', async (req, reply) => {
       const token = textField(parseQueryString(req.url), 'token');
-      return resetUser(db, token) === undefined
+      return (await resetUser(data, token)) === undefined
         ? send(reply, 410, expired)
         : send(reply, 200, form(token));
     });
@@ -58,13 +58,13 @@ export function resetRoutes(app: FastifyInstance): void {
       const fields = parseQueryString(typeof req.body === 'string' ? req.body : '');
       const token = textField(fields, 'token');
       const outcome = await resetPassword(
-        db,
+        data,
         token,
         textField(fields, 'password'),
         textField(fields, 'repassword'),
       );
       if (outcome.ok) return send(reply, 200, done);
-      return resetUser(db, token) === undefined
+      return (await resetUser(data, token)) === undefined
         ? send(reply, 410, expired)
         : send(reply, 400, form(token, outcome.message));
     });

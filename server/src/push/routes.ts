@@ -51,7 +51,7 @@ export function pushRoutes(app: FastifyInstance): void {
     const alias = textField(fields, 'alias').trim();
     if (!checkSignature(fields, config.appSecret).ok) return reply.code(403).send('forbidden');
     if (alias !== '') {
-      const userId = sessionUser(db, textField(fields, 'token'));
+      const userId = await sessionUser(app.tavlo.data, textField(fields, 'token'));
       if (userId === undefined || String(userId) !== alias)
         return reply.code(403).send('forbidden');
     }

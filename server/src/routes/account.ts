@@ -18,7 +18,7 @@ export function accountRoutes() {
   const registrationGuard = makeRegistrationGuard();
   return [
     route(contract.user.login, {
-      handle: async ({ db }, req) => {
+      handle: async ({ data }, req) => {
         const byAliwang = req.params.loginType === 'aliwangwang';
         const field = byAliwang ? 'aliwang' : 'username';
         const name = req.params[field].trim();
@@ -28,7 +28,7 @@ export function accountRoutes() {
         if (password === '') errors.password = ['请输入密码'];
         if (Object.keys(errors).length > 0) return refuse(errors);
 
-        const outcome = await signIn(db, guard, {
+        const outcome = await signIn(data, guard, {
           address: req.http.ip,
           byAliwang,
           name,
@@ -38,32 +38,32 @@ export function accountRoutes() {
           req.answer.code(outcome.httpStatus);
           return refuse(outcome.message);
         }
-        return ok(userInfo(req.http, outcome.user, createSession(db, outcome.user.id)));
+        return ok(userInfo(req.http, outcome.user, await createSession(data, outcome.user.id)));
       },
     }),
     route(contract.common.notice, { handle: () => ok({ text: noticeText }) }),
     route(contract.user.register, {
-      handle: async ({ db }, req) => {
+      handle: async ({ data }, req) => {
         const refusal = registrationGuard.admit(req.http.ip);
         if (refusal) {
           req.answer.code(429);
           return refuse(refusal);
         }
-        const checked = checkRegistration(db, req.fields);
+        const checked = await checkRegistration(data, req.fields);
         if (!checked.ok) return refuse(checked.errors);
         if (!registrationGuard.create(req.http.ip)) {
           req.answer.code(429);
           return refuse(registrationLimitText);
         }
-        const id = await createUser(db, checked.value).catch((err: unknown) => {
+        const id = await createUser(data, checked.value).catch((err: unknown) => {
           // Two registrations of one name at once: the unique index decides.
           if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE')
             return 0;
           throw err;
         });
-        const user = id > 0 ? userById(db, id) : undefined;
+        const user = id > 0 ? await userById(data, id) : undefined;
         if (!user) return refuse({ username: ['用户名已被注册'] });
-        return ok(userInfo(req.http, user, createSession(db, user.id)));
+        return ok(userInfo(req.http, user, await createSession(data, user.id)));
       },
     }),
     ...passwordRoutes(),

@@ -36,18 +36,18 @@ export function passwordRoutes() {
   const guard = makeLoginGuard(loginRules, { pairs: 'alone', refusal: '尝试次数过多' });
   return [
     route(contract.user.sendPasswordResetEmail, {
-      handle: ({ db }, req) => {
+      handle: async ({ data }, req) => {
         const username = (req.params.username ?? '').trim();
         if (username === '') return refuse({ username: ['请输入用户名'] });
         // Mails link to the configured address, never to the caller's Host header.
-        requestPasswordReset(db, username, serviceOrigin(req.http.server.tavlo.config));
+        await requestPasswordReset(data, username, serviceOrigin(req.http.server.tavlo.config));
         return ok(resetRequestAnswer);
       },
     }),
     route(contract.user.changePassword, {
       user: 'required',
-      handle: async ({ db }, req) => {
-        const user = userById(db, userOf(req));
+      handle: async ({ data }, req) => {
+        const user = await userById(data, userOf(req));
         if (!user) return sessionExpired();
         const password = req.params.password ?? '';
         const newPassword = req.params.newPassword ?? '';
@@ -68,9 +68,9 @@ export function passwordRoutes() {
           req.answer.code(old.httpStatus);
           return old.httpStatus === 200 ? refuse({ password: [old.message] }) : refuse(old.message);
         }
-        await setPassword(db, user.id, newPassword);
+        await setPassword(data, user.id, newPassword);
         // Other devices signed in with the old password lose their sessions; this one stays.
-        endOtherSessions(db, user.id, session);
+        await endOtherSessions(data, user.id, session);
         return ok('修改成功');
       },
     }),

@@ -9,8 +9,8 @@ export function profileRoutes() {
   return [
     route(contract.user.update, {
       user: 'required',
-      handle: ({ db, objects }, req) => {
-        const user = userById(db, userOf(req));
+      handle: async ({ data, objects }, req) => {
+        const user = await userById(data, userOf(req));
         if (!user || !objects) return sessionExpired();
         const avatar = (req.params.avatar ?? '').trim();
         if (avatar === '') return refuse({ avatar: ['请上传头像'] });
@@ -18,8 +18,8 @@ export function profileRoutes() {
         const prefix = objectUrl(req.http, '');
         const key = avatar.startsWith(prefix) ? avatar.slice(prefix.length) : '';
         if (!objects.isPicture(key)) return refuse({ avatar: ['头像图片不存在，请重新上传'] });
-        setAvatar(db, user.id, key);
-        const updated = userById(db, user.id) ?? user;
+        await setAvatar(data, user.id, key);
+        const updated = (await userById(data, user.id)) ?? user;
         const { token: _token, ...info } = userInfo(req.http, updated, '');
         return ok(info);
       },

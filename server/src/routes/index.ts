@@ -19,13 +19,13 @@ function apiRouteTable(): Route[] {
 /** Every `/index.php/` route, in one scope that checks signatures and decodes bodies. */
 export async function apiRoutes(api: FastifyInstance): Promise<void> {
   apiScope(api);
-  const { db, config, objects, push } = api.tavlo;
+  const { db, data, config, objects, push } = api.tavlo;
   mountRoutes(
     api,
     {
-      deps: { db, config, objects, push, launchAds: config.launchAds },
-      user: (req, required) => {
-        const userId = sessionUser(db, textField(req.apiFields, 'token'));
+      deps: { db, data, config, objects, push, launchAds: config.launchAds },
+      user: async (req, required) => {
+        const userId = await sessionUser(data, textField(req.apiFields, 'token'));
         return required && userId === undefined ? { refused: sessionExpired() } : { userId };
       },
       origin: requestOrigin,

@@ -13,7 +13,7 @@ export type RouteHost = {
   user: (
     request: FastifyRequest,
     required: boolean,
-  ) => { userId: number | undefined } | { refused: Refusal };
+  ) => Promise<{ userId: number | undefined } | { refused: Refusal }>;
   /** Scheme and host the request came in on, such as http://localhost:8080. */
   origin: (request: FastifyRequest) => string;
   /** The public URL of an object-store key for this request. */
@@ -27,7 +27,7 @@ function mount(app: FastifyInstance, host: RouteHost, route: Route): void {
     url: `/index.php/${route.endpoint.path}`,
     config,
     handler: async (request, answer) => {
-      const who = host.user(request, route.user === 'required');
+      const who = await host.user(request, route.user === 'required');
       if ('refused' in who) return who.refused;
       const fields = request.apiFields;
       const checked = checkParams(route.endpoint, fields);

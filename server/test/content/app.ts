@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Db } from '../../src/content/db';
 import { flushReads } from '../../src/content/readCounts';
+import { sqliteData } from '../../src/db/data';
 import { migrate, readMigrations } from '../../src/db/migrate';
 import { ensureSearchIndex, registerSearchFunctions } from '../../src/db/sqlite/fts5Search';
 import { contentRoutes } from '../../src/routes/content';
@@ -53,8 +54,8 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
   mountRoutes(
     app,
     {
-      deps: { db, launchAds: env.launchAds ?? true },
-      user: (request, required) => {
+      deps: { db, data: sqliteData(db), launchAds: env.launchAds ?? true },
+      user: async (request, required) => {
         const token = text(request.apiFields, 'token');
         const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
         if (required && id === undefined) return { refused: { status: '3', data: '请先登录' } };

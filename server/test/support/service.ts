@@ -35,7 +35,7 @@ export async function startTestService(overrides: ServerOptions = {}): Promise<T
     ...overrides,
   });
   await app.ready();
-  const users = await createDemoUsers(services.db);
+  const users = await createDemoUsers(services.data);
   return {
     app,
     services,

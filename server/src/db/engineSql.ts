@@ -1,0 +1,26 @@
+// What SQLite and PostgreSQL spell differently, each handled here once.
+import { sql, type Expression, type RawBuilder, type SqlBool } from 'kysely';
+
+import type { Engine } from './data';
+
+/** The current UTC time as the text 'YYYY-MM-DD HH:MM:SS', what SQLite's datetime('now') gives. */
+export function nowText(engine: Engine): RawBuilder<string> {
+  return engine === 'sqlite'
+    ? sql<string>`datetime('now')`
+    : sql<string>`to_char(timezone('UTC', now()), 'YYYY-MM-DD HH24:MI:SS')`;
+}
+
+/**
+ * `column` equals `value` with ASCII letters folded, as SQLite's NOCASE columns compare. On
+ * PostgreSQL those columns sort as "C" and are indexed on lower(column); the value is folded
+ * under "C" too, so no other letter folds.
+ */
+export function sameFolded(
+  engine: Engine,
+  column: Expression<string>,
+  value: string,
+): RawBuilder<SqlBool> {
+  return engine === 'sqlite'
+    ? sql<SqlBool>`${column} = ${value}`
+    : sql<SqlBool>`lower(${column}) = lower(${value}::text COLLATE "C")`;
+}
