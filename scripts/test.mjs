@@ -71,6 +71,17 @@ const steps = [
         .every(Boolean),
   ],
   ['unit and component tests', () => jest('unit', [])],
+  // The suites that open the data layer on each engine, again with a PostgreSQL cluster.
+  [
+    'data layer on PostgreSQL',
+    () =>
+      run(process.execPath, [
+        'scripts/test-postgres.mjs',
+        '--ci',
+        '--testPathPattern',
+        'server/test/dataLayer',
+      ]),
+  ],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],
   ['android bundle', () => nativeBundle('android')],
   ['ios bundle', () => nativeBundle('ios')],

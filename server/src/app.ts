@@ -101,12 +101,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
+  const data = sqliteData(db);
   const services: Services = {
     config,
     db,
-    data: sqliteData(db),
+    data,
     objects: objectStore(config.dataDir),
-    push: makePushHub(db),
+    push: makePushHub(data),
     streams: memoryStreamSlots({
       ...config.pushStreams,
       total: streamCeiling(config.pushStreams.total, descriptorLimit()),

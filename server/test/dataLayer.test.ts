@@ -18,6 +18,12 @@ import { openPostgresData, type Data } from '../src/db/data';
 import { migratePostgres } from '../src/db/migratePostgres';
 import { engines, freshPostgresDatabase, openData, type OpenedData } from './support/engines';
 
+// Matched on the text: the driver's errors come from outside the test's realm, which
+// `toThrow` does not recognise as errors when Jest runs several workers.
+const uniqueViolation = expect.stringMatching(
+  /UNIQUE constraint failed|violates unique constraint/,
+);
+
 describe.each(engines)('on %s', (engine) => {
   let opened: OpenedData;
   let data: Data;
@@ -54,7 +60,9 @@ describe.each(engines)('on %s', (engine) => {
 
   it('refuses a name taken in another case, and gives new users rising ids', async () => {
     const first = await createUser(data, { username: 'Mei', password: 'secret123' });
-    await expect(createUser(data, { username: 'MEI', password: 'secret123' })).rejects.toThrow();
+    await expect(
+      createUser(data, { username: 'MEI', password: 'secret123' }),
+    ).rejects.toMatchObject({ message: uniqueViolation });
     const second = await createUser(data, { username: 'Lan', password: 'secret123' });
     expect(typeof first).toBe('number');
     expect(second).toBeGreaterThan(first);
@@ -137,7 +145,7 @@ describe.each(engines)('on %s', (engine) => {
           .values({ token_hash: 'h', user_id: id, created_at: 1, expires_at: 2 })
           .execute();
       }),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ message: uniqueViolation });
     expect(await data.q.selectFrom('sessions').selectAll().execute()).toEqual([]);
   });
 });
@@ -174,6 +182,26 @@ describe('on SQLite', () => {
 });
 
 (engines.includes('postgres') ? describe : describe.skip)('on PostgreSQL', () => {
+  it('has the tables and columns SQLite has, in the same order and of the same kind', async () => {
+    const kindOf = (type: string) => (/int/i.test(type) ? 'number' : type.toLowerCase());
+    const shape = async (data: Data) =>
+      Object.fromEntries(
+        (await data.q.introspection.getTables())
+          // The search index is SQLite's own.
+          .filter((t) => !t.name.startsWith('search_'))
+          .map((t) => [t.name, t.columns.map((c) => `${c.name} ${kindOf(c.dataType)}`)])
+          .sort(([a], [b]) => String(a).localeCompare(String(b))),
+      );
+    const sqlite = await openData('sqlite');
+    const postgres = await openData('postgres');
+    try {
+      expect(await shape(postgres.data)).toEqual(await shape(sqlite.data));
+    } finally {
+      await sqlite.close();
+      await postgres.close();
+    }
+  });
+
   it('runs each migration once when processes start together, and none again', async () => {
     const database = await freshPostgresDatabase();
     const pools = [0, 1, 2].map(() => new pg.Pool({ connectionString: database.url, max: 1 }));

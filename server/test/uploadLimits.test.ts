@@ -106,10 +106,14 @@ describe('unused uploads', () => {
     expect((await svc.app.inject({ method: 'GET', url: `/store/${unused}` })).statusCode).toBe(404);
   });
 
-  it('leave the seeded pictures alone, which have no upload row', () => {
+  it('leave the seeded pictures alone, which have no upload row', async () => {
     svc.services.objects.put('seed/kept.jpg', smallJpeg());
     expect(
-      removeUnusedUploads(svc.services.db, svc.services.objects, Date.now() + 2 * uploadGraceMs),
+      await removeUnusedUploads(
+        svc.services.data,
+        svc.services.objects,
+        Date.now() + 2 * uploadGraceMs,
+      ),
     ).not.toContain('seed/kept.jpg');
     expect(svc.services.objects.exists('seed/kept.jpg')).toBe(true);
   });

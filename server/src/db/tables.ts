@@ -35,9 +35,28 @@ export type PasswordResetsTable = {
   used_at: number | null;
 };
 
+export type UploadsTable = {
+  object_key: string;
+  size: number;
+  content_type: string;
+  created_at: number;
+};
+
+export type PushNoticesTable = {
+  id: Generated<number>;
+  alias: string | null;
+  title: string;
+  content: string;
+  extras: string;
+  created_at: number;
+};
+
 export type Tables = {
   users: UsersTable;
   sessions: SessionsTable;
   mail_outbox: MailOutboxTable;
   password_resets: PasswordResetsTable;
+  uploads: UploadsTable;
+  push_notices: PushNoticesTable;
+  schema_migrations: { version: number; name: string; applied_at: Generated<string> };
 };

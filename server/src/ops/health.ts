@@ -11,9 +11,12 @@ export type Health = {
   version: string;
 };
 
-function databaseAnswers(services: Services): boolean {
+async function databaseAnswers(services: Services): Promise<boolean> {
   try {
-    services.db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get();
+    await services.data.q
+      .selectFrom('schema_migrations')
+      .select((eb) => eb.fn.countAll().as('n'))
+      .executeTakeFirst();
     return true;
   } catch {
     return false;
@@ -31,8 +34,8 @@ function storeWritable(services: Services): boolean {
   }
 }
 
-export function checkHealth(services: Services): Health {
-  const database = databaseAnswers(services);
+export async function checkHealth(services: Services): Promise<Health> {
+  const database = await databaseAnswers(services);
   const store = storeWritable(services);
   return {
     status: database && store ? 'ok' : 'failing',
@@ -45,7 +48,7 @@ export function checkHealth(services: Services): Health {
 /** `GET /healthz` for load balancers and supervisors: unsigned, and silent in the log. */
 export function healthRoute(app: FastifyInstance): void {
   app.get('/healthz', { logLevel: 'silent' }, async (_req, reply) => {
-    const health = checkHealth(app.tavlo);
+    const health = await checkHealth(app.tavlo);
     return reply
       .code(health.status === 'ok' ? 200 : 503)
       .header('cache-control', 'no-store')

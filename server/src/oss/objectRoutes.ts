@@ -20,25 +20,30 @@ function ossError(reply: FastifyReply, status: number, code: string, message: st
 
 /** The object store: the form upload at its root, the objects below it. */
 export function objectRoutes(app: FastifyInstance): void {
-  const { objects, db, config } = app.tavlo;
+  const { objects, data, config } = app.tavlo;
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
   const allow = makeRateLimit(200, 10 * 60 * 1000);
   const dailyBytes = makeBudget(maxUploadBytesPerDay, 24 * 60 * 60 * 1000);
 
   // The row is the claim: of two uploads to one key, only the first stores anything.
-  const claimKey = (key: string, size: number, type: string): boolean => {
+  const claimKey = async (key: string, size: number, type: string): Promise<boolean> => {
     if (objects.exists(key)) return false;
-    const claimed = db
-      .prepare(
-        'INSERT OR IGNORE INTO uploads (object_key, size, content_type, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(key, size, type, Date.now());
-    return claimed.changes === 1;
+    const claimed = await data.q
+      .insertInto('uploads')
+      .values({ object_key: key, size, content_type: type, created_at: Date.now() })
+      .onConflict((oc) => oc.doNothing())
+      .executeTakeFirst();
+    return claimed.numInsertedOrUpdatedRows === 1n;
   };
-  const uploadedType = db.prepare<[string], string>(
-    'SELECT content_type FROM uploads WHERE object_key = ?',
-  );
+  const uploadedType = async (key: string): Promise<string | undefined> => {
+    const row = await data.q
+      .selectFrom('uploads')
+      .select('content_type')
+      .where('object_key', '=', key)
+      .executeTakeFirst();
+    return row?.content_type;
+  };
 
   app.post(`/${objectStorePath}`, async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
@@ -88,15 +93,23 @@ export function objectRoutes(app: FastifyInstance): void {
         'QuotaExceeded',
         'The daily upload size of this address is used up.',
       );
-    if (!claimKey(check.key, file.data.length, picture.type))
-      return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
-    try {
-      objects.put(check.key, file.data);
-    } catch (err) {
-      db.prepare('DELETE FROM uploads WHERE object_key = ?').run(check.key);
-      throw err;
-    }
+    // Charged before the claim is awaited, so uploads in flight together cannot pass the
+    // budget; given back when nothing is stored.
     dailyBytes.charge(req.ip, file.data.length);
+    let stored = false;
+    try {
+      if (!(await claimKey(check.key, file.data.length, picture.type)))
+        return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
+      try {
+        objects.put(check.key, file.data);
+      } catch (err) {
+        await data.q.deleteFrom('uploads').where('object_key', '=', check.key).execute();
+        throw err;
+      }
+      stored = true;
+    } finally {
+      if (!stored) dailyBytes.charge(req.ip, -file.data.length);
+    }
     const wanted = Number(form.fields.success_action_status);
     return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
   });
@@ -105,7 +118,7 @@ export function objectRoutes(app: FastifyInstance): void {
     const key = (req.params as { '*': string })['*'];
     const file = objects.file(key);
     // Uploads are served as what their bytes decoded to; seeded pictures by their name.
-    const type = file ? (uploadedType.pluck().get(key) ?? typeOfName(key)) : undefined;
+    const type = file ? ((await uploadedType(key)) ?? typeOfName(key)) : undefined;
     if (!file || !type)
       return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
     // Object names never repeat, so a picture never changes under its URL.

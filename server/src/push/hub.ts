@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Data } from '../db/data';
 
 export type Extras = Record<string, string>;
 export type Notice = {
@@ -14,13 +14,13 @@ export type NewNotice = Omit<Notice, 'id'>;
 type Listener = (notice: Notice) => void;
 
 export type PushHub = {
-  send: (notice: NewNotice) => Notice;
+  send: (notice: NewNotice) => Promise<Notice>;
   /** Listens to broadcasts, and to the notices of `alias` when given. */
   subscribe: (alias: string | undefined, listener: Listener) => () => void;
   /** Notices after `lastId` that a stream of `alias` should have seen, oldest first. */
-  since: (lastId: number, alias: string | undefined) => Notice[];
+  since: (lastId: number, alias: string | undefined) => Promise<Notice[]>;
   /** The id of the newest notice sent, 0 before the first. */
-  latestId: () => number;
+  latestId: () => Promise<number>;
   listeners: () => number;
 };
 
@@ -47,19 +47,26 @@ function fromRow(row: Row): Notice {
   };
 }
 
-export function makePushHub(db: Db): PushHub {
+export function makePushHub({ q }: Data): PushHub {
   const listeners = new Set<{ alias: string | undefined; listener: Listener }>();
-  const insert = db.prepare(
-    'INSERT INTO push_notices (alias, title, content, extras, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   return {
-    send: (n) => {
+    send: async (n) => {
       const now = Date.now();
-      db.prepare('DELETE FROM push_notices WHERE created_at < ?').run(now - keepMs);
-      const id = Number(
-        insert.run(n.alias ?? null, n.title, n.content, JSON.stringify(n.extras), now)
-          .lastInsertRowid,
-      );
+      await q
+        .deleteFrom('push_notices')
+        .where('created_at', '<', now - keepMs)
+        .execute();
+      const { id } = await q
+        .insertInto('push_notices')
+        .values({
+          alias: n.alias ?? null,
+          title: n.title,
+          content: n.content,
+          extras: JSON.stringify(n.extras),
+          created_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       const notice: Notice = { ...n, id };
       for (const l of [...listeners]) {
         if (n.alias === undefined || n.alias === l.alias) l.listener(notice);
@@ -71,16 +78,28 @@ export function makePushHub(db: Db): PushHub {
       listeners.add(entry);
       return () => listeners.delete(entry);
     },
-    since: (lastId, alias) =>
-      db
-        .prepare<[number, string | null, number], Row>(
-          `SELECT id, alias, title, content, extras FROM push_notices
-           WHERE id > ? AND (alias IS NULL OR alias = ?) ORDER BY id LIMIT ?`,
+    since: async (lastId, alias) => {
+      const rows: Row[] = await q
+        .selectFrom('push_notices')
+        .select(['id', 'alias', 'title', 'content', 'extras'])
+        .where('id', '>', lastId)
+        .where((eb) =>
+          alias === undefined
+            ? eb('alias', 'is', null)
+            : eb.or([eb('alias', 'is', null), eb('alias', '=', alias)]),
         )
-        .all(lastId, alias ?? null, replayLimit)
-        .map(fromRow),
-    latestId: () =>
-      db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) FROM push_notices').pluck().get() ?? 0,
+        .orderBy('id')
+        .limit(replayLimit)
+        .execute();
+      return rows.map(fromRow);
+    },
+    latestId: async () => {
+      const row = await q
+        .selectFrom('push_notices')
+        .select((eb) => eb.fn.max('id').as('id'))
+        .executeTakeFirst();
+      return row?.id ?? 0;
+    },
     listeners: () => listeners.size,
   };
 }

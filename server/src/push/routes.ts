@@ -94,13 +94,17 @@ export function pushRoutes(app: FastifyInstance): void {
     });
     res.write('retry: 5000\n\n');
     const lastId = lastSeenId(req.headers['last-event-id'], textField(fields, 'lastEventId'));
-    if (lastId > 0) {
-      for (const n of push.since(lastId, streamAlias)) res.write(sseMessage(n));
-    }
-    res.write(ssePosition(push.latestId()));
-    const unsubscribe = push.subscribe(streamAlias, (n) => res.write(sseMessage(n)));
-    const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
+    // Listening starts before the replay is read, so a notice sent meanwhile waits here
+    // instead of falling between the replay and the live notices.
+    let waiting: Notice[] | undefined = [];
+    const unsubscribe = push.subscribe(streamAlias, (n) =>
+      waiting ? waiting.push(n) : res.write(sseMessage(n)),
+    );
+    let beat: ReturnType<typeof setInterval> | undefined;
+    let closed = false;
     const close = () => {
+      if (closed) return;
+      closed = true;
       clearInterval(beat);
       unsubscribe();
       slot.release();
@@ -110,6 +114,18 @@ export function pushRoutes(app: FastifyInstance): void {
     end = close;
     open.add(close);
     req.raw.on('close', close);
+    const replay = lastId > 0 ? await push.since(lastId, streamAlias) : [];
+    const latest = await push.latestId();
+    if (closed) return;
+    let shown = lastId;
+    for (const n of [...replay, ...waiting]) {
+      if (n.id <= shown) continue;
+      res.write(sseMessage(n));
+      shown = n.id;
+    }
+    waiting = undefined;
+    res.write(ssePosition(Math.max(latest, shown)));
+    beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
   });
 
   app.post('/admin/push', async (req, reply) => {
@@ -117,7 +133,7 @@ export function pushRoutes(app: FastifyInstance): void {
     const notice = readNotice(req.body);
     if (!notice.ok) return reply.code(400).send({ error: notice.error });
     recordSystemMessage(db, notice.value);
-    const sent = push.send(notice.value);
+    const sent = await push.send(notice.value);
     return { id: sent.id, listeners: push.listeners() };
   });
 }
