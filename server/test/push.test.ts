@@ -93,6 +93,32 @@ describe('push stream', () => {
     expect(text).toContain(`id: ${id}`);
   });
 
+  it('carries a notice sent while the missed ones are read, once, before its position', async () => {
+    const { id } = (await (await adminPush({ title: 't', content: '错过的' })).json()) as {
+      id: number;
+    };
+    const hub = svc.services.push;
+    const since = hub.since;
+    hub.since = async (lastId, alias) => {
+      const missed = await since(lastId, alias);
+      await hub.send({ alias: undefined, title: 't', content: '读的时候来的', extras: {} });
+      return missed;
+    };
+    try {
+      const url = streamUrl({ ...common(), lastEventId: String(id - 1) });
+      const text = await readUntil(url, 'event: position', async () => undefined);
+      const ids = [...text.matchAll(/id: (\d+)\nevent: (\w+)/g)].map((m) => [Number(m[1]), m[2]]);
+      expect(ids).toEqual([
+        [id, 'notice'],
+        [id + 1, 'notice'],
+        [id + 1, 'position'],
+      ]);
+      expect(text.split('读的时候来的')).toHaveLength(2);
+    } finally {
+      hub.since = since;
+    }
+  });
+
   it('starts each stream at the newest notice, and a new stream naming it in its query gets what it missed', async () => {
     const seen = await readUntil(streamUrl(common()), 'event: position', async () => undefined);
     const position = /id: (\d+)\nevent: position\ndata: \d+\n\n/.exec(seen)?.[1];
