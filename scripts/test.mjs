@@ -71,15 +71,15 @@ const steps = [
         .every(Boolean),
   ],
   ['unit and component tests', () => jest('unit', [])],
-  // The suites that open the data layer on each engine, again with a PostgreSQL cluster.
+  // The suites that run on each engine, again with a PostgreSQL cluster.
   [
-    'data layer on PostgreSQL',
+    'service on PostgreSQL',
     () =>
       run(process.execPath, [
         'scripts/test-postgres.mjs',
         '--ci',
         '--testPathPattern',
-        'server/test/dataLayer',
+        'server/test/(dataLayer|content/reference)\\.test',
       ]),
   ],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],

@@ -9,6 +9,7 @@ import { homeArticles, listFinds } from '../src/content/finds';
 import { searchCounts } from '../src/content/search';
 import { listTuans } from '../src/content/tuans';
 import { makeUrls } from '../src/content/urls';
+import { sqliteData } from '../src/db/data';
 import { migrate, readMigrations } from '../src/db/migrate';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
@@ -108,11 +109,16 @@ describe('upgrading a data folder in place', () => {
     expect(homeArticles(upgraded, urls, 1, all)).toEqual(homeArticles(fresh, urls, 1, all));
   });
 
-  it.each(['团', '零食', 'p', '旗舰店', '用户1'])('searches %s as a database made new', (term) => {
-    expect(searchCounts(upgraded, term)).toEqual(searchCounts(fresh, term));
-  });
+  it.each(['团', '零食', 'p', '旗舰店', '用户1'])(
+    'searches %s as a database made new',
+    async (term) => {
+      expect(await searchCounts(sqliteData(upgraded), term)).toEqual(
+        await searchCounts(sqliteData(fresh), term),
+      );
+    },
+  );
 
-  it('opens again without running anything twice', () => {
+  it('opens again without running anything twice', async () => {
     const versions = () =>
       upgraded
         .prepare<[], { version: number }>('SELECT version FROM schema_migrations ORDER BY version')
@@ -121,6 +127,8 @@ describe('upgrading a data folder in place', () => {
     const again = openDb(before.dir);
     again.close();
     expect(versions()).toEqual(once);
-    expect(searchCounts(upgraded, '团')).toEqual(searchCounts(fresh, '团'));
+    expect(await searchCounts(sqliteData(upgraded), '团')).toEqual(
+      await searchCounts(sqliteData(fresh), '团'),
+    );
   });
 });

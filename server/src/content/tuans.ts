@@ -24,7 +24,7 @@ export type TuanSummary = {
 };
 
 export const tuanSummaryColumns = `t.id, t.title, t.description AS "desc", t.image, t.created_at,
-  ${authorColumns}, t.like_count AS likeCount, t.claim_count AS codeCount`;
+  ${authorColumns}, t.like_count AS "likeCount", t.claim_count AS "codeCount"`;
 
 export function presentSummary<T extends { avatar: string; image: string }>(urls: Urls, row: T): T {
   return { ...row, avatar: urls.picture(row.avatar), image: urls.picture(row.image) };

@@ -6,7 +6,7 @@ const maxTerm = 50;
 
 export const searchRoutes = [
   route(contract.search.query, {
-    handle: ({ db }, req) => {
+    handle: async ({ data }, req) => {
       const term = (req.params.search ?? '').trim().slice(0, maxTerm);
       const raw = req.params.searchType ?? 1;
       const type: SearchType = raw >= 1 && raw <= 5 ? (raw as SearchType) : 1;
@@ -14,9 +14,9 @@ export const searchRoutes = [
         const none = { purchaseCount: 0, findCount: 0, onlyCount: 0, singleCount: 0, userCount: 0 };
         return ok({ data: [], counts: none });
       }
-      const counts = searchCounts(db, term);
+      const counts = await searchCounts(data, term);
       return ok({
-        data: searchRows(db, req.urls, term, type, req.page, hitCount(counts, type)),
+        data: await searchRows(data, req.urls, term, type, req.page, hitCount(counts, type)),
         counts,
       });
     },

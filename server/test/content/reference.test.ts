@@ -1,9 +1,17 @@
 // Lists and search against plain reference queries that count and match row by row, on the
 // seeded content and again after likes, comments and claims have moved the kept counts.
 import { homeArticles, listFinds, type FindOrder } from '../../src/content/finds';
-import { searchCounts, searchRows, type SearchType } from '../../src/content/search';
+import {
+  searchCounts,
+  searchRows,
+  type SearchCounts,
+  type SearchType,
+} from '../../src/content/search';
 import { listTuans, type TuanState } from '../../src/content/tuans';
 import { makeUrls } from '../../src/content/urls';
+import { sqliteData, type Data } from '../../src/db/data';
+import { copyToPostgres } from '../support/copyToPostgres';
+import { engines, type OpenedData } from '../support/engines';
 import { get, post, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -158,7 +166,7 @@ const searchReference: Record<SearchType, { count: string; ids: string }> = {
   },
 };
 
-const countKeys: Record<SearchType, keyof ReturnType<typeof searchCounts>> = {
+const countKeys: Record<SearchType, keyof SearchCounts> = {
   1: 'purchaseCount',
   2: 'findCount',
   3: 'onlyCount',
@@ -166,7 +174,19 @@ const countKeys: Record<SearchType, keyof ReturnType<typeof searchCounts>> = {
   5: 'userCount',
 };
 
-describe('search finds what a substring match finds', () => {
+describe.each(engines)('search on %s finds what a substring match finds', (engine) => {
+  // The reference is always SQLite's row-by-row match of the same content.
+  let data: Data;
+  let copy: OpenedData | undefined;
+  beforeAll(async () => {
+    if (engine === 'sqlite') data = sqliteData(s.db);
+    else {
+      copy = await copyToPostgres(s.db);
+      data = copy.data;
+    }
+  });
+  afterAll(() => copy?.close());
+
   // One and two Chinese characters, longer terms, ASCII in either case, HTML and link text that
   // only the stored body holds, LIKE's own wildcards taken literally, and terms found nowhere.
   const terms = [
@@ -194,8 +214,8 @@ describe('search finds what a substring match finds', () => {
     'zzq',
   ];
 
-  it.each(terms)('%j: same counts, same hits in the same order', (term) => {
-    const counts = searchCounts(s.db, term);
+  it.each(terms)('%j: same counts, same hits in the same order', async (term) => {
+    const counts = await searchCounts(data, term);
     for (const type of [1, 2, 3, 4, 5] as const) {
       const { count, ids } = searchReference[type];
       const params = { term: likePattern(term) };
@@ -206,9 +226,11 @@ describe('search finds what a substring match finds', () => {
       const expected = rows(ids, params).map((r) => r.id);
       // Sorting the hits, and with their number known (walking the order index when many).
       for (const hits of [undefined, counts[countKeys[type]]]) {
-        const found = searchRows(s.db, urls, term, type, everything, hits) as { id: number }[];
+        const found = (await searchRows(data, urls, term, type, everything, hits)) as {
+          id: number;
+        }[];
         expect([type, hits, found.map((r) => r.id)]).toEqual([type, hits, expected]);
-        const second = searchRows(s.db, urls, term, type, { page: 2, limit: 4 }, hits) as {
+        const second = (await searchRows(data, urls, term, type, { page: 2, limit: 4 }, hits)) as {
           id: number;
         }[];
         expect([type, hits, second.map((r) => r.id)]).toEqual([type, hits, expected.slice(4, 8)]);
@@ -216,15 +238,18 @@ describe('search finds what a substring match finds', () => {
     }
   });
 
-  it('the terms above include hits of every kind', () => {
-    const totals = terms.map((t) => searchCounts(s.db, t));
+  it('the terms above include hits of every kind', async () => {
+    const totals = await Promise.all(terms.map((t) => searchCounts(data, t)));
     for (const key of Object.values(countKeys)) {
       expect(totals.some((c) => c[key] > 0)).toBe(true);
     }
   });
+});
 
+describe('search', () => {
   it('follows edits, new posts and deletions', async () => {
-    const before = searchCounts(s.db, '犀牛').findCount;
+    const search = (term: string) => searchCounts(sqliteData(s.db), term);
+    const before = (await search('犀牛')).findCount;
     s.db.prepare("UPDATE finds SET title = '犀牛出没' WHERE id = 4").run();
     const created = await post(s, 'api/find', {
       token: 't19',
@@ -234,9 +259,9 @@ describe('search finds what a substring match finds', () => {
       image: 'http://phone.test/store/uploads/p.jpg',
     });
     expect(created.status).toBe('0');
-    expect(searchCounts(s.db, '犀牛').findCount).toBe(before + 2);
+    expect((await search('犀牛')).findCount).toBe(before + 2);
     s.db.prepare("UPDATE finds SET title = '别的' WHERE id = 4").run();
     s.db.prepare('DELETE FROM finds WHERE id = ?').run(created.data.id);
-    expect(searchCounts(s.db, '犀牛').findCount).toBe(before);
+    expect((await search('犀牛')).findCount).toBe(before);
   });
 });

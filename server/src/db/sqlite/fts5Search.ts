@@ -4,6 +4,7 @@
 // character is indexed as a token of its own and a term is looked up as the phrase of its
 // characters: the same hits as a substring test, for terms of any length.
 import type BetterSqlite3 from 'better-sqlite3';
+import { sql, type RawBuilder } from 'kysely';
 
 import { inWriteTransaction } from './writeTransaction';
 
@@ -36,9 +37,9 @@ export function searchTokens(text: string): string {
 /** The FTS5 query that finds `term` (not empty) as a substring of one column. */
 export const searchPhrase = (term: string): string => `"${searchTokens(term)}"`;
 
-/** A sub-select of the ids of `source` whose columns hold the phrase bound as `@phrase`. */
-export const searchHits = (source: SearchSource): string =>
-  `SELECT rowid FROM ${indexOf(source)} WHERE ${indexOf(source)} MATCH @phrase`;
+/** A sub-select of the ids of `source` whose columns hold `term`. */
+export const fts5Hits = (source: SearchSource, term: string): RawBuilder<unknown> =>
+  sql`SELECT rowid FROM ${sql.table(indexOf(source))} WHERE ${sql.table(indexOf(source))} MATCH ${searchPhrase(term)}`;
 
 /** The function the index's triggers call; each connection registers it before any write. */
 export function registerSearchFunctions(db: Db): void {
