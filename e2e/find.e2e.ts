@@ -187,7 +187,7 @@ describe('discussion board', () => {
 
     // Reloaded at once, before the typing pauses: the page's going keeps it.
     await page.getByPlaceholder('输入标题').fill('刷新也不怕！');
-    await reloadAndContinue(page);
+    await reloadAndContinue(page, 'find-draft-offer');
     assert.equal(await page.getByPlaceholder('输入标题').inputValue(), '刷新也不怕！');
     assert.equal(await page.getByPlaceholder('添加内容说明').inputValue(), '写到一半的正文');
     await page.getByRole('button', { name: '更换封面' }).waitFor();

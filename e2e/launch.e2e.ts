@@ -152,7 +152,7 @@ test('a launch reply that never comes gives way to the frame after the request g
     await expectFrameDrawnButInert(page);
     await page.getByText('网络请求失败，请稍后再试').waitFor({ timeout: 15000 });
     await expectFrameShownAsDrawn(page, pages);
-    // The row now takes taps: nothing lies over it any more.
-    await page.getByTestId('home-row').first().tap({ trial: true, timeout: 5000 });
+    await page.getByTestId('home-row').first().tap();
+    await page.waitForURL(/\/find\/post\//, { timeout: 10000 });
   });
 });

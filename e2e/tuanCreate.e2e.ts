@@ -33,6 +33,13 @@ function picture(name: string, rgb: [number, number, number]) {
 async function choosePicture(page: Page, tile: string, file: ReturnType<typeof picture>) {
   await chooseFromAlbum(page, () => page.getByRole('button', { name: tile }).tap(), file);
   await confirmCrop(page);
+  // The tile shows the picture once the upload is through; the upload's toast may not have
+  // appeared yet when the crop closes, and a field typed into under it loses its text.
+  await page
+    .getByRole('button', { name: tile })
+    .locator('img')
+    .first()
+    .waitFor({ state: 'attached', timeout: 15000 });
   await page.getByText('上传中').waitFor({ state: 'detached', timeout: 15000 });
 }
 

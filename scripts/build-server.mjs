@@ -1,7 +1,8 @@
 // Compiles the service for production into server/build: the entry points (the service, backup,
 // restore, push) with everything they use of server/, contract/ and config/ bundled in, and the
-// migrations beside them. npm packages stay outside the bundle: `npm ci --omit=dev` installs
-// them. `node scripts/build-server.mjs [<repository copy>]` builds that copy instead of this one.
+// migrations beside them. npm packages stay outside the bundle: an install of the service
+// workspace alone with `--omit=dev` brings them. `node scripts/build-server.mjs [<repository
+// copy>]` builds that copy instead of this one.
 import { cpSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,13 +55,18 @@ export async function buildServer(root = here) {
   const bytes = Object.entries(metafile.outputs)
     .filter(([file]) => file.endsWith('.js'))
     .reduce((sum, [, output]) => sum + output.bytes, 0);
-  const dependencies = JSON.parse(
-    readFileSync(path.join(root, 'package.json'), 'utf8'),
-  ).dependencies;
+  // An install of the service workspace alone brings its dependencies and the contract's.
+  const dependencies = ['server', 'contract'].flatMap((workspace) =>
+    Object.keys(
+      JSON.parse(readFileSync(path.join(root, workspace, 'package.json'), 'utf8')).dependencies,
+    ),
+  );
   const packages = packagesUsed(metafile);
-  const unlisted = packages.filter((name) => !(name in dependencies));
+  const unlisted = packages.filter((name) => !dependencies.includes(name));
   if (unlisted.length > 0) {
-    throw new Error(`the service uses packages that are not dependencies: ${unlisted.join(', ')}`);
+    throw new Error(
+      `the service uses packages that are not dependencies of server/ or contract/: ${unlisted.join(', ')}`,
+    );
   }
   return { outDir, bytes, ms: Date.now() - started, packages };
 }

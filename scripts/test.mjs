@@ -86,14 +86,13 @@ const reports = mkdtempSync(path.join(tmpdir(), 'tavlo-test-reports-'));
 const started = Date.now();
 const done = [];
 for (const [name, step] of steps) {
-  console.log(`\n▶ ${name}`);
+  // Marked apart from the runners' own marks (node's spec reporter uses ▶ and ✔ too).
+  console.log(`\n=== ${name}`);
   const stepStarted = Date.now();
   const outcome = step();
   const result = typeof outcome === 'boolean' ? { ok: outcome } : outcome;
   const ms = Date.now() - stepStarted;
-  console.log(
-    `${result.ok ? '✔' : '✘'} ${name}: ${result.ok ? 'passed' : 'FAILED'} in ${duration(ms)}`,
-  );
+  console.log(`=== ${name}: ${result.ok ? 'passed' : 'FAILED'} in ${duration(ms)}`);
   done.push({ name, ms, ...result });
 }
 rmSync(reports, { recursive: true, force: true });

@@ -1,6 +1,8 @@
 // Drafts as a user meets them: typed, kept through a reload, offered back, gone once sent.
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './harness';
+
 export type DraftKey = 'findDraft' | 'welfareDraft' | 'tuanDraft' | 'replyDraft';
 
 /** Waits until the stored drafts of `key` hold `text` (or, with `undefined`, hold nothing). */
@@ -15,9 +17,10 @@ export async function waitForDraft(page: Page, key: DraftKey, text: string | und
 }
 
 /** Reloads the page as it is and takes the offered draft back with "继续编辑". */
-export async function reloadAndContinue(page: Page): Promise<void> {
+export async function reloadAndContinue(page: Page, shot?: string): Promise<void> {
   await page.reload();
   await page.getByText('有未提交的草稿').waitFor({ timeout: 20000 });
+  if (shot) await screenshot(page, shot);
   await page.getByRole('button', { name: '继续编辑' }).tap();
   await page.getByText('有未提交的草稿').waitFor({ state: 'detached' });
 }

@@ -36,21 +36,34 @@ function run(command: string, args: string[], env: Record<string, string> = {}) 
   });
 }
 
-it('runs from its build after a production install, with no source and no build tool', async () => {
-  for (const part of ['package.json', 'package-lock.json', 'server/src', 'contract', 'config']) {
+it('runs from its build after an install of the service workspace alone, with no source, no build tool and no app', async () => {
+  const parts = [
+    'package.json',
+    'package-lock.json',
+    'server/package.json',
+    'server/src',
+    'contract',
+    'config',
+  ];
+  for (const part of parts) {
     cpSync(path.join(root, part), path.join(copy, part), { recursive: true });
   }
   const built = spawnSync(process.execPath, [path.join(root, 'scripts/build-server.mjs'), copy], {
     encoding: 'utf8',
   });
   expect(built.stderr).toBe('');
+  // npm still needs the contract workspace's manifest: the service depends on it by name.
   for (const part of ['server/src', 'contract', 'config'])
     rmSync(path.join(copy, part), { recursive: true });
+  cpSync(path.join(root, 'contract/package.json'), path.join(copy, 'contract/package.json'));
 
   // Install scripts are skipped and the SQLite addon compiled by this checkout's install is
   // reused: compiling it again would add a minute and prove nothing about the build.
   const install = await run('npm', [
     'ci',
+    '--workspace',
+    'server',
+    '--include-workspace-root=false',
     '--omit=dev',
     '--ignore-scripts',
     '--prefer-offline',
@@ -61,9 +74,10 @@ it('runs from its build after a production install, with no source and no build 
   expect(install.output).not.toContain('EBADENGINE');
   const addon = 'node_modules/better-sqlite3/build/Release/better_sqlite3.node';
   cpSync(path.join(root, addon), path.join(copy, addon));
-  // (TypeScript still comes along as a dependency of Expo's tools, not of the service.)
-  for (const tool of ['tsx', 'esbuild', 'jest'])
-    expect(existsSync(path.join(copy, 'node_modules', tool))).toBe(false);
+  // (TypeScript still comes along: valibot names it as an optional peer, which npm keeps unless
+  // optional packages are left out too.)
+  for (const absent of ['tsx', 'esbuild', 'jest', 'expo', 'react-native', '@expo'])
+    expect([absent, existsSync(path.join(copy, 'node_modules', absent))]).toEqual([absent, false]);
 
   const port = await freePort();
   const env = {

@@ -73,7 +73,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
       }
       showConfirm({
         title: '有未提交的草稿',
-        message: '上次编辑的内容已保存为草稿，是否继续编辑？',
+        message: '是否继续上次的编辑？',
         cancelText: '继续编辑',
         confirmText: '放弃草稿',
         destructive: true,
