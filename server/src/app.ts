@@ -6,14 +6,17 @@ import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
-import { objectStore } from './oss/store';
+import { openObjectStore } from './oss/openStore';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
+import { processBus, redisBus } from './push/bus';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
+import { processLimits, sharedLimits } from './limits';
+import { connectRedis, type RedisLink } from './shared/redis';
 import { webRoutes } from './web/static';
 
 export type ServerOptions = Partial<Config> & {
@@ -53,11 +56,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const { db: givenDb, logger, logStream, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
+  // With Redis every process sees every notice and counts every limit; without, only its own.
+  const redis: RedisLink | undefined =
+    config.redisUrl === undefined ? undefined : await connectRedis(config.redisUrl);
+  const objects = openObjectStore(config);
   const services: Services = {
     config,
     db,
-    objects: objectStore(config.dataDir),
-    push: makePushHub(db),
+    objects,
+    push: makePushHub(db, redis ? await redisBus(redis) : processBus()),
+    limits: redis ? sharedLimits(redis.commands) : processLimits(),
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
@@ -77,6 +85,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
-  if (!givenDb) app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await redis?.close();
+    objects.close();
+    if (!givenDb) db.close();
+  });
   return { app, services };
 }

@@ -18,6 +18,10 @@ async function main(): Promise<void> {
         : 'development mode: NODE_ENV is not production',
     );
   }
+  if (config.redisUrl === undefined)
+    app.log.warn(
+      'REDIS_URL is unset: push notices and limits are kept in this process, so run the service as one process',
+    );
   // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
   if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {
