@@ -6,8 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ensureBrowser } from './lib/browser.mjs';
+import { browserPackages } from './lib/browser.mjs';
+import { ensureDebianPackages } from './lib/debian.mjs';
 import { ensureInstalled } from './lib/install.mjs';
+import { servicePackages } from './lib/servicePackages.mjs';
 import { root } from './lib/webBuild.mjs';
 
 function run(command, args, env = {}) {
@@ -58,7 +60,7 @@ const steps = [
 ];
 
 ensureInstalled();
-if (!ensureBrowser()) process.exit(1);
+if (!ensureDebianPackages([...servicePackages, ...browserPackages])) process.exit(1);
 const failed = steps.filter(([, step]) => !step()).map(([name]) => name);
 if (failed.length > 0) {
   console.error(`\nfailed: ${failed.join(', ')}`);
