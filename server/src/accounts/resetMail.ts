@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { writeTransaction } from '../db/writeTransaction';
 import { newToken } from './tokens';
 import type { UserRow } from './users';
 
@@ -15,7 +16,7 @@ export function queueResetMail(db: Db, user: UserRow, origin: string, now = Date
   if (recent) return false;
   const { token, hash } = newToken();
   const link = `${origin}/password/reset?token=${token}`;
-  db.transaction(() => {
+  writeTransaction(db, () => {
     db.prepare(
       'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(hash, user.id, now + resetLifetimeMs);
@@ -28,6 +29,6 @@ export function queueResetMail(db: Db, user: UserRow, origin: string, now = Date
       `${user.username}，您好：\n\n请在一小时内打开下面的链接设置新密码：\n${link}\n\n如果这不是您本人的操作，请忽略这封邮件。\n\n塔沃团`,
       now,
     );
-  })();
+  });
   return true;
 }

@@ -1,3 +1,5 @@
+import { writeTransaction } from '../db/writeTransaction';
+
 import type { Db } from './db';
 import { chinaTime } from './time';
 
@@ -45,7 +47,7 @@ export function claimCode(
   codeId: number,
   userId: number,
 ): { claim: OwnClaim; repeat: boolean } {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const earlier = ownClaim(db, codeId, userId);
     if (earlier) return { claim: earlier, repeat: true };
     const last =
@@ -58,7 +60,7 @@ export function claimCode(
       .prepare('INSERT INTO claims (code_id, user_id, count, created_at) VALUES (?, ?, ?, ?)')
       .run(codeId, userId, last + 1, chinaTime());
     return { claim: { id: Number(result.lastInsertRowid), count: last + 1 }, repeat: false };
-  })();
+  });
 }
 
 export function addCode(

@@ -1,3 +1,5 @@
+import { writeTransaction } from '../db/writeTransaction';
+
 import { offsetOf, type Db, type Page } from './db';
 import type { PostKind } from './likes';
 import { chinaTime } from './time';
@@ -76,7 +78,7 @@ export type NewComment = {
 /** Adds a floor: its number is one more than the thread's highest, taken inside one transaction. */
 export function addComment(db: Db, c: NewComment): { id: number; position: number } {
   const at = c.createdAt ?? chinaTime();
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const position =
       db
         .prepare<[string, number], { n: number | null }>(
@@ -102,5 +104,5 @@ export function addComment(db: Db, c: NewComment): { id: number; position: numbe
       );
     db.prepare(`UPDATE ${postTables[c.kind]} SET commented_at = ? WHERE id = ?`).run(at, c.postId);
     return { id: Number(result.lastInsertRowid), position: position + 1 };
-  })();
+  });
 }

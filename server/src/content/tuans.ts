@@ -1,3 +1,5 @@
+import { writeTransaction } from '../db/writeTransaction';
+
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import { commentCount } from './comments';
 import { authorColumns, offsetOf, type Db, type Page } from './db';
@@ -224,7 +226,7 @@ export type NewTuan = {
 /** Stores a group-buy with its goods, pictures and code; gives its id. */
 export function createTuan(db: Db, t: NewTuan): number {
   const at = t.createdAt ?? chinaTime();
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const result = db
       .prepare(
         `INSERT INTO tuans (topic_id, user_id, type, status, title, description, image, aliwang,
@@ -276,7 +278,7 @@ export function createTuan(db: Db, t: NewTuan): number {
     (t.images ?? []).forEach((image, i) => addImage.run(id, i, image));
     if (t.code !== '') addCode(db, 'tuan', id, t.code, at);
     return id;
-  })();
+  });
 }
 
 /** Title, picture and text of a group-buy's share page. */

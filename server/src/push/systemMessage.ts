@@ -1,5 +1,6 @@
 import { addSystemMessage } from '../content/messages';
 import type { Db } from '../db/open';
+import { writeTransaction } from '../db/writeTransaction';
 import type { NewNotice } from './hub';
 
 /** Post and group-buy notices only lead to their post; the others count as system messages. */
@@ -20,8 +21,8 @@ export function recordSystemMessage(db: Db, notice: NewNotice): number {
           .pluck()
           .all(Number(notice.alias));
   const text = notice.title === '' ? notice.content : `${notice.title}：${notice.content}`;
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const id of receivers) addSystemMessage(db, id, text);
-  })();
+  });
   return receivers.length;
 }
