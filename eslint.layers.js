@@ -1,50 +1,70 @@
 // Which folder may import which. When this rule complains, move the code, not the rule.
+// From the bottom up: platform, ui, core, scene, kits, the features, app. A folder imports only
+// folders below it; core reaches the scene folder through core/sceneRoute.ts alone.
 const features = ['tuan', 'community', 'account', 'mine'];
-const feature = (name) => `./src/${name}`;
-const upper = ['./src/core', './src/shell', ...features.map(feature)];
+const src = (name) => `./src/${name}`;
+const above = (...names) => names.map(src);
 
 const zones = [
   {
-    target: ['./src/platform', './src/ui'],
-    from: upper,
+    target: [src('platform'), src('ui')],
+    from: above('core', 'scene', 'kits', 'app', ...features),
     message: 'platform and ui serve every layer above them and import none of them.',
   },
   {
-    target: './src/platform',
-    from: './src/ui',
+    target: src('platform'),
+    from: src('ui'),
     message: 'A platform service reports through its caller, not through the UI kit.',
   },
   {
-    target: './src/core',
-    from: features.map(feature),
-    message: 'core imports no feature folder.',
+    target: src('core'),
+    from: above('kits', 'app', ...features),
+    message: 'core imports no kit, feature or app folder.',
   },
   {
     // The router is reached from core through sceneRoute.ts alone.
-    target: './src/core/!(sceneRoute).ts',
-    from: './src/shell',
-    message: 'core reaches the shell only through core/sceneRoute.ts.',
+    target: ['./src/core/**/!(sceneRoute).ts', './src/core/**/*.tsx'],
+    from: src('scene'),
+    message: 'core reaches the scene folder only through core/sceneRoute.ts.',
+  },
+  {
+    target: src('scene'),
+    from: above('kits', 'app', ...features),
+    message: 'scene holds what screens stand on and imports no kit, feature or app folder.',
+  },
+  {
+    target: src('kits'),
+    from: above('app', ...features),
+    message: 'A kit serves the features and imports none of them.',
   },
   ...features.map((name) => ({
-    target: features.filter((other) => other !== name).map(feature),
-    from: feature(name),
-    except: ['./index.ts', './post/index.ts'],
-    message: `Other folders use ${name}/ through its index.ts.`,
+    target: features.filter((other) => other !== name).map(src),
+    from: src(name),
+    message: `Nothing but app/ imports ${name}/: what two features share lives in kits/.`,
   })),
   ...features.map((name) => ({
-    // The scene and tab tables name every screen (postScreens.ts groups two of them into one
-    // piece of code); the rest of the shell uses the index.
-    target: [
-      './src/shell/!(sceneScreens|postScreens).ts',
-      './src/shell/*.tsx',
-      './src/shell/!(main)/**',
-      './src/shell/main/!(tabScreens).tsx',
-      './src/shell/main/*.ts',
-    ],
-    from: feature(name),
-    except: ['./index.ts', './post/index.ts'],
-    message: `The shell uses ${name}/ through its index.ts.`,
+    target: src(name),
+    from: src('app'),
+    message: `${name}/ sits below app/ and does not import it.`,
   })),
+  {
+    // The scene and tab tables name every screen (postScreens.ts groups two of them into one
+    // piece of code); the rest of app/ reaches screens through them.
+    target: [
+      './src/app/!(sceneScreens|postScreens).ts',
+      './src/app/*.tsx',
+      './src/app/!(main)/**',
+      './src/app/main/!(tabScreens).tsx',
+      './src/app/main/*.ts',
+    ],
+    from: features.map(src),
+    message: 'app/ imports screens only in its scene and tab tables.',
+  },
+  {
+    target: './src/!(testing)/**',
+    from: src('testing'),
+    message: 'Test support is for tests only.',
+  },
   {
     target: ['./server', './contract', './config'],
     from: './src',

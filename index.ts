@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/shell/App';
-import { sendStartRequests } from './src/shell/launch/launchPrefetch';
-import { loadSharedChunkFirst } from './src/shell/sharedChunk';
-import { markStartup } from './src/shell/startupMarks';
+import App from './src/app/App';
+import { sendStartRequests } from './src/app/launch/launchPrefetch';
+import { loadSharedChunkFirst } from './src/app/sharedChunk';
+import { markStartup } from './src/app/startupMarks';
 
 markStartup('bundle-evaluated');
 

@@ -9,7 +9,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 
-import { scenes, screenKeys, type ScreenKey } from '../src/shell/scenes';
+import { scenes, screenKeys, type ScreenKey } from '../src/scene/scenes';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 

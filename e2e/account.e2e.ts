@@ -119,10 +119,10 @@ describe('account', () => {
 
   // Each list opens its rows' detail scenes, told apart by their addresses.
   for (const [row, details] of [
-    ['我的发布', ['/tuan/detail/', '/find/detail/']],
-    ['我的喜欢', ['/tuan/detail/', '/find/detail/']],
+    ['我的发布', ['/tuan/detail/', '/find/post/']],
+    ['我的喜欢', ['/tuan/detail/', '/find/post/']],
     ['我跟过的团', ['/tuan/detail/', '/shop/']],
-    ['我的足迹', ['/tuan/detail/', '/find/detail/', '/shop/']],
+    ['我的足迹', ['/tuan/detail/', '/find/post/', '/shop/']],
   ] as const) {
     test(`"${row}" lists the demo user's rows and a row opens its detail`, async () => {
       const { page } = suite.phone;

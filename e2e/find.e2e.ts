@@ -156,7 +156,7 @@ describe('discussion board', () => {
     await page.getByText('周末去了花市，分享两张照片').filter({ visible: true }).first().waitFor();
     await page.getByText('花市的 <多肉> & 绿植都很便宜').waitFor();
     assert.equal(await page.getByRole('button', { name: '查看图片' }).count(), 2);
-    assert.match(page.url(), new RegExp(`/find/detail/${reply.data.id}$`));
+    assert.match(page.url(), new RegExp(`/find/post/${reply.data.id}$`));
     await screenshot(page, 'find-created');
 
     // The composer is gone: back leads to the board, whose first row is the new discussion.

@@ -25,6 +25,6 @@ it.each([
   expect(code).toBe(1);
 });
 
-it('lets the shell import core', () => {
-  expect(lintAs('src/shell/LayerFixture.tsx')).toEqual({ code: 0, output: '' });
+it('lets the app folder import core', () => {
+  expect(lintAs('src/app/LayerFixture.tsx')).toEqual({ code: 0, output: '' });
 });

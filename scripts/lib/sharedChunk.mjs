@@ -1,7 +1,7 @@
 // Expo's web export puts the modules that two or more lazily loaded screens share into one
 // `__common` script and has index.html load it before the app starts, although the first screen
 // needs none of it. This step takes that script out of index.html and names it in a meta tag
-// instead; the app (src/shell/sharedChunk.web.ts) fetches it along with the first lazy screen.
+// instead; the app (src/app/sharedChunk.web.ts) fetches it along with the first lazy screen.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

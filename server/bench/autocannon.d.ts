@@ -2,6 +2,8 @@
 declare module 'autocannon' {
   type Options = {
     url: string;
+    method?: 'GET' | 'POST';
+    body?: string;
     connections?: number;
     duration?: number;
     pipelining?: number;

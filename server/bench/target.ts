@@ -1,19 +1,56 @@
-// The benchmark's target process: the seeded service and, beside it, a bare Fastify route.
+// The benchmark's target process: the service seeded at BENCH_SCALE times the demo content and,
+// beside it, a bare Fastify server answering each endpoint's captured body as a plain route.
 import Fastify from 'fastify';
 
+import { createSession } from '../src/accounts/sessions';
+import { userByName } from '../src/accounts/users';
+import { demoAccounts } from '../src/accounts/demo';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
+import { apiSign } from '../src/http/signature';
 import { seedIfEmpty } from '../src/seed';
+import { benchCases, type BenchCase } from './cases';
+
+function signed(appSecret: string, token: string) {
+  const timeStamp = String(Date.now() / 1000);
+  const uniqueID = 'bench-device';
+  return {
+    uniqueID,
+    timeStamp,
+    ver: '1.0.1',
+    token,
+    sign: apiSign(uniqueID, token, appSecret, timeStamp),
+  };
+}
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const scale = Number(process.env.BENCH_SCALE ?? 1);
   const { app, services } = await buildServer({ ...config, logger: false, launchAds: false });
-  await seedIfEmpty(services.db, { objects: services.objects });
-  await app.listen({ port: config.port, host: '127.0.0.1' });
+  const started = Date.now();
+  await seedIfEmpty(services.db, { objects: services.objects, scale });
+  const seedMs = Date.now() - started;
+  const base = await app.listen({ port: config.port, host: '127.0.0.1' });
+  const demo = userByName(services.db, demoAccounts.demo.username)!;
+  const token = createSession(services.db, demo.id);
+  const pick = (sql: string) => (services.db.prepare(sql).get() as { id: number }).id;
+  const cases = benchCases({
+    base,
+    common: (withToken) => signed(config.appSecret, withToken ? token : ''),
+    busyFind: pick(
+      "SELECT post_id AS id FROM comments WHERE post_kind = 'find' GROUP BY post_id ORDER BY COUNT(*) DESC, post_id LIMIT 1",
+    ),
+  });
   const bare = Fastify();
-  bare.get('/bare', async () => ({ status: '0', data: { hello: 'world' } }));
+  const bareCases: BenchCase[] = [];
+  for (const c of cases) {
+    const reply = await fetch(c.url, { method: c.method, body: c.body, headers: c.headers });
+    const body: unknown = await reply.json();
+    bare.route({ method: c.method, url: `/bare/${c.name}`, handler: async () => body });
+    bareCases.push({ ...c, url: `http://127.0.0.1:${config.port + 1}/bare/${c.name}` });
+  }
   await bare.listen({ port: config.port + 1, host: '127.0.0.1' });
-  process.stdout.write('ready\n');
+  process.stdout.write(`ready ${JSON.stringify({ seedMs, cases, bareCases })}\n`);
 }
 
 main().catch((err: unknown) => {

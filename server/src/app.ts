@@ -2,17 +2,21 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadConfig, type Config } from './config';
+import { flushReads } from './content/readCounts';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
 import { openObjectStore } from './oss/openStore';
+import { scheduleUploadSweep } from './oss/unusedUploads';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
 import { processBus, redisBus } from './push/bus';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
+import { descriptorLimit, streamCeiling } from './push/streamLimits';
+import { memoryStreamSlots } from './push/streamSlots';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
 import { processLimits, sharedLimits } from './limits';
@@ -23,6 +27,8 @@ export type ServerOptions = Partial<Config> & {
   /** An open database to use instead of opening one in `dataDir`. */
   db?: Db;
   logger?: boolean;
+  /** How often unused uploads are looked for (tests shorten it). */
+  uploadSweepEveryMs?: number;
   /** Where log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
@@ -53,7 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
-  const { db: givenDb, logger, logStream, ...overrides } = options;
+  const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
   // With Redis every process sees every notice and counts every limit; without, only its own.
@@ -66,6 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     objects,
     push: makePushHub(db, redis ? await redisBus(redis) : processBus()),
     limits: redis ? sharedLimits(redis.commands) : processLimits(),
+    streams: memoryStreamSlots({
+      ...config.pushStreams,
+      total: streamCeiling(config.pushStreams.total, descriptorLimit()),
+    }),
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
@@ -82,10 +92,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   healthRoute(app);
   await app.register(apiRoutes);
   objectRoutes(app);
+  scheduleUploadSweep(app, uploadSweepEveryMs);
   pushRoutes(app);
   pageRoutes(app);
   resetRoutes(app);
   app.addHook('onClose', async () => {
+    flushReads(db);
     await redis?.close();
     objects.close();
     if (!givenDb) db.close();

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseProxyTrust } from './http/proxyTrust';
+import { streamLimitsFrom } from './push/streamLimits';
+import type { StreamLimits } from './push/streamSlots';
 
 export type Config = {
   port: number;
@@ -29,6 +31,8 @@ export type Config = {
   redisUrl: string | undefined;
   /** Undefined: pictures live under `dataDir` and are served by the service itself. */
   bucket: BucketSettings | undefined;
+  /** Caps on open notice streams; the total is lowered further below the descriptor limit. */
+  pushStreams: StreamLimits;
 };
 
 /** An S3-compatible bucket, read from `OBJECT_STORE_URL`. */
@@ -163,6 +167,7 @@ export function loadConfig(env: Env = process.env): Config {
     appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
     redisUrl: nonEmpty(env.REDIS_URL),
     bucket: parseBucketUrl(env.OBJECT_STORE_URL),
+    pushStreams: streamLimitsFrom(env),
   };
 }
 

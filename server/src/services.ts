@@ -4,6 +4,7 @@ import type { Fields } from './http/fields';
 import type { Limits } from './limits';
 import type { ObjectStore } from './oss/store';
 import type { PushHub } from './push/hub';
+import type { StreamSlots } from './push/streamSlots';
 
 /** What every route reaches through `req.server.tavlo`. */
 export type Services = {
@@ -13,6 +14,8 @@ export type Services = {
   push: PushHub;
   /** Where the guards and rate limits count. */
   limits: Limits;
+  /** Who holds how many notice streams. */
+  streams: StreamSlots;
 };
 
 declare module 'fastify' {

@@ -3,7 +3,7 @@ import { Redis } from 'ioredis';
 import { makeLoginGuard, loginRules } from '../src/accounts/loginGuard';
 import { memoryRecords, redisRecords, type RecordStore } from '../src/limits/records';
 import { startRedis, type TestRedis } from './support/redis';
-import { common, multipart, startTestService, type TestService } from './support/service';
+import { common, login, multipart, startTestService, type TestService } from './support/service';
 
 let svc: TestService;
 let redisServer: TestRedis;
@@ -172,5 +172,58 @@ describe('registration from one address', () => {
       if (i === 11) expect(res.json()).toEqual({ status: '1', data: '注册太频繁，请稍后再试' });
     }
     expect(codes).toEqual([...Array(10).fill(200), 429, 429]);
+  });
+});
+
+describe('guessing the old password of a session', () => {
+  function changeFrom(address: string, token: string, password: string) {
+    const { payload, headers } = multipart([
+      ['password', password],
+      ['newPassword', 'xiaoyu1234'],
+      ['renewPassword', 'xiaoyu1234'],
+      ...Object.entries(common(token)),
+    ]);
+    return svc.app
+      .inject({
+        method: 'POST',
+        url: '/index.php/api/user/changePassword?',
+        payload,
+        headers,
+        remoteAddress: address,
+      })
+      .then((res) => ({
+        code: res.statusCode,
+        body: res.json() as { status: string; data: unknown },
+      }));
+  }
+
+  it('makes a session wait after a few wrong old passwords, from whatever address it guesses', async () => {
+    const token = await login(svc.app, 'xiaoyu', 'xiaoyu1234');
+    const answers = [];
+    for (let i = 0; i < 6; i++)
+      answers.push(await changeFrom(`203.0.113.${30 + i}`, token, `guess${i}`));
+    expect(answers.slice(0, 3).map((a) => a.body.data)).toEqual(
+      Array(3).fill({ password: ['旧密码不正确'] }),
+    );
+    for (const refused of answers.slice(3)) {
+      expect(refused.code).toBe(429);
+      expect(refused.body.data).toMatch(/^尝试次数过多，请\d+(秒|分钟)后再试$/);
+    }
+    // The right password waits too: the guard cannot tell the guesser from the owner.
+    expect((await changeFrom('203.0.113.99', token, 'xiaoyu1234')).code).toBe(429);
+    // Another session of the same user is not held to this one's wait.
+    const other = await login(svc.app, 'xiaoyu', 'xiaoyu1234');
+    expect((await changeFrom('198.51.100.40', other, 'xiaoyu1234')).body.status).toBe('0');
+  });
+
+  it('caps the failures of one address however many sessions it guesses with', async () => {
+    const address = '192.0.2.77';
+    const codes: number[] = [];
+    for (let i = 0; i < loginRules.perAddress + 2; i++) {
+      const token = await login(svc.app, 'demo', 'demo1234');
+      codes.push((await changeFrom(address, token, `wrong${i}`)).code);
+    }
+    expect(codes.slice(0, loginRules.perAddress)).toEqual(Array(loginRules.perAddress).fill(200));
+    expect(codes.slice(loginRules.perAddress)).toEqual([429, 429]);
   });
 });

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { scenes } from '../../src/scene/scenes';
 import { startTestService, type TestService } from './support/service';
 
 let svc: TestService;
@@ -92,6 +93,24 @@ describe('web build', () => {
       );
     },
   );
+
+  // A reload of any address the app shows has to bring the app back, not a page of the service.
+  const sceneAddresses = Object.entries(scenes)
+    .filter(([key]) => key !== 'launch')
+    .map(([key, scene]) => [key, `/${scene.path.replace(/:\w+\??/g, '7')}`]);
+
+  it.each(sceneAddresses)('answers the address of %s (%s) with the app', async (_key, url) => {
+    const res = await page(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<title>app</title>');
+  });
+
+  it("keeps the share pages beside the app's own discussion address", async () => {
+    const share = await page(`/find/detail/${findId}`);
+    expect(share.body).toContain('塔沃团 · 遇见');
+    const app = await page(`/${scenes.findDetail.path.replace(':findId', String(findId))}`);
+    expect(app.body).toContain('<title>app</title>');
+  });
 
   it.each([
     ['gzip, deflate, br', 'br'],

@@ -1,7 +1,7 @@
 // Where a link, an advertisement or a push notice leads, as data, and the step that goes there.
-import { events } from '../shell/events';
-import { router } from '../shell/router';
-import type { SceneId } from '../shell/scenes';
+import { events } from '../scene/events';
+import { router } from '../scene/router';
+import type { SceneId } from '../scene/scenes';
 
 export type SceneRoute =
   | {

@@ -1,60 +1,102 @@
-// Thin key-value operations every screen uses; values are texts.
+// The client's key-value store, typed by key. Values stay texts on disk, as stores written by
+// older builds hold them; a read the key's schema refuses gives the key's default.
+import * as v from '../../contract/valibot';
+
 import { kvStore } from '../platform/kvStore';
+import { uniqueIdKey } from '../platform/deviceInfo/randomId';
 import { userRecordKey } from '../platform/secureStore/types';
 
-/** Every key the client stores, with what it holds. Launch settings add keys of their own names. */
-export const storageKeys = {
-  /** JSON text of the signed-in user record. */
-  userInfo: userRecordKey,
+type Entry<Default extends string | undefined> = {
+  key: string;
+  schema: v.GenericSchema<string, string>;
+  fallback: Default;
+};
+
+const entry = <Default extends string | undefined = undefined>(
+  key: string,
+  schema: v.GenericSchema<string, string>,
+  fallback?: Default,
+): Entry<Default> => ({ key, schema, fallback: fallback as Default });
+
+const text = v.string();
+/** What `parseInt` reads as a number. */
+const decimal = v.pipe(v.string(), v.regex(/^\s*[-+]?\d/));
+
+/** Every key the client stores, with its value's schema and default. */
+export const storageTable = {
+  /** JSON text of the signed-in user record (kept by the secure store layer). */
+  userInfo: entry(userRecordKey, text),
   /** JSON text of the category list. */
-  topic: 'topic',
+  topic: entry('topic', text),
   /** Decimal text of the unread system messages. */
-  unReadCountSystem: 'unReadCountSystem',
+  unReadCountSystem: entry('unReadCountSystem', decimal, '0'),
   /** Decimal text of the unread personal messages. */
-  unReadCountPersonal: 'unReadCountPersonal',
+  unReadCountPersonal: entry('unReadCountPersonal', decimal, '0'),
   /** JSON text of the past search words. */
-  searchHistory: 'searchHistory',
+  searchHistory: entry('searchHistory', text),
   /** Hot search words joined by ",". */
-  search: 'search',
+  search: entry('search', text),
   /** JSON text of the last first page of the home feed, shown when the web app starts offline. */
-  lastHomePage: 'lastHomePage',
+  lastHomePage: entry('lastHomePage', text),
   /** The generated device id where the system offers none (kept by the device layer). */
-  uniqueID: 'uniqueID',
+  uniqueID: entry(uniqueIdKey, text),
   /** "agreed", or "refused:" and the time in ms: the answer to the privacy policy and terms. */
-  privacyConsent: 'privacyConsent',
-} as const;
+  privacyConsent: entry('privacyConsent', text),
+};
+
+export type StorageName = keyof typeof storageTable;
+
+/** A launch setting's own name, once `mayStoreLaunchSetting` let it through. */
+export type LaunchSettingName = string & { readonly launchSetting: unique symbol };
+
+type StoredText<N extends StorageName> = string | (typeof storageTable)[N]['fallback'];
+
+/** Every name of the table, for callers that pick a key by name. */
+export const storageKeys = Object.fromEntries(
+  Object.keys(storageTable).map((name) => [name, name]),
+) as { [N in StorageName]: N };
 
 /** Keys only the client writes; `search` is the one launch setting the client reads. */
 const clientKeys: ReadonlySet<string> = new Set(
-  Object.values(storageKeys).filter((key) => key !== storageKeys.search),
+  Object.entries(storageTable)
+    .filter(([name]) => name !== 'search')
+    .map(([, { key }]) => key),
 );
 
 /** A launch setting is stored under its own name, but never over a key the client owns. */
-export const mayStoreLaunchSetting = (name: string): boolean => !clientKeys.has(name);
+export const mayStoreLaunchSetting = (name: string): name is LaunchSettingName =>
+  !clientKeys.has(name);
 
-export async function getStorage(key: string): Promise<string | undefined> {
+const keyOf = (name: StorageName | LaunchSettingName): string =>
+  name in storageTable ? storageTable[name as StorageName].key : name;
+
+export async function getStorage<N extends StorageName>(name: N): Promise<StoredText<N>> {
+  const { key, schema, fallback } = storageTable[name];
   try {
-    return (await kvStore.getItem(key)) ?? undefined;
+    const stored = await kvStore.getItem(key);
+    if (stored === null) return fallback as StoredText<N>;
+    const read = v.safeParse(schema, stored);
+    return (read.success ? read.output : fallback) as StoredText<N>;
   } catch (error) {
     console.debug('storage read failed', key, error);
-    return undefined;
+    return fallback as StoredText<N>;
   }
 }
 
-export async function setStorage(key: string, value: string): Promise<void> {
+export async function setStorage(name: StorageName | LaunchSettingName, value: string) {
   try {
-    await kvStore.setItem(key, value);
+    await kvStore.setItem(keyOf(name), value);
   } catch (error) {
-    console.debug('storage write failed', key, error);
+    console.debug('storage write failed', name, error);
   }
 }
 
 /** Rejects when the store refuses. */
-export function removeStorage(key: string): Promise<void> {
-  return kvStore.removeItem(key);
+export function removeStorage(name: StorageName): Promise<void> {
+  return kvStore.removeItem(keyOf(name));
 }
 
 /** Like `setStorage`, but the caller learns of a failed write. */
-export function cache(key: string, value: string): Promise<void> {
-  return kvStore.setItem(key, value);
+export function setStorageOrReject(name: StorageName, value: string): Promise<void> {
+  return kvStore.setItem(keyOf(name), value);
 }

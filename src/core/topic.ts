@@ -3,7 +3,7 @@ import * as v from '../../contract/valibot';
 
 import { topicList } from '../../contract/common';
 import { api } from './api';
-import { cache, getStorage, storageKeys } from './storage';
+import { getStorage, setStorageOrReject, storageKeys } from './storage';
 
 export type TopicType = 'P' | 'F' | 'S';
 
@@ -17,7 +17,7 @@ export function updateTopic(): void {
     const reply = await api.common.topics({}, { showLoading: false });
     if (reply && reply.ok && reply.data.length > 0) {
       try {
-        await cache(storageKeys.topic, JSON.stringify(reply.data));
+        await setStorageOrReject(storageKeys.topic, JSON.stringify(reply.data));
         return;
       } catch (error) {
         console.debug('category list not stored', error);

@@ -35,13 +35,32 @@ function waitText(ms: number): string {
   return seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`;
 }
 
+export type GuardOptions = {
+  /** Names this guard's records apart from every other guard's. */
+  name: string;
+  /** 'alone': the wait follows the name from every address (a session, not a user's name). */
+  pairs: 'withAddress' | 'alone';
+  /** Start of the refusal text, before its wait. */
+  refusal: string;
+};
+
+const signInOptions: GuardOptions = {
+  name: 'login',
+  pairs: 'withAddress',
+  refusal: '登录失败次数过多',
+};
+
 /** Counts in `records`: this process's own, or the ones every process shares. */
-export function makeLoginGuard(records: RecordStore, rules: LoginGuardRules = loginRules) {
+export function makeLoginGuard(
+  records: RecordStore,
+  rules: LoginGuardRules = loginRules,
+  options: GuardOptions = signInOptions,
+) {
   const waitFor = (failures: number) =>
     failures < rules.freeTries
       ? 0
       : Math.min(rules.maxWaitMs, rules.firstWaitMs * 2 ** (failures - rules.freeTries));
-  const addressKey = (address: string) => `login:address:${address}`;
+  const addressKey = (address: string) => `${options.name}:address:${address}`;
 
   /** Gives back one failure counted in the window that started at `since`. */
   const giveBack = (address: string, since: number) =>
@@ -55,7 +74,7 @@ export function makeLoginGuard(records: RecordStore, rules: LoginGuardRules = lo
 
   return {
     async admit(address: string, name: string, now = Date.now()): Promise<Admission> {
-      const pairKey = `login:pair:${address} ${name}`;
+      const pairKey = `${options.name}:pair:${options.pairs === 'alone' ? name : `${address} ${name}`}`;
       const byAddress = await records.change<AddressRecord, AddressRecord | undefined>(
         addressKey(address),
         rules.windowMs,
@@ -69,7 +88,7 @@ export function makeLoginGuard(records: RecordStore, rules: LoginGuardRules = lo
           return { next: counted, result: counted };
         },
       );
-      if (!byAddress) return { ok: false, message: '登录失败次数过多，请稍后再试' };
+      if (!byAddress) return { ok: false, message: `${options.refusal}，请稍后再试` };
 
       const left = await records.change<PairRecord, number>(pairKey, rules.maxWaitMs, (current) => {
         const pair =
@@ -80,7 +99,7 @@ export function makeLoginGuard(records: RecordStore, rules: LoginGuardRules = lo
       });
       if (left > 0) {
         await giveBack(address, byAddress.since);
-        return { ok: false, message: `登录失败次数过多，请${waitText(left)}后再试` };
+        return { ok: false, message: `${options.refusal}，请${waitText(left)}后再试` };
       }
       return {
         ok: true,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/open';
-import { writeTransaction } from '../db/writeTransaction';
 import { newToken } from './tokens';
 import type { UserRow } from './users';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 
 const resetLifetimeMs = 60 * 60 * 1000;
 const resendAfterMs = 60 * 1000;
@@ -16,7 +16,7 @@ export function queueResetMail(db: Db, user: UserRow, origin: string, now = Date
   if (recent) return false;
   const { token, hash } = newToken();
   const link = `${origin}/password/reset?token=${token}`;
-  writeTransaction(db, () => {
+  inWriteTransaction(db, () => {
     db.prepare(
       'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(hash, user.id, now + resetLifetimeMs);

@@ -1,5 +1,5 @@
-import { writeTransaction } from '../db/writeTransaction';
-
+import { prepared } from '../db/statements';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import type { Db } from './db';
 import { chinaTime } from './time';
 
@@ -14,28 +14,27 @@ export function currentCode(
   ownerId: number,
   now: string = chinaTime(),
 ): CodeRow | undefined {
-  return db
-    .prepare<[string, number, string, string], CodeRow>(
-      `SELECT id, text FROM codes
+  return prepared<[string, number, string, string], CodeRow>(
+    db,
+    `SELECT id, text FROM codes
         WHERE owner_kind = ? AND owner_id = ? AND starts_at <= ? AND (ends_at IS NULL OR ends_at > ?)
         ORDER BY starts_at DESC, id DESC LIMIT 1`,
-    )
-    .get(owner, ownerId, now, now);
+  ).get(owner, ownerId, now, now);
 }
 
 export function claimCount(db: Db, codeId: number): number {
-  return db
-    .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM claims WHERE code_id = ?')
-    .get(codeId)!.n;
+  return prepared<[number], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM claims WHERE code_id = ?',
+  ).get(codeId)!.n;
 }
 
 export function ownClaim(db: Db, codeId: number, userId: number | undefined): OwnClaim | undefined {
   if (userId === undefined) return undefined;
-  return db
-    .prepare<[number, number], OwnClaim>(
-      'SELECT id, count FROM claims WHERE code_id = ? AND user_id = ?',
-    )
-    .get(codeId, userId);
+  return prepared<[number, number], OwnClaim>(
+    db,
+    'SELECT id, count FROM claims WHERE code_id = ? AND user_id = ?',
+  ).get(codeId, userId);
 }
 
 /**
@@ -47,18 +46,24 @@ export function claimCode(
   codeId: number,
   userId: number,
 ): { claim: OwnClaim; repeat: boolean } {
-  return writeTransaction(db, () => {
+  return inWriteTransaction(db, () => {
     const earlier = ownClaim(db, codeId, userId);
     if (earlier) return { claim: earlier, repeat: true };
     const last =
-      db
-        .prepare<[number], { n: number | null }>(
-          'SELECT MAX(count) AS n FROM claims WHERE code_id = ?',
-        )
-        .get(codeId)!.n ?? 0;
-    const result = db
-      .prepare('INSERT INTO claims (code_id, user_id, count, created_at) VALUES (?, ?, ?, ?)')
-      .run(codeId, userId, last + 1, chinaTime());
+      prepared<[number], { n: number | null }>(
+        db,
+        'SELECT MAX(count) AS n FROM claims WHERE code_id = ?',
+      ).get(codeId)!.n ?? 0;
+    const result = prepared(
+      db,
+      'INSERT INTO claims (code_id, user_id, count, created_at) VALUES (?, ?, ?, ?)',
+    ).run(codeId, userId, last + 1, chinaTime());
+    // The group-buy list shows its claims; shops and the flash sale count theirs on reading.
+    prepared(
+      db,
+      `UPDATE tuans SET claim_count = claim_count + 1
+        WHERE id = (SELECT owner_id FROM codes WHERE id = ? AND owner_kind = 'tuan')`,
+    ).run(codeId);
     return { claim: { id: Number(result.lastInsertRowid), count: last + 1 }, repeat: false };
   });
 }
@@ -71,10 +76,9 @@ export function addCode(
   startsAt: string,
   endsAt: string | null = null,
 ): number {
-  const result = db
-    .prepare(
-      'INSERT INTO codes (owner_kind, owner_id, text, starts_at, ends_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(owner, ownerId, text, startsAt, endsAt);
+  const result = prepared(
+    db,
+    'INSERT INTO codes (owner_kind, owner_id, text, starts_at, ends_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(owner, ownerId, text, startsAt, endsAt);
   return Number(result.lastInsertRowid);
 }

@@ -1,5 +1,5 @@
-import { writeTransaction } from '../db/writeTransaction';
-
+import { prepared } from '../db/statements';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import { offsetOf, type Db, type Page } from './db';
 import type { PostKind } from './likes';
 import { chinaTime } from './time';
@@ -32,9 +32,9 @@ export function listComments(
   postId: number,
   page: Page,
 ): Comment[] {
-  const rows = db
-    .prepare<[string, number, number, number], CommentRow>(
-      `SELECT c.id, c.sender_id, COALESCE(s.username, '') AS sender_name,
+  const rows = prepared<[string, number, number, number], CommentRow>(
+    db,
+    `SELECT c.id, c.sender_id, COALESCE(s.username, '') AS sender_name,
               COALESCE(s.avatar, '') AS avatar, c.receiver_id,
               COALESCE(r.username, '') AS receiver_name, c.comment, c.images, c.created_at,
               c.position, c.sticky
@@ -44,8 +44,7 @@ export function listComments(
         WHERE c.post_kind = ? AND c.post_id = ?
         ORDER BY c.sticky DESC, c.position
         LIMIT ? OFFSET ?`,
-    )
-    .all(kind, postId, page.limit, offsetOf(page));
+  ).all(kind, postId, page.limit, offsetOf(page));
   return rows.map((row) => {
     const pictures = pictureList(row.images).map(urls.picture);
     return {
@@ -57,11 +56,10 @@ export function listComments(
 }
 
 export function commentCount(db: Db, kind: PostKind, postId: number): number {
-  return db
-    .prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
-    )
-    .get(kind, postId)!.n;
+  return prepared<[string, number], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
+  ).get(kind, postId)!.n;
 }
 
 export type NewComment = {
@@ -78,31 +76,32 @@ export type NewComment = {
 /** Adds a floor: its number is one more than the thread's highest, taken inside one transaction. */
 export function addComment(db: Db, c: NewComment): { id: number; position: number } {
   const at = c.createdAt ?? chinaTime();
-  return writeTransaction(db, () => {
+  return inWriteTransaction(db, () => {
     const position =
-      db
-        .prepare<[string, number], { n: number | null }>(
-          'SELECT MAX(position) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
-        )
-        .get(c.kind, c.postId)!.n ?? 0;
-    const result = db
-      .prepare(
-        `INSERT INTO comments (post_kind, post_id, sender_id, receiver_id, comment, images,
+      prepared<[string, number], { n: number | null }>(
+        db,
+        'SELECT MAX(position) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
+      ).get(c.kind, c.postId)!.n ?? 0;
+    const result = prepared(
+      db,
+      `INSERT INTO comments (post_kind, post_id, sender_id, receiver_id, comment, images,
                                position, sticky, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        c.kind,
-        c.postId,
-        c.senderId,
-        c.receiverId,
-        c.comment,
-        JSON.stringify(c.images ?? []),
-        position + 1,
-        c.sticky ? 1 : 0,
-        at,
-      );
-    db.prepare(`UPDATE ${postTables[c.kind]} SET commented_at = ? WHERE id = ?`).run(at, c.postId);
+    ).run(
+      c.kind,
+      c.postId,
+      c.senderId,
+      c.receiverId,
+      c.comment,
+      JSON.stringify(c.images ?? []),
+      position + 1,
+      c.sticky ? 1 : 0,
+      at,
+    );
+    prepared(
+      db,
+      `UPDATE ${postTables[c.kind]} SET commented_at = ?, comment_count = comment_count + 1 WHERE id = ?`,
+    ).run(at, c.postId);
     return { id: Number(result.lastInsertRowid), position: position + 1 };
   });
 }

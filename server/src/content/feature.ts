@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { claimCount, currentCode, ownClaim } from './codes';
 import { offsetOf, type Db, type Page } from './db';
 import type { Urls } from './urls';
@@ -22,11 +23,11 @@ const presentGoods = (urls: Urls, g: GoodsRow): GoodsItem => ({
 
 /** Goods of one category, or of all with `topicId` 0, in the editors' order. */
 export function listGoods(db: Db, urls: Urls, topicId: number, page: Page): GoodsItem[] {
-  return db
-    .prepare<[number, number, number, number], GoodsRow>(
-      `SELECT id, title, price, image, url, free_shipping FROM goods
+  return prepared<[number, number, number, number], GoodsRow>(
+    db,
+    `SELECT id, title, price, image, url, free_shipping FROM goods
         WHERE (? = 0 OR topic_id = ?) ORDER BY sort, id LIMIT ? OFFSET ?`,
-    )
+  )
     .all(topicId, topicId, page.limit, offsetOf(page))
     .map((g) => presentGoods(urls, g));
 }
@@ -34,38 +35,38 @@ export function listGoods(db: Db, urls: Urls, topicId: number, page: Page): Good
 export type ShopSummary = { id: number; title: string; desc: string; image: string };
 
 export function listShops(db: Db, urls: Urls): ShopSummary[] {
-  return db
-    .prepare<[], ShopSummary>(
-      'SELECT id, title, description AS "desc", image FROM shops ORDER BY sort, id',
-    )
+  return prepared<[], ShopSummary>(
+    db,
+    'SELECT id, title, description AS "desc", image FROM shops ORDER BY sort, id',
+  )
     .all()
     .map((s) => ({ ...s, image: urls.picture(s.image) }));
 }
 
 export function shopExists(db: Db, id: number): boolean {
   return (
-    db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE id = ?').get(id) !== undefined
+    prepared<[number], { id: number }>(db, 'SELECT id FROM shops WHERE id = ?').get(id) !==
+    undefined
   );
 }
 
 /** The shop with its code, the user's claim and one page of its goods. */
 export function shopDetail(db: Db, urls: Urls, id: number, userId: number | undefined, page: Page) {
-  const shop = db
-    .prepare<[number], ShopSummary & { remark: string }>(
-      'SELECT id, title, image, description AS "desc", remark FROM shops WHERE id = ?',
-    )
-    .get(id);
+  const shop = prepared<[number], ShopSummary & { remark: string }>(
+    db,
+    'SELECT id, title, image, description AS "desc", remark FROM shops WHERE id = ?',
+  ).get(id);
   if (!shop) return undefined;
   const code = currentCode(db, 'shop', id);
   const mine = code && ownClaim(db, code.id, userId);
-  const commodities = db
-    .prepare<
-      [number, number, number],
-      { id: number; title: string; image: string; current: string; url: string }
-    >(
-      `SELECT id, title, image, price AS current, url FROM goods WHERE shop_id = ?
+  const commodities = prepared<
+    [number, number, number],
+    { id: number; title: string; image: string; current: string; url: string }
+  >(
+    db,
+    `SELECT id, title, image, price AS current, url FROM goods WHERE shop_id = ?
         ORDER BY sort, id LIMIT ? OFFSET ?`,
-    )
+  )
     .all(id, page.limit, offsetOf(page))
     .map((g) => ({ ...g, image: urls.picture(g.image), url: urls.text(g.url) }));
   return {

@@ -1,14 +1,13 @@
+import { prepared } from '../db/statements';
 import { commentCount } from './comments';
 import { authorColumns, offsetOf, type Db, type Page } from './db';
 import { imageSources, plainText } from './html';
 import { isLiked, likeCount } from './likes';
+import { unwrittenReads } from './readCounts';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
 
 export type FindOrder = 'publish' | 'reply';
-
-const likesOf = `(SELECT COUNT(*) FROM likes l WHERE l.post_kind = 'find' AND l.post_id = f.id)`;
-const commentsOf = `(SELECT COUNT(*) FROM comments c WHERE c.post_kind = 'find' AND c.post_id = f.id)`;
 
 type ListRow = {
   id: number;
@@ -25,6 +24,23 @@ type ListRow = {
 const likedBy = (userParam: string) =>
   `EXISTS (SELECT 1 FROM likes m WHERE m.post_kind = 'find' AND m.post_id = f.id AND m.user_id = ${userParam})`;
 
+const listColumns = `f.id, f.title, f.image, f.created_at, ${authorColumns},
+  f.comment_count AS commentCount, f.like_count AS likes, ${likedBy('@user')} AS isLiked`;
+
+// The order expressions are those of the indexes finds_replied, finds_newest and their topic
+// twins; a statement with the category and one without, so each walks its index in order.
+const findOrders: Record<FindOrder, string> = {
+  reply: 'COALESCE(f.commented_at, f.created_at) DESC, f.id DESC',
+  publish: 'f.created_at DESC, f.id DESC',
+};
+
+const findList = (orderBy: FindOrder, byTopic: boolean) =>
+  `SELECT ${listColumns}
+     FROM finds f LEFT JOIN users u ON u.id = f.user_id
+    ${byTopic ? 'WHERE f.topic_id = @topic' : ''}
+    ORDER BY ${findOrders[orderBy]}
+    LIMIT @limit OFFSET @offset`;
+
 /** `publish`: newest first; `reply`: latest comment first, an uncommented post counting from its publication. */
 export function listFinds(
   db: Db,
@@ -32,22 +48,14 @@ export function listFinds(
   filter: { topicId: number; orderBy: FindOrder; userId: number | undefined },
   page: Page,
 ) {
-  const order =
-    filter.orderBy === 'reply'
-      ? 'COALESCE(f.commented_at, f.created_at) DESC, f.id DESC'
-      : 'f.created_at DESC, f.id DESC';
-  return db
-    .prepare<{ user: number; topic: number; limit: number; offset: number }, ListRow>(
-      `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
-              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('@user')} AS isLiked
-         FROM finds f LEFT JOIN users u ON u.id = f.user_id
-        WHERE (@topic = 0 OR f.topic_id = @topic)
-        ORDER BY ${order}
-        LIMIT @limit OFFSET @offset`,
-    )
+  const byTopic = filter.topicId !== 0;
+  return prepared<{ user: number; topic?: number; limit: number; offset: number }, ListRow>(
+    db,
+    findList(filter.orderBy, byTopic),
+  )
     .all({
       user: filter.userId ?? 0,
-      topic: filter.topicId,
+      ...(byTopic ? { topic: filter.topicId } : {}),
       limit: page.limit,
       offset: offsetOf(page),
     })
@@ -61,14 +69,13 @@ export function listFinds(
 
 /** Popular discussions for the home feed: most liked and commented first. */
 export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
-  return db
-    .prepare<{ user: number; limit: number; offset: number }, ListRow>(
-      `SELECT f.id, f.title, f.image, f.created_at, ${authorColumns},
-              ${commentsOf} AS commentCount, ${likesOf} AS likes, ${likedBy('@user')} AS isLiked
-         FROM finds f LEFT JOIN users u ON u.id = f.user_id
-        ORDER BY (${likesOf} + ${commentsOf}) DESC, f.id DESC
-        LIMIT @limit OFFSET @offset`,
-    )
+  return prepared<{ user: number; limit: number; offset: number }, ListRow>(
+    db,
+    `SELECT ${listColumns}
+       FROM finds f LEFT JOIN users u ON u.id = f.user_id
+      ORDER BY (f.like_count + f.comment_count) DESC, f.id DESC
+      LIMIT @limit OFFSET @offset`,
+  )
     .all({ user: userId ?? 0, limit: page.limit, offset: offsetOf(page) })
     .map((row) => ({
       article_id: row.id,
@@ -101,21 +108,19 @@ export function findExists(
   db: Db,
   id: number,
 ): { disableComment: boolean; authorId: number } | undefined {
-  const row = db
-    .prepare<[number], { disable_comment: number; user_id: number }>(
-      'SELECT disable_comment, user_id FROM finds WHERE id = ?',
-    )
-    .get(id);
+  const row = prepared<[number], { disable_comment: number; user_id: number }>(
+    db,
+    'SELECT disable_comment, user_id FROM finds WHERE id = ?',
+  ).get(id);
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
 /** The whole discussion as its detail screen reads it. */
 export function findDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
-  const f = db
-    .prepare<[number], FindRow>(
-      `SELECT f.*, ${authorColumns} FROM finds f LEFT JOIN users u ON u.id = f.user_id WHERE f.id = ?`,
-    )
-    .get(id);
+  const f = prepared<[number], FindRow>(
+    db,
+    `SELECT f.*, ${authorColumns} FROM finds f LEFT JOIN users u ON u.id = f.user_id WHERE f.id = ?`,
+  ).get(id);
   if (!f) return undefined;
   const content = urls.text(f.content);
   return {
@@ -134,7 +139,7 @@ export function findDetail(db: Db, urls: Urls, id: number, userId: number | unde
     addLink: f.add_link,
     author_id: f.user_id,
     disable_comment: f.disable_comment,
-    read_count: f.read_count,
+    read_count: f.read_count + unwrittenReads(db, 'finds', id),
   };
 }
 
@@ -150,22 +155,20 @@ export type NewFind = {
 
 export function createFind(db: Db, f: NewFind): number {
   const at = f.createdAt ?? chinaTime();
-  const result = db
-    .prepare(
-      `INSERT INTO finds (topic_id, user_id, title, image, content, add_link, created_at, updated_at)
+  const result = prepared(
+    db,
+    `INSERT INTO finds (topic_id, user_id, title, image, content, add_link, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(f.topicId, f.userId, f.title, f.image, f.content, f.addLink ?? '', at, at);
+  ).run(f.topicId, f.userId, f.title, f.image, f.content, f.addLink ?? '', at, at);
   return Number(result.lastInsertRowid);
 }
 
 /** Title, picture and text of a discussion's share page. */
 export function findSharePage(db: Db, urls: Urls, id: number) {
-  const row = db
-    .prepare<[number], { title: string; image: string; content: string }>(
-      'SELECT title, image, content FROM finds WHERE id = ?',
-    )
-    .get(id);
+  const row = prepared<[number], { title: string; image: string; content: string }>(
+    db,
+    'SELECT title, image, content FROM finds WHERE id = ?',
+  ).get(id);
   if (!row) return undefined;
   return {
     title: row.title,

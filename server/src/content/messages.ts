@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { offsetOf, type Db, type Page } from './db';
 import { chinaTime } from './time';
 import { pictureList } from './pictureList';
@@ -11,11 +12,10 @@ export type UnreadCounts = { system: number; personal: number };
 
 export function unreadCounts(db: Db, userId: number): UnreadCounts {
   const count = (kind: string) =>
-    db
-      .prepare<[number, string], { n: number }>(
-        'SELECT COUNT(*) AS n FROM messages WHERE receiver_id = ? AND kind = ? AND read = 0',
-      )
-      .get(userId, kind)!.n;
+    prepared<[number, string], { n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM messages WHERE receiver_id = ? AND kind = ? AND read = 0',
+    ).get(userId, kind)!.n;
   return { system: count('system'), personal: count('personal') };
 }
 
@@ -66,72 +66,71 @@ function present(urls: Urls, m: MessageRow, userId: number) {
 }
 
 export function listSystemMessages(db: Db, urls: Urls, userId: number, page: Page) {
-  return db
-    .prepare<[number, number, number], MessageRow>(
-      `SELECT ${messageColumns()} FROM messages m ${messageJoins}
+  return prepared<[number, number, number], MessageRow>(
+    db,
+    `SELECT ${messageColumns()} FROM messages m ${messageJoins}
         WHERE m.kind = 'system' AND m.receiver_id = ?
         ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
-    )
+  )
     .all(userId, page.limit, offsetOf(page))
     .map((m) => present(urls, m, userId));
 }
 
 /** One row per conversation: its latest message, read once nothing in it waits for the user. */
 export function listConversations(db: Db, urls: Urls, userId: number, page: Page) {
-  return db
-    .prepare<{ user: number; limit: number; offset: number }, MessageRow>(
-      `SELECT ${messageColumns(
-        `NOT EXISTS (SELECT 1 FROM messages x
+  return prepared<{ user: number; limit: number; offset: number }, MessageRow>(
+    db,
+    `SELECT ${messageColumns(
+      `NOT EXISTS (SELECT 1 FROM messages x
                 WHERE x.talk_id = m.talk_id AND x.receiver_id = @user AND x.read = 0)`,
-      )}
+    )}
          FROM messages m ${messageJoins}
         WHERE m.id IN (SELECT MAX(id) FROM messages
                         WHERE kind = 'personal'
                           AND talk_id IN (SELECT id FROM talks WHERE user_a = @user OR user_b = @user)
                         GROUP BY talk_id)
         ORDER BY m.created_at DESC, m.id DESC LIMIT @limit OFFSET @offset`,
-    )
+  )
     .all({ user: userId, limit: page.limit, offset: offsetOf(page) })
     .map((m) => present(urls, m, userId));
 }
 
 /** Marks one of the user's system messages read; false when it is not theirs. */
 export function markSystemRead(db: Db, userId: number, id: number): boolean {
-  const result = db
-    .prepare(`UPDATE messages SET read = 1 WHERE id = ? AND receiver_id = ? AND kind = 'system'`)
-    .run(id, userId);
+  const result = prepared(
+    db,
+    `UPDATE messages SET read = 1 WHERE id = ? AND receiver_id = ? AND kind = 'system'`,
+  ).run(id, userId);
   if (result.changes > 0) return true;
   return (
-    db
-      .prepare<[number, number], { id: number }>(
-        `SELECT id FROM messages WHERE id = ? AND receiver_id = ? AND kind = 'system'`,
-      )
-      .get(id, userId) !== undefined
+    prepared<[number, number], { id: number }>(
+      db,
+      `SELECT id FROM messages WHERE id = ? AND receiver_id = ? AND kind = 'system'`,
+    ).get(id, userId) !== undefined
   );
 }
 
 type Talk = { id: number; user_a: number; user_b: number };
 
 function talkOf(db: Db, userId: number, talkId: number): Talk | undefined {
-  return db
-    .prepare<[number, number, number], Talk>(
-      'SELECT id, user_a, user_b FROM talks WHERE id = ? AND (user_a = ? OR user_b = ?)',
-    )
-    .get(talkId, userId, userId);
+  return prepared<[number, number, number], Talk>(
+    db,
+    'SELECT id, user_a, user_b FROM talks WHERE id = ? AND (user_a = ? OR user_b = ?)',
+  ).get(talkId, userId, userId);
 }
 
 /** A page of one conversation, newest first; opening it reads what was sent to the user. */
 export function talkMessages(db: Db, urls: Urls, userId: number, talkId: number, page: Page) {
   if (!talkOf(db, userId, talkId)) return undefined;
-  db.prepare('UPDATE messages SET read = 1 WHERE talk_id = ? AND receiver_id = ? AND read = 0').run(
-    talkId,
-    userId,
-  );
-  return db
-    .prepare<[number, number, number], MessageRow>(
-      `SELECT ${messageColumns()} FROM messages m ${messageJoins}
+  prepared(
+    db,
+    'UPDATE messages SET read = 1 WHERE talk_id = ? AND receiver_id = ? AND read = 0',
+  ).run(talkId, userId);
+  return prepared<[number, number, number], MessageRow>(
+    db,
+    `SELECT ${messageColumns()} FROM messages m ${messageJoins}
         WHERE m.talk_id = ? ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
-    )
+  )
     .all(talkId, page.limit, offsetOf(page))
     .map((m) => present(urls, m, userId));
 }
@@ -147,19 +146,19 @@ export function sendPersonal(
   const talk = talkOf(db, userId, talkId);
   if (!talk) return undefined;
   const receiver = talk.user_a === userId ? talk.user_b : talk.user_a;
-  const result = db
-    .prepare(
-      `INSERT INTO messages (kind, talk_id, sender_id, receiver_id, message, read, created_at)
+  const result = prepared(
+    db,
+    `INSERT INTO messages (kind, talk_id, sender_id, receiver_id, message, read, created_at)
        VALUES ('personal', ?, ?, ?, ?, 0, ?)`,
-    )
-    .run(talkId, userId, receiver, message, createdAt);
+  ).run(talkId, userId, receiver, message, createdAt);
   return Number(result.lastInsertRowid);
 }
 
 export function openTalk(db: Db, userA: number, userB: number, createdAt: string): number {
-  const result = db
-    .prepare('INSERT INTO talks (user_a, user_b, created_at) VALUES (?, ?, ?)')
-    .run(userA, userB, createdAt);
+  const result = prepared(
+    db,
+    'INSERT INTO talks (user_a, user_b, created_at) VALUES (?, ?, ?)',
+  ).run(userA, userB, createdAt);
   return Number(result.lastInsertRowid);
 }
 
@@ -169,17 +168,16 @@ export function addSystemMessage(
   message: string,
   opts: { images?: string[]; read?: boolean; createdAt?: string } = {},
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO messages (kind, sender_id, receiver_id, message, images, read, created_at)
+  const result = prepared(
+    db,
+    `INSERT INTO messages (kind, sender_id, receiver_id, message, images, read, created_at)
        VALUES ('system', 0, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      receiverId,
-      message,
-      JSON.stringify(opts.images ?? []),
-      opts.read ? 1 : 0,
-      opts.createdAt ?? chinaTime(),
-    );
+  ).run(
+    receiverId,
+    message,
+    JSON.stringify(opts.images ?? []),
+    opts.read ? 1 : 0,
+    opts.createdAt ?? chinaTime(),
+  );
   return Number(result.lastInsertRowid);
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { claimCount, currentCode, ownClaim } from './codes';
 import type { Db } from './db';
 import { chinaTime } from './time';
@@ -7,12 +8,11 @@ type SaleRow = { id: number; title: string; notice: string; feedback: string };
 
 /** The sale period running now, if any. */
 export function runningSale(db: Db, now: string = chinaTime()): SaleRow | undefined {
-  return db
-    .prepare<[string, string], SaleRow>(
-      `SELECT id, title, notice, feedback FROM monthly_sales
+  return prepared<[string, string], SaleRow>(
+    db,
+    `SELECT id, title, notice, feedback FROM monthly_sales
         WHERE starts_at <= ? AND ends_at > ? ORDER BY starts_at DESC, id DESC LIMIT 1`,
-    )
-    .get(now, now);
+  ).get(now, now);
 }
 
 type CommodityRow = {
@@ -33,11 +33,11 @@ type CommodityRow = {
 export function monthlySale(db: Db, urls: Urls, userId: number | undefined) {
   const sale = runningSale(db);
   if (!sale) return { commodities: [], monthly: { notice: '', feedback: '' } };
-  const commodities = db
-    .prepare<[number], CommodityRow>(
-      `SELECT id, image, title, aliwang, time, express, discount, free_shipping, price, remark, url
+  const commodities = prepared<[number], CommodityRow>(
+    db,
+    `SELECT id, image, title, aliwang, time, express, discount, free_shipping, price, remark, url
          FROM monthly_commodities WHERE monthly_id = ? ORDER BY sort, id`,
-    )
+  )
     .all(sale.id)
     .map((c) => ({
       ...c,

@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import type { Db } from './db';
 import type { PostKind } from './likes';
 import { addSystemMessage } from './messages';
@@ -24,9 +25,9 @@ export function noticeComment(
   const to = c.receiverId > 0 ? c.receiverId : c.authorId;
   if (to === c.senderId) return;
   const sender =
-    db
-      .prepare<[number], { username: string }>('SELECT username FROM users WHERE id = ?')
-      .get(c.senderId)?.username ?? '';
+    prepared<[number], { username: string }>(db, 'SELECT username FROM users WHERE id = ?').get(
+      c.senderId,
+    )?.username ?? '';
   const excerpt =
     c.comment.length > excerptLength ? `${c.comment.slice(0, excerptLength)}…` : c.comment;
   const what = c.receiverId > 0 ? '回复了你' : '评论了你的帖子';

@@ -1,9 +1,10 @@
-import { writeTransaction } from '../db/writeTransaction';
-
+import { prepared } from '../db/statements';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import { commentCount } from './comments';
 import { authorColumns, offsetOf, type Db, type Page } from './db';
 import { plainText } from './html';
+import { unwrittenReads } from './readCounts';
 import { isLiked, likeCount } from './likes';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
@@ -23,14 +24,19 @@ export type TuanSummary = {
 };
 
 export const tuanSummaryColumns = `t.id, t.title, t.description AS "desc", t.image, t.created_at,
-  ${authorColumns},
-  (SELECT COUNT(*) FROM likes l WHERE l.post_kind = 'tuan' AND l.post_id = t.id) AS likeCount,
-  (SELECT COUNT(*) FROM claims c JOIN codes k ON k.id = c.code_id
-    WHERE k.owner_kind = 'tuan' AND k.owner_id = t.id) AS codeCount`;
+  ${authorColumns}, t.like_count AS likeCount, t.claim_count AS codeCount`;
 
 export function presentSummary<T extends { avatar: string; image: string }>(urls: Urls, row: T): T {
   return { ...row, avatar: urls.picture(row.avatar), image: urls.picture(row.image) };
 }
+
+// One statement with the category and one without, so each walks its own index in list order.
+const tuanList = (byTopic: boolean) =>
+  `SELECT ${tuanSummaryColumns}
+     FROM tuans t LEFT JOIN users u ON u.id = t.user_id
+    WHERE t.status = @state${byTopic ? ' AND t.topic_id = @topic' : ''}
+    ORDER BY t.created_at DESC, t.id DESC
+    LIMIT @limit OFFSET @offset`;
 
 /** Newest first; `topicId` 0 lists every category. */
 export function listTuans(
@@ -39,15 +45,17 @@ export function listTuans(
   filter: { topicId: number; state: TuanState },
   page: Page,
 ): TuanSummary[] {
-  return db
-    .prepare<[string, number, number, number, number], TuanSummary>(
-      `SELECT ${tuanSummaryColumns}
-         FROM tuans t LEFT JOIN users u ON u.id = t.user_id
-        WHERE t.status = ? AND (? = 0 OR t.topic_id = ?)
-        ORDER BY t.created_at DESC, t.id DESC
-        LIMIT ? OFFSET ?`,
-    )
-    .all(filter.state, filter.topicId, filter.topicId, page.limit, offsetOf(page))
+  const byTopic = filter.topicId !== 0;
+  return prepared<{ state: string; topic?: number; limit: number; offset: number }, TuanSummary>(
+    db,
+    tuanList(byTopic),
+  )
+    .all({
+      state: filter.state,
+      ...(byTopic ? { topic: filter.topicId } : {}),
+      limit: page.limit,
+      offset: offsetOf(page),
+    })
     .map((row) => presentSummary(urls, row));
 }
 
@@ -92,31 +100,30 @@ type CommodityRow = {
 };
 
 function tuanRow(db: Db, id: number): TuanRow | undefined {
-  return db
-    .prepare<[number], TuanRow>(
-      `SELECT t.*, COALESCE(p.name, '') AS name, ${authorColumns}
+  return prepared<[number], TuanRow>(
+    db,
+    `SELECT t.*, COALESCE(p.name, '') AS name, ${authorColumns}
          FROM tuans t LEFT JOIN users u ON u.id = t.user_id LEFT JOIN topics p ON p.id = t.topic_id
         WHERE t.id = ?`,
-    )
-    .get(id);
+  ).get(id);
 }
 
 export function tuanExists(
   db: Db,
   id: number,
 ): { disableComment: boolean; authorId: number } | undefined {
-  const row = db
-    .prepare<[number], { disable_comment: number; user_id: number }>(
-      'SELECT disable_comment, user_id FROM tuans WHERE id = ?',
-    )
-    .get(id);
+  const row = prepared<[number], { disable_comment: number; user_id: number }>(
+    db,
+    'SELECT disable_comment, user_id FROM tuans WHERE id = ?',
+  ).get(id);
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
 export function tuanState(db: Db, id: number): TuanState | undefined {
-  const row = db
-    .prepare<[number], { status: TuanState }>('SELECT status FROM tuans WHERE id = ?')
-    .get(id);
+  const row = prepared<[number], { status: TuanState }>(
+    db,
+    'SELECT status FROM tuans WHERE id = ?',
+  ).get(id);
   return row?.status;
 }
 
@@ -124,12 +131,12 @@ export function tuanState(db: Db, id: number): TuanState | undefined {
 export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
   const t = tuanRow(db, id);
   if (!t) return undefined;
-  const commodities = db
-    .prepare<[number], CommodityRow>(
-      `SELECT id, title, url, image, description AS "desc", current, original, free_shipping, diff,
+  const commodities = prepared<[number], CommodityRow>(
+    db,
+    `SELECT id, title, url, image, description AS "desc", current, original, free_shipping, diff,
               conclusion
          FROM tuan_commodities WHERE tuan_id = ? ORDER BY sort, id`,
-    )
+  )
     .all(id)
     .map((c) => ({
       ...c,
@@ -137,10 +144,10 @@ export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | unde
       url: urls.text(c.url),
       free_shipping: c.free_shipping !== 0,
     }));
-  const images = db
-    .prepare<[number], { image: string }>(
-      'SELECT image FROM tuan_images WHERE tuan_id = ? ORDER BY sort, id',
-    )
+  const images = prepared<[number], { image: string }>(
+    db,
+    'SELECT image FROM tuan_images WHERE tuan_id = ? ORDER BY sort, id',
+  )
     .all(id)
     .map((p) => ({ image: urls.picture(p.image) }));
   const code = currentCode(db, 'tuan', id);
@@ -162,7 +169,7 @@ export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | unde
     disable_comment: t.disable_comment,
     disable_edit: 1,
     outdated: 0,
-    read_count: t.read_count,
+    read_count: t.read_count + unwrittenReads(db, 'tuans', id),
     aliwang: t.aliwang,
     aliwang_shot: urls.picture(t.aliwang_shot),
     good: t.good,
@@ -184,10 +191,6 @@ export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | unde
     likeExist: liked,
     commentCount: commentCount(db, 'tuan', id),
   };
-}
-
-export function countRead(db: Db, table: 'tuans' | 'finds', id: number): void {
-  db.prepare(`UPDATE ${table} SET read_count = read_count + 1 WHERE id = ?`).run(id);
 }
 
 export type NewTuanProduct = {
@@ -226,35 +229,35 @@ export type NewTuan = {
 /** Stores a group-buy with its goods, pictures and code; gives its id. */
 export function createTuan(db: Db, t: NewTuan): number {
   const at = t.createdAt ?? chinaTime();
-  return writeTransaction(db, () => {
-    const result = db
-      .prepare(
-        `INSERT INTO tuans (topic_id, user_id, type, status, title, description, image, aliwang,
+  return inWriteTransaction(db, () => {
+    const result = prepared(
+      db,
+      `INSERT INTO tuans (topic_id, user_id, type, status, title, description, image, aliwang,
                             aliwang_shot, good, say, minor, remark, say_again, add_link,
                             created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        t.topicId,
-        t.userId,
-        t.type,
-        t.state,
-        t.title,
-        t.description ?? plainText(t.say).slice(0, 60),
-        t.products[0]?.image ?? '',
-        t.aliwang,
-        t.aliwangShot,
-        t.good,
-        t.say,
-        t.minor,
-        t.remark,
-        t.sayAgain,
-        t.addLink ?? '',
-        at,
-        at,
-      );
+    ).run(
+      t.topicId,
+      t.userId,
+      t.type,
+      t.state,
+      t.title,
+      t.description ?? plainText(t.say).slice(0, 60),
+      t.products[0]?.image ?? '',
+      t.aliwang,
+      t.aliwangShot,
+      t.good,
+      t.say,
+      t.minor,
+      t.remark,
+      t.sayAgain,
+      t.addLink ?? '',
+      at,
+      at,
+    );
     const id = Number(result.lastInsertRowid);
-    const addProduct = db.prepare(
+    const addProduct = prepared(
+      db,
       `INSERT INTO tuan_commodities (tuan_id, sort, title, url, image, description, current,
                                      original, free_shipping, diff, conclusion)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -274,7 +277,10 @@ export function createTuan(db: Db, t: NewTuan): number {
         p.conclusion,
       ),
     );
-    const addImage = db.prepare('INSERT INTO tuan_images (tuan_id, sort, image) VALUES (?, ?, ?)');
+    const addImage = prepared(
+      db,
+      'INSERT INTO tuan_images (tuan_id, sort, image) VALUES (?, ?, ?)',
+    );
     (t.images ?? []).forEach((image, i) => addImage.run(id, i, image));
     if (t.code !== '') addCode(db, 'tuan', id, t.code, at);
     return id;
@@ -283,11 +289,10 @@ export function createTuan(db: Db, t: NewTuan): number {
 
 /** Title, picture and text of a group-buy's share page. */
 export function tuanSharePage(db: Db, urls: Urls, id: number) {
-  const row = db
-    .prepare<[number], { title: string; image: string; remark: string; say: string }>(
-      'SELECT title, image, remark, say FROM tuans WHERE id = ?',
-    )
-    .get(id);
+  const row = prepared<[number], { title: string; image: string; remark: string; say: string }>(
+    db,
+    'SELECT title, image, remark, say FROM tuans WHERE id = ?',
+  ).get(id);
   if (!row) return undefined;
   return {
     title: row.title,

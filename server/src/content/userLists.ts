@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { authorColumns, offsetOf, type Db, type Page } from './db';
 import { plainText } from './html';
 import { chinaTime } from './time';
@@ -42,7 +43,7 @@ const rowQueries: Record<OwnKind, string> = {
 };
 
 function rowOf(db: Db, urls: Urls, key: Key, at: string) {
-  const base = db.prepare<[number], Base>(rowQueries[key.kind]).get(key.id);
+  const base = prepared<[number], Base>(db, rowQueries[key.kind]).get(key.id);
   if (!base) return undefined;
   const kindLetter = key.kind;
   return {
@@ -66,52 +67,49 @@ function rowsOf(db: Db, urls: Urls, keys: (Key & { at: string })[]) {
 type KeyRow = { kind: OwnKind; id: number; at: string };
 
 export function publishedBy(db: Db, urls: Urls, userId: number, page: Page) {
-  const keys = db
-    .prepare<[number, number, number, number], KeyRow>(
-      `SELECT 'P' AS kind, id, created_at AS at FROM tuans WHERE user_id = ?
+  const keys = prepared<[number, number, number, number], KeyRow>(
+    db,
+    `SELECT 'P' AS kind, id, created_at AS at FROM tuans WHERE user_id = ?
        UNION ALL SELECT 'F', id, created_at FROM finds WHERE user_id = ?
        ORDER BY at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, userId, page.limit, offsetOf(page));
+  ).all(userId, userId, page.limit, offsetOf(page));
   return rowsOf(db, urls, keys);
 }
 
 export function likedBy(db: Db, urls: Urls, userId: number, page: Page) {
-  const keys = db
-    .prepare<[number, number, number], KeyRow>(
-      `SELECT CASE post_kind WHEN 'tuan' THEN 'P' ELSE 'F' END AS kind, post_id AS id,
+  const keys = prepared<[number, number, number], KeyRow>(
+    db,
+    `SELECT CASE post_kind WHEN 'tuan' THEN 'P' ELSE 'F' END AS kind, post_id AS id,
               created_at AS at
          FROM likes WHERE user_id = ? ORDER BY created_at DESC, post_id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, page.limit, offsetOf(page));
+  ).all(userId, page.limit, offsetOf(page));
   return rowsOf(db, urls, keys);
 }
 
 export function purchasedBy(db: Db, urls: Urls, userId: number, page: Page) {
-  const keys = db
-    .prepare<[number, number, number], KeyRow>(
-      `SELECT CASE k.owner_kind WHEN 'tuan' THEN 'P' WHEN 'shop' THEN 'O' ELSE 'M' END AS kind,
+  const keys = prepared<[number, number, number], KeyRow>(
+    db,
+    `SELECT CASE k.owner_kind WHEN 'tuan' THEN 'P' WHEN 'shop' THEN 'O' ELSE 'M' END AS kind,
               k.owner_id AS id, c.created_at AS at
          FROM claims c JOIN codes k ON k.id = c.code_id
         WHERE c.user_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, page.limit, offsetOf(page));
+  ).all(userId, page.limit, offsetOf(page));
   return rowsOf(db, urls, keys);
 }
 
 export function historyOf(db: Db, urls: Urls, userId: number, page: Page) {
-  const keys = db
-    .prepare<[number, number, number], KeyRow>(
-      `SELECT kind, target_id AS id, visited_at AS at FROM history WHERE user_id = ?
+  const keys = prepared<[number, number, number], KeyRow>(
+    db,
+    `SELECT kind, target_id AS id, visited_at AS at FROM history WHERE user_id = ?
         ORDER BY visited_at DESC, rowid DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, page.limit, offsetOf(page));
+  ).all(userId, page.limit, offsetOf(page));
   return rowsOf(db, urls, keys);
 }
 
 /** Remembers the latest visit of a detail page. */
 export function recordVisit(db: Db, userId: number, kind: 'P' | 'O' | 'F', id: number): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO history (user_id, kind, target_id, visited_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, kind, target_id) DO UPDATE SET visited_at = excluded.visited_at`,
   ).run(userId, kind, id, chinaTime());

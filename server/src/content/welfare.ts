@@ -1,3 +1,4 @@
+import { prepared } from '../db/statements';
 import { authorColumns, offsetOf, type Db, type Page } from './db';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
@@ -29,15 +30,15 @@ type WelfareRow = {
 
 /** Pinned entries first, then the newest; kind 0 lists both kinds. */
 export function listWelfare(db: Db, urls: Urls, kind: WelfareKind | undefined, page: Page) {
-  return db
-    .prepare<[string, string, number, number], WelfareRow>(
-      `SELECT w.id, w.title, w.sticky, w.description, w.type, w.price, w.image, w.created_at, w.url,
+  return prepared<[string, string, number, number], WelfareRow>(
+    db,
+    `SELECT w.id, w.title, w.sticky, w.description, w.type, w.price, w.image, w.created_at, w.url,
               ${authorColumns}
          FROM welfares w LEFT JOIN users u ON u.id = w.user_id
         WHERE (? = '' OR w.type = ?)
         ORDER BY w.sticky DESC, w.created_at DESC, w.id DESC
         LIMIT ? OFFSET ?`,
-    )
+  )
     .all(kind ?? '', kind ?? '', page.limit, offsetOf(page))
     .map(({ description, ...w }) => {
       const desc = urls.text(description);
@@ -65,21 +66,20 @@ export type NewWelfare = {
 };
 
 export function createWelfare(db: Db, w: NewWelfare): number {
-  const result = db
-    .prepare(
-      `INSERT INTO welfares (user_id, type, title, description, price, image, url, sticky, created_at)
+  const result = prepared(
+    db,
+    `INSERT INTO welfares (user_id, type, title, description, price, image, url, sticky, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      w.userId,
-      w.type,
-      w.title,
-      w.desc,
-      w.type === 'C' ? w.price : '',
-      w.image,
-      w.url,
-      w.sticky ? 1 : 0,
-      w.createdAt ?? chinaTime(),
-    );
+  ).run(
+    w.userId,
+    w.type,
+    w.title,
+    w.desc,
+    w.type === 'C' ? w.price : '',
+    w.image,
+    w.url,
+    w.sticky ? 1 : 0,
+    w.createdAt ?? chinaTime(),
+  );
   return Number(result.lastInsertRowid);
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from './open';
+import { inWriteTransaction } from './sqlite/writeTransaction';
 
 const defaultDir = path.join(__dirname, 'migrations');
 const fileName = /^(\d{3})_[a-z0-9_]+\.sql$/;
@@ -20,28 +21,27 @@ export function readMigrations(dir = defaultDir): Migration[] {
     .sort((a, b) => a.version - b.version);
 }
 
-/** Runs every migration not yet recorded, in order, each in its own transaction. */
+/** Runs every migration not yet recorded, in order, each in its own write transaction. */
 export function migrate(db: Db, migrations = readMigrations()): string[] {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
     applied_at TEXT NOT NULL DEFAULT (datetime('now'))
   )`);
-  const done = new Set(
-    db
-      .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
-      .all()
-      .map((r) => r.version),
+  const isDone = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM schema_migrations WHERE version = ?',
   );
   const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
   const applied: string[] = [];
   for (const m of migrations) {
-    if (done.has(m.version)) continue;
-    db.transaction(() => {
+    // Asked again under the write lock: another process on the same file may have run it.
+    const ran = inWriteTransaction(db, () => {
+      if (isDone.get(m.version)!.n > 0) return false;
       db.exec(m.sql);
       record.run(m.version, m.name);
-    })();
-    applied.push(m.name);
+      return true;
+    });
+    if (ran) applied.push(m.name);
   }
   return applied;
 }

@@ -1,4 +1,5 @@
 import {
+  DeleteObjectCommand,
   HeadBucketCommand,
   HeadObjectCommand,
   GetObjectCommand,
@@ -60,6 +61,9 @@ export function bucketStore(settings: BucketSettings): ObjectStore & { close: ()
       );
     },
     exists: head,
+    remove: async (key) => {
+      if (isObjectKey(key)) await client.send(new DeleteObjectCommand({ Bucket, Key: key }));
+    },
     read: async (key) => {
       if (!isObjectKey(key)) return undefined;
       try {

@@ -4,7 +4,7 @@ import { BadBody, readUploadForm } from '../http/multipart';
 import { typeOfName } from './magic';
 import { readPicture } from './pictureCheck';
 import { isObjectKey } from './store';
-import { checkUploadFields, maxUploadBytes } from './policy';
+import { checkUploadFields, maxUploadBytes, maxUploadBytesPerDay } from './policy';
 
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply
@@ -21,6 +21,11 @@ export function objectRoutes(app: FastifyInstance): void {
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
   const allow = limits.window({ name: 'upload:forms', limit: 200, windowMs: 10 * 60 * 1000 });
+  const dailyBytes = limits.budget({
+    name: 'upload:bytes',
+    limit: maxUploadBytesPerDay,
+    windowMs: 24 * 60 * 60 * 1000,
+  });
 
   // The row is the claim: of two uploads to one key, only the first stores anything.
   const claimKey = async (key: string, size: number, type: string): Promise<boolean> => {
@@ -78,6 +83,13 @@ export function objectRoutes(app: FastifyInstance): void {
     const picture = readPicture(file.data);
     if (!picture || typeOfName(check.key) === undefined)
       return ossError(reply, 400, 'InvalidArgument', 'Only pictures may be uploaded.');
+    if (!(await dailyBytes.fits(req.ip, file.data.length)))
+      return ossError(
+        reply,
+        403,
+        'QuotaExceeded',
+        'The daily upload size of this address is used up.',
+      );
     if (!(await claimKey(check.key, file.data.length, picture.type)))
       return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
     try {
@@ -86,6 +98,7 @@ export function objectRoutes(app: FastifyInstance): void {
       db.prepare('DELETE FROM uploads WHERE object_key = ?').run(check.key);
       throw err;
     }
+    await dailyBytes.charge(req.ip, file.data.length);
     const wanted = Number(form.fields.success_action_status);
     return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
   });

@@ -12,6 +12,13 @@ const types: Record<string, PictureType> = {
 /** Larger sides than any phone camera takes; a bigger claim is a trap for the viewers. */
 export const maxPictureSide = 16384;
 
+/**
+ * Pixels a picture may have: a decoder holds about four bytes of each, so sides within the cap
+ * can still claim gigabytes (16,384 × 16,384 from a 23-byte header). Larger than a 48-megapixel
+ * phone camera's pictures.
+ */
+export const maxPicturePixels = 50_000_000;
+
 export type Picture = { type: PictureType; width: number; height: number };
 
 /**
@@ -58,6 +65,7 @@ export function readPicture(bytes: Uint8Array): Picture | undefined {
   const { width, height } = size;
   if (!type || !(width > 0 && height > 0)) return undefined;
   if (width > maxPictureSide || height > maxPictureSide) return undefined;
+  if (width * height > maxPicturePixels) return undefined;
   if (type === 'image/gif' && !gifReachesAnImage(bytes)) return undefined;
   if (type === 'image/webp' && !webpWellFormed(bytes)) return undefined;
   return { type, width, height };

@@ -16,6 +16,8 @@ export type Grant = {
 export const grantLifetimeMs = 10 * 60 * 1000;
 export const maxUploadBytes = 5 * 1024 * 1024;
 export const maxNamesPerGrant = 9;
+/** What one address may store in a day: grants are unsigned, so anyone can ask for them. */
+export const maxUploadBytesPerDay = 200 * 1024 * 1024;
 
 export function signPolicy(policy: string, secret: string): string {
   return createHmac('sha1', secret).update(policy, 'utf8').digest('base64');

@@ -1,5 +1,5 @@
-import { createReadStream, mkdirSync } from 'node:fs';
-import { mkdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { createReadStream, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
@@ -25,6 +25,8 @@ export type ObjectStore = {
   /** Writes an object; the seed and the form upload both come through here. */
   put: (key: string, bytes: Uint8Array, type?: string) => Promise<void>;
   exists: (key: string) => Promise<boolean>;
+  /** Removes an object; one that is not there is no error. */
+  remove: (key: string) => Promise<void>;
   read: (key: string) => Promise<StoredObject | undefined>;
   isPicture: (key: string) => Promise<boolean>;
   /** Whether a write would succeed now (the health check). */
@@ -54,17 +56,21 @@ export function objectStore(dataDir: string): ObjectStore {
       await rename(tmp, f);
     },
     exists: async (key) => (await file(key)) !== undefined,
+    remove: async (key) => {
+      if (isObjectKey(key)) await rm(fileOf(key), { force: true });
+    },
     read: async (key) => {
       const f = await file(key);
       return f === undefined ? undefined : { body: createReadStream(f), type: undefined };
     },
     isPicture: async (key) => typeOfName(key) !== undefined && (await file(key)) !== undefined,
+    // At once, without giving the event loop a turn: under a flood of connections the probe
+    // would otherwise wait behind them for a free descriptor.
     writable: async () => {
       const probe = path.join(root, `.health-${process.pid}`);
       try {
-        await mkdir(root, { recursive: true });
-        await writeFile(probe, '');
-        await unlink(probe);
+        writeFileSync(probe, '');
+        unlinkSync(probe);
         return true;
       } catch {
         return false;

@@ -9,6 +9,8 @@ import { readNotice } from './notice';
 import { recordSystemMessage } from './systemMessage';
 
 const heartbeatMs = 25000;
+// A refused stream tries again after this long; the browser's own retry would come at once.
+const refusedRetrySeconds = 60;
 
 /**
  * The last notice a stream saw: the browser sends it in a header when it reconnects by itself,
@@ -37,7 +39,7 @@ function adminAllowed(req: FastifyRequest, adminToken: string | undefined): bool
 }
 
 export function pushRoutes(app: FastifyInstance): void {
-  const { db, config, push } = app.tavlo;
+  const { db, config, push, streams } = app.tavlo;
   const open = new Set<() => void>();
   // Streams never end by themselves; closing the service ends them.
   app.addHook('preClose', async () => {
@@ -54,6 +56,30 @@ export function pushRoutes(app: FastifyInstance): void {
         return reply.code(403).send('forbidden');
     }
     const streamAlias = alias === '' ? undefined : alias;
+    let end: (() => void) | undefined;
+    let replaced = false;
+    const slot = await streams.take(
+      { device: textField(fields, 'uniqueID'), address: req.ip },
+      // A newer stream of the same device took this one's place: say so, so that the page
+      // does not reconnect and take it back.
+      () => {
+        replaced = true;
+        if (!end) return;
+        reply.raw.write('event: replaced\ndata: \n\n');
+        end();
+      },
+    );
+    if (!slot.ok) {
+      req.log.info({ reason: slot.reason }, 'push stream refused');
+      return reply
+        .code(slot.status)
+        .header('retry-after', String(refusedRetrySeconds))
+        .send(slot.reason === 'address' ? 'too many streams' : 'busy');
+    }
+    if (replaced || req.raw.destroyed) {
+      slot.release();
+      return reply.code(409).send('replaced');
+    }
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -74,14 +100,16 @@ export function pushRoutes(app: FastifyInstance): void {
       if (n.id > position) res.write(sseMessage(n));
     });
     const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
-    const end = () => {
+    const close = () => {
       clearInterval(beat);
       unsubscribe();
-      open.delete(end);
+      slot.release();
+      open.delete(close);
       res.end();
     };
-    open.add(end);
-    req.raw.on('close', end);
+    end = close;
+    open.add(close);
+    req.raw.on('close', close);
   });
 
   app.post('/admin/push', async (req, reply) => {

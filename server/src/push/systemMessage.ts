@@ -1,7 +1,7 @@
 import { addSystemMessage } from '../content/messages';
 import type { Db } from '../db/open';
-import { writeTransaction } from '../db/writeTransaction';
 import type { NewNotice } from './hub';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 
 /** Post and group-buy notices only lead to their post; the others count as system messages. */
 export const countsAsSystemMessage = (n: NewNotice): boolean =>
@@ -21,7 +21,7 @@ export function recordSystemMessage(db: Db, notice: NewNotice): number {
           .pluck()
           .all(Number(notice.alias));
   const text = notice.title === '' ? notice.content : `${notice.title}：${notice.content}`;
-  writeTransaction(db, () => {
+  inWriteTransaction(db, () => {
     for (const id of receivers) addSystemMessage(db, id, text);
   });
   return receivers.length;

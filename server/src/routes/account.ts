@@ -67,7 +67,7 @@ export function accountRoutes(limits: Limits) {
         return ok(userInfo(req.http, user, createSession(db, user.id)));
       },
     }),
-    ...passwordRoutes(),
+    ...passwordRoutes(limits),
     ...profileRoutes(),
   ];
 }

@@ -1,10 +1,12 @@
+import { prepared } from '../db/statements';
 import { contract } from '../../../contract';
 import { addComment, listComments } from '../content/comments';
 import type { Db } from '../content/db';
 import { findDetail, findExists } from '../content/finds';
 import { noticeComment } from '../content/notices';
 import type { PostKind } from '../content/likes';
-import { countRead, tuanDetail, tuanExists } from '../content/tuans';
+import { countRead } from '../content/readCounts';
+import { tuanDetail, tuanExists } from '../content/tuans';
 import { recordVisit } from '../content/userLists';
 import { idParam, ok, refuse, route, userOf, type RouteRequest } from './kit';
 
@@ -17,7 +19,8 @@ const posts = {
 
 function userExists(db: Db, id: number): boolean {
   return (
-    db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?').get(id) !== undefined
+    prepared<[number], { id: number }>(db, 'SELECT id FROM users WHERE id = ?').get(id) !==
+    undefined
   );
 }
 

@@ -11,6 +11,7 @@ import { seedSocial } from './social';
 import { seedTopics } from './topics';
 import { seedTuans } from './tuans';
 import { seedWelfare } from './welfare';
+import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 
 /** Every content table, children before parents, as `npm run seed` empties them. */
 const contentTables = [
@@ -39,16 +40,24 @@ const contentTables = [
 ] as const;
 
 export function clearContent(db: Db): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     for (const table of contentTables) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+  });
 }
+
+// Past the oldest demo post, so every copy sits before the one above it.
+const copySpanMs = 60 * 24 * 60 * 60 * 1000;
 
 export type ContentSeedOptions = {
   users: SeedUsers;
   store: PictureStore;
   now?: Date;
   randomSeed?: number;
+  /**
+   * How many times the group-buys and discussions (with their threads, likes and claims) are
+   * written, each further copy older than the last; 1, the default, is the demo content.
+   */
+  scale?: number;
 };
 
 /** Writes the demo content in one transaction; the same seed gives the same content. */
@@ -64,13 +73,18 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     pictures,
     now: opts.now ?? new Date(),
   };
-  return db.transaction(() => {
+  return inWriteTransaction(db, () => {
     const topics = seedTopics(db);
     const tuans = seedTuans(ctx, topics);
     const shops = seedShops(ctx);
     seedGoods(ctx, topics, shops);
     const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90), pictures.photos[0].path);
     const finds = seedFinds(ctx, topics, { tuans, shops, help });
+    for (let copy = 1; copy < (opts.scale ?? 1); copy += 1) {
+      const older = { ...ctx, now: new Date(ctx.now.getTime() - copy * copySpanMs) };
+      seedTuans(older, topics);
+      seedFinds(older, topics, { tuans, shops, help });
+    }
     seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);
     seedMessages(ctx, { find: finds[2], tuan: tuans[2] });
@@ -81,5 +95,5 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     ]);
     seedCatalog(ctx, { tuans, finds, shops });
     return { busyTuan: tuans[0] };
-  })();
+  });
 }

@@ -5,7 +5,12 @@ import type { PictureStore } from './context';
 import { drawPictures, type PictureJob } from './drawing';
 import { seedUsers } from './users';
 
-export type SeedOptions = { objects: ObjectStore; now?: Date };
+export type SeedOptions = {
+  objects: ObjectStore;
+  now?: Date;
+  /** Copies of the posts, for measuring the service with more content (see `seedContent`). */
+  scale?: number;
+};
 
 /** Names seed pictures under `seed/` in the object store and lists every one of them. */
 function pictureStore(): { store: PictureStore; jobs: PictureJob[] } {
@@ -39,7 +44,7 @@ async function seedAll(db: Db, opts: SeedOptions, replace: boolean): Promise<{ b
   db.exec('BEGIN IMMEDIATE');
   try {
     if (replace) clearContent(db);
-    const result = seedContent(db, { users, store, now: opts.now });
+    const result = seedContent(db, { users, store, now: opts.now, scale: opts.scale });
     await drawPictures(opts.objects, await stillMissing(opts.objects, jobs));
     db.exec('COMMIT');
     return result;

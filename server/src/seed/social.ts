@@ -1,5 +1,5 @@
 import { addComment } from '../content/comments';
-import type { PostKind } from '../content/likes';
+import { setLike, type PostKind } from '../content/likes';
 import { claimCode, currentCode } from '../content/codes';
 import { recordVisit } from '../content/userLists';
 import { minutesAgo } from '../content/time';
@@ -65,12 +65,16 @@ export function seedSocial(
     const n = post.kind === 'tuan' && post.id === busyTuan ? 200 : rnd.int(0, 12);
     thread(ctx, post, n);
   }
-  const like = db.prepare(
-    'INSERT OR IGNORE INTO likes (post_kind, post_id, user_id, created_at) VALUES (?, ?, ?, ?)',
-  );
   for (const post of posts) {
     for (const user of rnd.sample(ctx.everyone, rnd.int(0, ctx.everyone.length - 2))) {
-      like.run(post.kind, post.id, user, ago(ctx, rnd.int(5, minutesSince(ctx, post.createdAt))));
+      setLike(
+        db,
+        post.kind,
+        post.id,
+        user,
+        true,
+        ago(ctx, rnd.int(5, minutesSince(ctx, post.createdAt))),
+      );
     }
   }
   const codes = db

@@ -2,11 +2,14 @@
 // token `t<id>` for user <id>, and JSON bodies in place of the signed multipart forms.
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Db } from '../../src/content/db';
+import { flushReads } from '../../src/content/readCounts';
+import { migrate, readMigrations } from '../../src/db/migrate';
+import { ensureSearchIndex, registerSearchFunctions } from '../../src/db/sqlite/fts5Search';
 import { contentRoutes } from '../../src/routes/content';
 import { mountRoutes } from '../../src/routes/mount';
 import { asBody, text } from '../../src/routes/fields';
@@ -20,15 +23,24 @@ export type TestService = {
   close: () => Promise<void>;
 };
 
-const migration = path.join(__dirname, '../../src/db/migrations/010_content.sql');
+/** The content migrations, over the stand-in users table. */
+export const contentMigrations = () => readMigrations().filter((m) => m.version >= 10);
 
-export async function startContent(env: { launchAds?: boolean } = {}): Promise<TestService> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'content-test-'));
-  const db = new Database(path.join(dir, 'test.db'));
+/** A database of the content schema over 20 stand-in users, empty of content. */
+export function contentDb(file: string): Db {
+  const db = new Database(file);
   db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY, username TEXT NOT NULL, avatar TEXT)');
   const addUser = db.prepare('INSERT INTO users (username, avatar) VALUES (?, ?)');
   for (let i = 1; i <= 20; i += 1) addUser.run(`用户${i}`, `seed/avatars/${i}.png`);
-  db.exec(readFileSync(migration, 'utf8'));
+  registerSearchFunctions(db);
+  migrate(db, contentMigrations());
+  ensureSearchIndex(db);
+  return db;
+}
+
+export async function startContent(env: { launchAds?: boolean } = {}): Promise<TestService> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'content-test-'));
+  const db = contentDb(path.join(dir, 'test.db'));
   const { busyTuan } = seedContent(db, {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
@@ -60,6 +72,7 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     busyTuan,
     close: async () => {
       await app.close();
+      flushReads(db);
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },

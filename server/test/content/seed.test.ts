@@ -1,20 +1,11 @@
-import Database from 'better-sqlite3';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Db } from '../../src/content/db';
 import { clearContent, seedContent } from '../../src/seed/content';
+import { contentDb } from './app';
 
-const migration = readFileSync(
-  path.join(__dirname, '../../src/db/migrations/010_content.sql'),
-  'utf8',
-);
 const now = new Date('2026-12-01T04:00:00Z');
 
 function seeded(): Db {
-  const db = new Database(':memory:');
-  db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY, username TEXT NOT NULL, avatar TEXT)');
-  db.exec(migration);
+  const db = contentDb(':memory:');
   seedContent(db, {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,

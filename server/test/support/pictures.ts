@@ -19,12 +19,23 @@ const webp = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'ba
 
 const script = Buffer.from('<script>alert(document.cookie)</script>'.repeat(4));
 
-/** A PNG whose header claims a size no phone takes. */
-function hugePng(): Buffer {
+/** A small PNG whose header claims another size. */
+export function pngClaiming(width: number, height: number): Buffer {
   const bytes = Buffer.from(smallPng());
-  bytes.writeUInt32BE(20000, 16);
-  bytes.writeUInt32BE(20000, 20);
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
   return bytes;
+}
+
+/** A PNG whose header claims a size no phone takes. */
+const hugePng = () => pngClaiming(20000, 20000);
+
+/** Nothing but a JPEG's start and frame header, claiming a size: 23 bytes. */
+export function jpegHeaderClaiming(width: number, height: number): Buffer {
+  const frame = Buffer.from('ffd8ffc0001108000000000301220002110103110100', 'hex');
+  frame.writeUInt16BE(height, 7);
+  frame.writeUInt16BE(width, 9);
+  return Buffer.concat([frame, Buffer.from([0xff])]);
 }
 
 export const pictureFiles = {

@@ -31,13 +31,19 @@ export type ServiceProcess = {
 /** Runs `server/src/main.ts` as an operator would, with only the given settings. */
 export async function runService(
   env: Record<string, string>,
-  options: { dataDir?: string; waitUntilUp?: boolean } = {},
+  options: { dataDir?: string; waitUntilUp?: boolean; openFiles?: number } = {},
 ): Promise<ServiceProcess> {
   const port = await freePort();
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tavlo-process-test-'));
   const chunks: string[] = [];
-  // Node itself with tsx's loader, so that signals reach the service and not a wrapper.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // Node itself with tsx's loader, so that signals reach the service and not a wrapper; a limit
+  // on open files is set by a shell that then becomes the service.
+  const command = [process.execPath, '--import', 'tsx', 'server/src/main.ts'];
+  const [file, ...args] =
+    options.openFiles === undefined
+      ? command
+      : ['/bin/sh', '-c', `ulimit -n ${options.openFiles} && exec "$@"`, 'sh', ...command];
+  const child = spawn(file, args, {
     cwd: root,
     env: {
       NODE_ENV: 'development',

@@ -2,9 +2,9 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { events, type Subscription } from '../../shell/events';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/sceneScreens';
+import { events, type Subscription } from '../../scene/events';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { AccountButton, AccountFrame, AccountInput, TermsLine } from '../look';
 import type { LoginType } from './loginReply';
 import { submitLogin } from './submitLogin';

@@ -1,8 +1,8 @@
 // Sends the login and acts on its reply: sign in and announce it, or show why not.
 import { api } from '../../core/api';
 import { saveUserInfo } from '../../core/session';
-import { events } from '../../shell/events';
-import { router } from '../../shell/router';
+import { events } from '../../scene/events';
+import { router } from '../../scene/router';
 import { Toast } from '../../ui/toast';
 import { loginOutcome, loginParams, type LoginType } from './loginReply';
 

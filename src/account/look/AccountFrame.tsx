@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { router } from '../../shell/router';
+import { router } from '../../scene/router';
 
 const background = require('../../assets/images/loginBg.jpg');
 const backArrow = require('../../assets/images/returnW.png');

@@ -2,8 +2,8 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/sceneScreens';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import {
   changePasswordProblem,

@@ -1,7 +1,7 @@
 // Asks the service to mail a reset link to the owner of a user name.
 import { Component } from 'react';
 
-import type { SceneProps } from '../../shell/sceneScreens';
+import type { SceneProps } from '../../scene/scenes';
 import { AccountButton, AccountFrame, AccountInput } from '../look';
 import { sendResetMail } from './submitPasswords';
 

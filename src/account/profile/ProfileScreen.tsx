@@ -4,8 +4,8 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserInfo } from '../../core/session';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/sceneScreens';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { changeAvatar, pickAvatar } from './changeAvatar';
 
 const nextIcon = require('../../assets/images/next.png');

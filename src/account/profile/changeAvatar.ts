@@ -2,7 +2,7 @@
 import { api } from '../../core/api';
 import { getUserInfo, saveUserInfo } from '../../core/session';
 import { uploadImg } from '../../core/upload';
-import { events } from '../../shell/events';
+import { events } from '../../scene/events';
 import { choosePhoto } from '../../ui/choosePhoto';
 import { Toast } from '../../ui/toast';
 import { avatarFailureText, avatarOutcome } from './avatarReply';

@@ -2,7 +2,7 @@
 import { Component, createRef } from 'react';
 import { Animated, StyleSheet, Text, type ScrollView } from 'react-native';
 
-import type { SceneProps } from '../../shell/sceneScreens';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { AccountButton, AccountFrame, AccountInput, TermsLine } from '../look';
 import { KeyboardSpacer } from './keyboardSpacer';

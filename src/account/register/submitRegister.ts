@@ -1,8 +1,8 @@
 // Loads the notice, sends the registration and signs the new user in.
 import { api } from '../../core/api';
 import { saveUserInfo } from '../../core/session';
-import { events } from '../../shell/events';
-import { router } from '../../shell/router';
+import { events } from '../../scene/events';
+import { router } from '../../scene/router';
 import { Toast } from '../../ui/toast';
 import { registerParams, type RegisterForm } from './registerForm';
 import { registerOutcome } from './registerReply';

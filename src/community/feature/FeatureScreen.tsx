@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
-import { BaseComponent, type FrameProps } from '../../shell/frame/BaseComponent';
-import { router } from '../../shell/router';
+import { BaseComponent, type FrameProps } from '../../scene/frame/BaseComponent';
+import { router } from '../../scene/router';
 import { WaterfallList, type WaterfallHandle } from '../waterfall/WaterfallList';
 import { fetchGoodsPage } from './featureRequests';
 import type { GoodsItem, ShopSummary } from './goods';

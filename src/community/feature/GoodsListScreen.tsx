@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
-import type { SceneProps } from '../../shell/scenes';
-import { CategoryTabs, tabBarHeight, type CategoryTab } from '../CategoryTabs';
+import type { SceneProps } from '../../scene/scenes';
+import { CategoryTabs, tabBarHeight, type CategoryTab } from '../../kits/categoryTabs';
 import type { WaterfallHandle } from '../waterfall/WaterfallList';
 import { fetchGoodsPage } from './featureRequests';
 import type { GoodsItem } from './goods';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { myW } from '../../core/display';
-import { router } from '../../shell/router';
+import { router } from '../../scene/router';
 import type { ShopSummary } from './goods';
 
 const cardBackground = require('../../assets/images/featureBgshadow.png');

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../core/linkRouter';
-import type { SceneProps } from '../../shell/scenes';
+import type { SceneProps } from '../../scene/scenes';
 import { showAlert } from '../../ui/dialogs';
-import { findKind, PostScreen, showImages, usePostKit, type FindPost } from '../post';
+import { findKind, PostScreen, usePostKit, type FindPost } from '../../kits/post';
+import { showImages } from '../../ui/viewer/viewerStore';
 import { FindHeader } from './FindHeader';
 
 const idOf = (value: unknown) =>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myFontSize, myW } from '../../core/display';
 import { HtmlView, type HtmlPicture } from '../../ui/html/HtmlView';
-import type { FindPost } from '../post';
+import type { FindPost } from '../../kits/post';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 

@@ -5,12 +5,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
-import type { FetchListHandle } from '../../shell/lists/FetchList';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { TabLists } from '../../scene/lists/tabLists';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Carousel } from '../../ui/Carousel';
-import { CategoryTabs, type CategoryTab } from '../CategoryTabs';
-import { findKind, like } from '../post';
+import { CategoryTabs, type CategoryTab } from '../../kits/categoryTabs';
+import { findKind, like } from '../../kits/post';
 import { placeholderArticle, type Article, type FindOrder } from './article';
 import type { BoardQuery, BoardRow } from './findPager';
 import { findCreated } from './findCreated';
@@ -26,8 +26,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 
   /** What page requests read when they are sent; kept outside React state so it is never late. */
   private query: BoardQuery = { topicId: '0', orderBy: 'publish', epoch: 0 };
-  private readonly lists = new Map<string, FetchListHandle<BoardRow>>();
-  private readonly listRefs = new Map<string, (handle: FetchListHandle<BoardRow> | null) => void>();
+  private readonly lists = new TabLists<BoardRow>();
   private readonly liking = new Set<string>();
   /** Built lists that have missed a newly posted discussion. */
   private readonly missed = new Set<string>();
@@ -43,7 +42,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 
   private readonly onFindCreated = () => {
     const { topicId } = this.query;
-    for (const id of this.lists.keys()) if (id !== topicId) this.missed.add(id);
+    for (const id of this.lists.topicIds()) if (id !== topicId) this.missed.add(id);
     this.lists.get(topicId)?.refresh();
   };
 
@@ -86,7 +85,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
     if (result.outcome !== 'done') return;
     const isLiked = action === 'like' ? 1 : 0;
     // The same discussion may show in "全部" and in its own category.
-    for (const list of this.lists.values()) {
+    for (const list of this.lists.all()) {
       const rows = list.getRows();
       if (rows.some((r) => r.id === row.id)) {
         list.replaceRows(rows.map((r) => (r.id === row.id ? { ...r, isLiked } : r)));
@@ -98,19 +97,6 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
     if (getUserToken()) router.open('findCreate', { topicId: this.query.topicId });
     else router.open('login');
   };
-
-  /** One stable ref callback per tab, so a new header does not detach and reattach the list. */
-  private refFor(topicId: string) {
-    let ref = this.listRefs.get(topicId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) this.lists.set(topicId, handle);
-        else this.lists.delete(topicId);
-      };
-      this.listRefs.set(topicId, ref);
-    }
-    return ref;
-  }
 
   private renderHeader() {
     const { loaded, ads, orderBy } = this.state;
@@ -142,7 +128,7 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
               onOpen={this.onOpen}
               onLike={this.onLike}
               header={header}
-              listRef={this.refFor(tab.id)}
+              listRef={this.lists.refFor(tab.id)}
             />
           )}
         />

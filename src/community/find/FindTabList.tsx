@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState, type ReactElement, type Ref } from 'react';
 
 import type { AdItem } from '../../core/linkRouter';
-import { FetchList, type FetchListHandle } from '../../shell/lists/FetchList';
+import { FetchList, type FetchListHandle } from '../../scene/lists/FetchList';
 import type { Article } from './article';
 import { createFindPager, type BoardQuery, type BoardRow } from './findPager';
 import { FindRow, FindSeparator } from './FindRow';

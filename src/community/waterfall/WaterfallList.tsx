@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PullList } from '../../shell/lists/PullList';
+import { PullList } from '../../scene/lists/PullList';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
 

@@ -2,16 +2,15 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Veil } from '../../ui/Veil';
+import { welfareKinds, type WelfareKind } from './welfareKinds';
 
 const closeIcon = require('../../assets/images/close.png');
 const promotionIcon = require('../../assets/images/welfarePromode.png');
 const goodsIcon = require('../../assets/images/welfareGoods.png');
 
-export type WelfareKind = { typeId: 1 | 2; title: string };
-
 const choices = [
-  { label: '优惠活动', icon: promotionIcon, kind: { typeId: 2, title: '添加优惠活动' } },
-  { label: '超值商品', icon: goodsIcon, kind: { typeId: 1, title: '添加超值商品' } },
+  { label: '优惠活动', icon: promotionIcon, kind: welfareKinds.promotion },
+  { label: '超值商品', icon: goodsIcon, kind: welfareKinds.goods },
 ] as const;
 
 type Props = { open: boolean; onClose: () => void; onChoose: (kind: WelfareKind) => void };

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myW } from '../../core/display';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { useKeyboardUp } from '../../ui/keyboard';
 import { KeyboardBar } from '../../ui/KeyboardBar';
@@ -12,6 +12,7 @@ import { PictureBox } from '../compose/PictureBox';
 import { uploadPhoto } from '../compose/uploadPhoto';
 import { useDraftGuard } from '../compose/useDraftGuard';
 import { welfareDraftProblem } from './checkWelfare';
+import { welfareKindOf } from './welfareKinds';
 import { sendWelfare } from './welfareRequests';
 
 const successMs = 3000;
@@ -22,7 +23,8 @@ const descMinLines = 8;
 const lineCount = (text: string) => text.split(/\r\n|\r|\n/).length;
 
 export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreate'>) {
-  const typeId: 1 | 2 = String(params.typeId) === '2' ? 2 : 1;
+  const { typeId, title: kindTitle } = welfareKindOf(params.typeId);
+  const needsTitle = params.title === undefined;
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
   const [descHeight, setDescHeight] = useState(0);
@@ -34,6 +36,11 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
   const scroller = useRef<ScrollView>(null);
   const keyboard = useKeyboardUp();
   const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
+
+  // An address names the kind only; the bar's title follows from it.
+  useEffect(() => {
+    if (needsTitle) router.refresh({ title: kindTitle });
+  }, [needsTitle, kindTitle]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -1,11 +1,11 @@
 import { linkOpener } from '../../platform/linkOpener';
-import { events } from '../../shell/events';
-import { router } from '../../shell/router';
+import { events } from '../../scene/events';
+import { router } from '../../scene/router';
 import { showAlert } from '../../ui/dialogs';
 import { openAdLink, openUrl, routePushNotice } from '../linkRouter';
 
-jest.mock('../../shell/router', () => ({ router: { open: jest.fn(), replace: jest.fn() } }));
-jest.mock('../../shell/events', () => ({ events: { send: jest.fn() } }));
+jest.mock('../../scene/router', () => ({ router: { open: jest.fn(), replace: jest.fn() } }));
+jest.mock('../../scene/events', () => ({ events: { send: jest.fn() } }));
 jest.mock('../../ui/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linkOpener', () => ({
   linkOpener: { canOpen: jest.fn(), open: jest.fn() },

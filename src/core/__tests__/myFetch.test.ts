@@ -1,12 +1,12 @@
 import { Toast } from '../../ui/toast';
-import { router } from '../../shell/router';
+import { router } from '../../scene/router';
 import { myFetch, networkFailureText } from '../myFetch';
 import { logOut } from '../session';
 
 jest.mock('../../ui/toast', () => ({
   Toast: { loading: jest.fn(), hide: jest.fn(), fail: jest.fn() },
 }));
-jest.mock('../../shell/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../scene/router', () => ({ router: { open: jest.fn() } }));
 jest.mock('../session', () => ({ getUserToken: () => 'tok', logOut: jest.fn() }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {

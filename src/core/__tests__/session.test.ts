@@ -74,16 +74,29 @@ describe('session', () => {
     expect(session.getUserToken()).toBe('stored');
   });
 
-  it.each(['not json', '[1]', '"text"', '{"id":{"n":1}}', '{"id":""}'])(
-    'treats a stored %s as nobody',
-    async (text) => {
-      await AsyncStorage.setItem('userInfo', text);
-      const session = freshSession();
-      await session.getUserInfo();
-      expect(session.getUserInfoSync()).toBeUndefined();
-      expect(session.getUserToken()).toBe('');
-    },
-  );
+  it.each([
+    'not json',
+    '[1]',
+    '"text"',
+    '{"id":{"n":1}}',
+    '{"id":""}',
+    '{"token":"kept"}',
+    '{"token":123,"id":{"x":1},"username":[],"avatar":null}',
+    '{"id":7,"token":123}',
+    '{"id":7,"token":"t","username":["demo"]}',
+  ])('treats a stored %s as nobody, its token included', async (text) => {
+    await AsyncStorage.setItem('userInfo', text);
+    const session = freshSession();
+    expect(await session.getUserInfo()).toBeUndefined();
+    expect(session.getUserInfoSync()).toBeUndefined();
+    expect(session.getUserToken()).toBe('');
+  });
+
+  it('reads a record with members it does not read, and an absent avatar', async () => {
+    const stored = { id: '7', token: 't', avatar: null, level: 3 };
+    await AsyncStorage.setItem('userInfo', JSON.stringify(stored));
+    expect(await freshSession().getUserInfo()).toEqual(stored);
+  });
 
   it('logs out: memory cleared, alias deleted, record removed', async () => {
     const session = freshSession();

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
-import type { SceneProps } from '../../shell/scenes';
+import type { SceneProps } from '../../scene/scenes';
 import { showAlert } from '../../ui/dialogs';
 import { Toast } from '../../ui/toast';
 import { sceneIdText } from '../sceneId';

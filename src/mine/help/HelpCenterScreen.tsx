@@ -3,8 +3,8 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { helpSections, type HelpEntry, type HelpSection } from './helpSections';
 import { HelpSectionView } from './HelpSectionView';

@@ -3,9 +3,9 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageCount } from '../../core/settings';
-import { FetchList, type OnFetch } from '../../shell/lists/FetchList';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { FetchList, type OnFetch } from '../../scene/lists/FetchList';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { OwnEmpty } from './OwnEmpty';
 import { fetchOwnPage } from './ownListRequests';
 import { ownLists, rowTarget, type OwnListKey, type OwnListRow } from './ownLists';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { contract } from '../../../contract';
 import type { Decoded } from '../../../contract/kit';
 
-import type { SceneId } from '../../shell/scenes';
+import type { SceneId } from '../../scene/scenes';
 
 export type OwnListKey = 'publish' | 'like' | 'purchased' | 'history';
 

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { pageCount } from '../../core/settings';
-import { FetchList, type FetchListHandle, type OnFetch } from '../../shell/lists/FetchList';
-import type { SceneProps } from '../../shell/scenes';
+import { FetchList, type FetchListHandle, type OnFetch } from '../../scene/lists/FetchList';
+import type { SceneProps } from '../../scene/scenes';
 import { showAlert } from '../../ui/dialogs';
 import { Toast } from '../../ui/toast';
 import { knownUserId, restoredUserId } from '../currentUser';

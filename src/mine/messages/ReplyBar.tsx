@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 20,
     color: '#333',
+    // Chromium draws its own ring for an outline of style auto, whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: { height: minHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },

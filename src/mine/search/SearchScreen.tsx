@@ -5,15 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { openUrl } from '../../core/linkRouter';
-import { getStorage, setStorage, storageKeys } from '../../core/storage';
-import { RefreshList } from '../../shell/lists/RefreshList';
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { getStorage, removeStorage, setStorage, storageKeys } from '../../core/storage';
+import { RefreshList } from '../../scene/lists/RefreshList';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
+import { showConfirm } from '../../ui/dialogs';
 import { HitCell, HitSeparator } from './HitCells';
 import { splitHotWords } from './hotWords';
 import { KindTabs } from './KindTabs';
 import { SearchBar } from './SearchBar';
-import { nextHistory, readHistory } from './searchHistory';
+import { isHistoryWord, nextHistory, readHistory } from './searchHistory';
 import type { SearchType } from './searchKinds';
 import {
   applySearchPage,
@@ -59,11 +60,30 @@ export default class SearchScreen extends Component<SceneProps<'search'>, State>
   }
 
   private remember(term: string) {
+    if (!isHistoryWord(term)) return;
     this.historyWrite = this.historyWrite.then(async () => {
       const stored = await getStorage(storageKeys.searchHistory);
       await setStorage(storageKeys.searchHistory, JSON.stringify(nextHistory(stored, term)));
     });
   }
+
+  private readonly onClearHistory = () => {
+    showConfirm({
+      title: '清空历史搜索',
+      message: '确定清空全部历史搜索吗？',
+      confirmText: '清空',
+      destructive: true,
+      onConfirm: () => {
+        this.setState({ history: [] });
+        // After any write still on its way, or it would bring the words back.
+        this.historyWrite = this.historyWrite.then(() =>
+          removeStorage(storageKeys.searchHistory).catch((error: unknown) =>
+            console.debug('search history not cleared', error),
+          ),
+        );
+      },
+    });
+  };
 
   private load() {
     const request = ++this.request;
@@ -158,7 +178,12 @@ export default class SearchScreen extends Component<SceneProps<'search'>, State>
         />
         <View style={styles.body}>
           {results.term === '' ? (
-            <StartView hotWords={hotWords} history={history} onWord={(word) => this.search(word)} />
+            <StartView
+              hotWords={hotWords}
+              history={history}
+              onWord={(word) => this.search(word)}
+              onClearHistory={this.onClearHistory}
+            />
           ) : (
             this.renderResults()
           )}

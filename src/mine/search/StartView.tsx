@@ -1,7 +1,12 @@
 // Before a search: the hot words and the user's recent terms, each a tap away.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-type Props = { hotWords: string[]; history: string[]; onWord: (word: string) => void };
+type Props = {
+  hotWords: string[];
+  history: string[];
+  onWord: (word: string) => void;
+  onClearHistory: () => void;
+};
 
 function Words({ words, onWord }: { words: string[]; onWord: (word: string) => void }) {
   return (
@@ -25,16 +30,29 @@ function Words({ words, onWord }: { words: string[]; onWord: (word: string) => v
   );
 }
 
-export function StartView({ hotWords, history, onWord }: Props) {
+export function StartView({ hotWords, history, onWord, onClearHistory }: Props) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.heading} accessibilityRole="header">
         热门搜索
       </Text>
       <Words words={hotWords} onWord={onWord} />
-      <Text style={styles.heading} accessibilityRole="header">
-        历史搜索
-      </Text>
+      <View style={styles.historyHead}>
+        <Text style={styles.heading} accessibilityRole="header">
+          历史搜索
+        </Text>
+        {history.length > 0 ? (
+          <Pressable
+            onPress={onClearHistory}
+            style={styles.clear}
+            accessibilityRole="button"
+            accessibilityLabel="清空历史搜索"
+            hitSlop={8}
+          >
+            <Text style={styles.clearText}>清空</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <Words words={history} onWord={onWord} />
     </ScrollView>
   );
@@ -43,6 +61,9 @@ export function StartView({ hotWords, history, onWord }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF', paddingHorizontal: 15 },
   heading: { marginTop: 18, marginBottom: 4, fontSize: 14, color: '#999' },
+  historyHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  clear: { marginBottom: 4, paddingLeft: 12 },
+  clearText: { fontSize: 14, color: '#999' },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
   word: {
     maxWidth: '100%',

@@ -1,7 +1,7 @@
 // The result view's state, page by page: rows, refresh state, counts and the next page.
 import type { contract, DataOf } from '../../../contract';
 import { pageCount } from '../../core/settings';
-import { RefreshState } from '../../shell/lists/RefreshList';
+import { RefreshState } from '../../scene/lists/RefreshList';
 import { noCounts, type SearchCounts, type SearchType } from './searchKinds';
 
 /** One result row; each kind reads its own members. */

@@ -1,7 +1,7 @@
 // The Mine tab's logout, in its order: session, system counter, dot, then the tab's own view.
 import { logOut } from '../../core/session';
 import { setStorage, storageKeys } from '../../core/storage';
-import { events } from '../../shell/events';
+import { events } from '../../scene/events';
 import { showAlert } from '../../ui/dialogs';
 
 /** `noticeClosed` runs when the user has closed "退出成功". */

@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { webAddress } from './frameRules';
 import { WebPageView } from './WebPageView';
 

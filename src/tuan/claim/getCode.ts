@@ -1,7 +1,7 @@
 // Claims the signed-in user's code of one owner, once per period, and opens the code dialog.
 import { refusalText } from '../../core/refusal';
 import { getUserInfoSync, type UserInfo } from '../../core/session';
-import { router } from '../../shell/router';
+import { router } from '../../scene/router';
 import { Toast } from '../../ui/toast';
 import type { ClaimOwner } from './claimOwners';
 import { hasClaimed, type ClaimCode, type OwnClaim } from './claimRecords';

@@ -2,8 +2,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { router } from '../../shell/router';
-import type { SceneProps } from '../../shell/scenes';
+import { router } from '../../scene/router';
+import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { choosePicture } from './choosePicture';
 import {

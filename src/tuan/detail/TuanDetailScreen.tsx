@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PostScreen, showImages, tuanKind, usePostKit } from '../../community/post';
+import { PostScreen, tuanKind, usePostKit } from '../../kits/post';
+import { showImages } from '../../ui/viewer/viewerStore';
 import { openUrl } from '../../core/linkRouter';
-import type { SceneProps } from '../../shell/scenes';
+import type { SceneProps } from '../../scene/scenes';
 import { showAlert } from '../../ui/dialogs';
 import { CodeClaimDialog } from '../claim/CodeClaimDialog';
 import { CompactBarRule } from './compactBar';

@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getUserInfoSync, type UserInfo } from '../../core/session';
-import type { PostKit, TuanPost } from '../../community/post';
+import type { PostKit, TuanPost } from '../../kits/post';
 import { tuanOwner, type ClaimOwner } from '../claim/claimOwners';
 import { emptyCode, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
 import { makeGetCode } from '../claim/getCode';

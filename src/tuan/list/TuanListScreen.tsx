@@ -2,14 +2,15 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CategoryTabs, type CategoryTab } from '../../community';
+import { CategoryTabs, type CategoryTab } from '../../kits/categoryTabs';
 import { myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { getUserToken } from '../../core/session';
-import { BaseComponent, type FrameProps } from '../../shell/frame/BaseComponent';
-import type { FetchListHandle } from '../../shell/lists/FetchList';
-import { router } from '../../shell/router';
-import { useSceneFocus } from '../../shell/useSceneFocus';
+import { BaseComponent, type FrameProps } from '../../scene/frame/BaseComponent';
+import type { FetchListHandle } from '../../scene/lists/FetchList';
+import { TabLists } from '../../scene/lists/tabLists';
+import { router } from '../../scene/router';
+import { useSceneFocus } from '../../scene/useSceneFocus';
 import { Carousel } from '../../ui/Carousel';
 import { placeholderRow } from './placeholderRow';
 import { TuanTabList } from './TuanTabList';
@@ -30,9 +31,14 @@ export class TuanListScreen extends BaseComponent<object, State> {
 
   /** What page requests read when they are sent; kept outside React state so it is never late. */
   private query: ListQuery = { topicId: '0', typeBy: 'normal', epoch: 0 };
-  private readonly lists = new Map<string, FetchListHandle<TuanRow>>();
   /** The state each built tab's rows were last asked for. */
   private readonly listTypes = new Map<string, TuanType>();
+  private readonly lists = new TabLists<TuanRow>({
+    attached: (topicId) => {
+      if (!this.listTypes.has(topicId)) this.listTypes.set(topicId, 'normal');
+    },
+    detached: (topicId) => this.listTypes.delete(topicId),
+  });
 
   navigationBarProps() {
     return { title: '团购', hiddenLeftItem: true };
@@ -90,26 +96,6 @@ export class TuanListScreen extends BaseComponent<object, State> {
     this.lists.get(this.query.topicId)?.refresh();
   }
 
-  private readonly listRefs = new Map<string, (handle: FetchListHandle<TuanRow> | null) => void>();
-
-  /** One stable ref callback per tab, so a new header does not detach and reattach the list. */
-  private refFor(topicId: string) {
-    let ref = this.listRefs.get(topicId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) {
-          if (!this.listTypes.has(topicId)) this.listTypes.set(topicId, 'normal');
-          this.lists.set(topicId, handle);
-        } else {
-          this.lists.delete(topicId);
-          this.listTypes.delete(topicId);
-        }
-      };
-      this.listRefs.set(topicId, ref);
-    }
-    return ref;
-  }
-
   private renderHeader() {
     const { loaded, ads, typeBy } = this.state;
     if (!loaded) return null;
@@ -142,7 +128,7 @@ export class TuanListScreen extends BaseComponent<object, State> {
               read={this.read}
               onReply={this.onReply}
               header={header}
-              listRef={this.refFor(tab.id)}
+              listRef={this.lists.refFor(tab.id)}
             />
           )}
         />

@@ -2,8 +2,8 @@
 import { useEffect, useState, type ReactElement, type Ref } from 'react';
 
 import type { AdItem } from '../../core/linkRouter';
-import { router } from '../../shell/router';
-import { FetchList, type FetchListHandle } from '../../shell/lists/FetchList';
+import { router } from '../../scene/router';
+import { FetchList, type FetchListHandle } from '../../scene/lists/FetchList';
 import { TuanCell, TuanSeparator } from './TuanCell';
 import { createTuanPager, type ListQuery, type TuanRow } from './tuanPager';
 import { isDrawnRow, type TuanSummary } from './tuanSummary';

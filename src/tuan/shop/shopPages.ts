@@ -3,7 +3,7 @@ import type { contract } from '../../../contract';
 import type { Decoded, DataOf } from '../../../contract/kit';
 import type { shopCommodity, shopInfo } from '../../../contract/feature';
 import type { Outcome } from '../../core/api';
-import { RefreshState } from '../../shell/lists/RefreshList';
+import { RefreshState } from '../../scene/lists/RefreshList';
 import { emptyCode, type ClaimCode, type OwnClaim } from '../claim/claimRecords';
 
 export type ShopInfo = Decoded<typeof shopInfo>;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
 import { okReply, refusedReply } from '../../../testing/replies';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
 import ChangePasswordScreen from '../ChangePasswordScreen';
@@ -13,7 +13,7 @@ jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
   myFetch: jest.fn(),
 }));
-jest.mock('../../../shell/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);
 

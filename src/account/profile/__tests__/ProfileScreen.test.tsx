@@ -6,8 +6,8 @@ import { okReply, refusedReply } from '../../../testing/replies';
 import { getUserInfo, saveUserInfo } from '../../../core/session';
 import { uploadImg } from '../../../core/upload';
 import { imagePicker } from '../../../platform/imagePicker';
-import { events } from '../../../shell/events';
-import { router } from '../../../shell/router';
+import { events } from '../../../scene/events';
+import { router } from '../../../scene/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
 import ProfileScreen from '../ProfileScreen';
@@ -19,7 +19,7 @@ jest.mock('../../../core/myFetch', () => ({
 jest.mock('../../../core/session', () => ({ getUserInfo: jest.fn(), saveUserInfo: jest.fn() }));
 jest.mock('../../../core/upload', () => ({ uploadImg: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
-jest.mock('../../../shell/router', () => ({
+jest.mock('../../../scene/router', () => ({
   router: { back: jest.fn(), open: jest.fn(), refresh: jest.fn() },
 }));
 

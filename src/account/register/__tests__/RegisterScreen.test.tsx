@@ -4,8 +4,8 @@ import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
 import { okReply, refusedReply } from '../../../testing/replies';
 import { saveUserInfo } from '../../../core/session';
-import { events } from '../../../shell/events';
-import { router } from '../../../shell/router';
+import { events } from '../../../scene/events';
+import { router } from '../../../scene/router';
 import { Toast } from '../../../ui/toast';
 import { UiHost } from '../../../ui/UiHost';
 import { KeyboardSpacer } from '../keyboardSpacer';
@@ -17,7 +17,7 @@ jest.mock('../../../core/myFetch', () => ({
 }));
 jest.mock('../../../core/session', () => ({ saveUserInfo: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../../../shell/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);
 const phrase = '本人已阅读遵守团规违规将被禁言';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import * as find from '../../../../contract/find';
 import { myFetch } from '../../../core/myFetch';
 import { getUserToken } from '../../../core/session';
 import { readTopics } from '../../../core/topic';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { answer, holdReplies, settle, type HeldRequest } from '../../../testing/heldReplies';
 import { okReply } from '../../../testing/replies';
 import FindListScreen from '../FindListScreen';
@@ -13,7 +14,7 @@ jest.mock('../../../core/myFetch', () => ({ myFetch: jest.fn() }));
 jest.mock('../../../core/topic', () => ({ readTopics: jest.fn() }));
 jest.mock('../../../core/session', () => ({ getUserToken: jest.fn() }));
 jest.mock('../../../core/linkRouter', () => ({ openAdLink: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 let pending: HeldRequest[] = [];
@@ -90,6 +91,29 @@ it('a category tab sends its id and starts in publishing order', async () => {
   expect(screen.getByLabelText('按发布排序').props.accessibilityState).toMatchObject({
     selected: true,
   });
+});
+
+it('a next page that arrives after its tab was left leaves the list able to page on', async () => {
+  await drawBoard();
+  const fullPage = Array.from({ length: 15 }, (_, n) => article(n + 1, `帖${n + 1}`));
+  await answer(0, page(...fullPage));
+  const allList = screen.UNSAFE_getAllByType(FlatList)[0];
+  fireEvent(allList, 'onEndReached');
+  await settle(30);
+  expect(pending[1].params).toMatchObject({ page: 2, topicId: '0' });
+
+  fireEvent.press(screen.getByText('护肤心得'));
+  await act(async () => {});
+  await settle(30);
+  await answer(1, page(article(16, '迟到的一页')));
+  fireEvent.press(screen.getByText('全部'));
+  await settle(30);
+  expect(screen.queryByText('加载失败，点击重试', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('迟到的一页', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent(allList, 'onEndReached');
+  await settle(30);
+  expect(pending[pending.length - 1].params).toMatchObject({ page: 2, topicId: '0' });
 });
 
 it('the like icon turns in place once the server has taken the like', async () => {

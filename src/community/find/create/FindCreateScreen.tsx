@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { myW } from '../../../core/display';
 import { readTopics, type Topic } from '../../../core/topic';
-import { router } from '../../../shell/router';
-import type { SceneProps } from '../../../shell/scenes';
+import { router } from '../../../scene/router';
+import type { SceneProps } from '../../../scene/scenes';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
 import { KeyboardBar } from '../../../ui/KeyboardBar';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { contract } from '../../../../contract';
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { okReply } from '../../../testing/replies';
 import { showAlert } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
@@ -15,7 +15,7 @@ jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
 }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn() } }));
 jest.mock('../../../ui/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../ui/toast', () => ({ Toast: { fail: jest.fn() } }));
 

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { contract } from '../../../../contract';
 import { myFetch } from '../../../core/myFetch';
 import { okReply } from '../../../testing/replies';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { ownListScreens } from '../OwnListScreen';
 
 jest.mock('../../../core/myFetch', () => ({
   ...jest.requireActual('../../../core/myFetch'),
   myFetch: jest.fn(),
 }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);
 

@@ -5,8 +5,8 @@ import type { WireDataOf } from '../../../../contract/kit';
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { getStorage, setStorage } from '../../../core/storage';
-import { events } from '../../../shell/events';
-import { router } from '../../../shell/router';
+import { events } from '../../../scene/events';
+import { router } from '../../../scene/router';
 import { okReply, refusedReply } from '../../../testing/replies';
 import MessageCenterScreen from '../MessageCenterScreen';
 
@@ -19,7 +19,7 @@ jest.mock('../../../core/session', () => ({
   getUserInfoSync: () => ({ id: 1, token: 't', username: 'demo' }),
   getUserInfo: async () => ({ id: 1, token: 't', username: 'demo' }),
 }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 

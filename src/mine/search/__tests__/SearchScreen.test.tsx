@@ -5,7 +5,8 @@ import type { WireDataOf } from '../../../../contract/kit';
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
 import { getStorage, removeStorage, setStorage } from '../../../core/storage';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
+import { UiHost } from '../../../ui/UiHost';
 import { okReply } from '../../../testing/replies';
 import SearchScreen from '../SearchScreen';
 
@@ -14,7 +15,7 @@ jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
 }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn(), back: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;
 
@@ -37,7 +38,12 @@ beforeEach(async () => {
 });
 
 async function open(hot?: string) {
-  render(<SearchScreen params={hot === undefined ? {} : { hot }} />);
+  render(
+    <>
+      <SearchScreen params={hot === undefined ? {} : { hot }} />
+      <UiHost />
+    </>,
+  );
   await act(async () => {});
 }
 
@@ -126,5 +132,48 @@ it('goes back to the start view for an empty term, whose history stays as it was
   await submit('');
   expect(screen.getByText('热门搜索')).toBeTruthy();
   expect(screen.queryByText('坚果')).toBeNull();
-  expect(JSON.parse((await getStorage('searchHistory')) ?? '')).toEqual(['', '坚果', '咖啡']);
+  expect(JSON.parse((await getStorage('searchHistory')) ?? '')).toEqual(['坚果', '咖啡']);
+});
+
+describe('clearing the history', () => {
+  // The dialog's buttons are named by their text; the search bar's "取消" is not.
+  const answer = (text: string) => act(async () => fireEvent.press(screen.getByLabelText(text)));
+
+  it('asks first, then empties the shown and the stored history', async () => {
+    await setStorage('searchHistory', JSON.stringify(['咖啡', '坚果']));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '清空历史搜索' }));
+    expect(screen.getByText('确定清空全部历史搜索吗？')).toBeTruthy();
+    await answer('清空');
+    expect(screen.queryByText('咖啡')).toBeNull();
+    expect(screen.queryByRole('button', { name: '清空历史搜索' })).toBeNull();
+    expect(await getStorage('searchHistory')).toBeUndefined();
+  });
+
+  it('keeps everything when the user cancels', async () => {
+    await setStorage('searchHistory', JSON.stringify(['咖啡']));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '清空历史搜索' }));
+    await answer('取消');
+    expect(screen.getByText('咖啡')).toBeTruthy();
+    expect(await getStorage('searchHistory')).toBe(JSON.stringify(['咖啡']));
+  });
+
+  it('offers no clearing while there is no history', async () => {
+    await open();
+    expect(screen.getByText('历史搜索')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '清空历史搜索' })).toBeNull();
+  });
+
+  it('also clears the terms submitted since the screen opened', async () => {
+    await setStorage('searchHistory', JSON.stringify(['咖啡']));
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '坚果');
+    fireEvent(screen.getByPlaceholderText('搜索'), 'submitEditing');
+    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '');
+    await act(async () => fireEvent(screen.getByPlaceholderText('搜索'), 'submitEditing'));
+    fireEvent.press(screen.getByRole('button', { name: '清空历史搜索' }));
+    await answer('清空');
+    expect(await getStorage('searchHistory')).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { RefreshState } from '../../../shell/lists/RefreshList';
+import { RefreshState } from '../../../scene/lists/RefreshList';
 import { splitHotWords } from '../hotWords';
 import { nextHistory, readHistory } from '../searchHistory';
 import {
@@ -22,14 +22,16 @@ describe('search history', () => {
     ['starts a list from an empty one', json([]), 'A', ['A']],
     ['replaces a value that is not JSON', '{oops', 'A', ['A']],
     ['replaces JSON that is not a list', json({ a: 1 }), 'A', ['A']],
-    ['stores an empty term at the head', json(['B']), '', ['', 'B']],
+    ['stores no empty term', json(['B']), '', ['B']],
+    ['stores no blank term', json(['B']), '  ', ['B']],
+    ['drops blank words stored before', json(['', 'B', ' ']), 'A', ['A', 'B']],
   ])('%s', (_, stored, term, expected) => {
     expect(nextHistory(stored, term)).toEqual(expected);
   });
 
   it('shows nothing for an unreadable stored value', () => {
     expect(readHistory('not json')).toEqual([]);
-    expect(readHistory(json(['a', 3, 'b']))).toEqual(['a', 'b']);
+    expect(readHistory(json(['a', 3, '', 'b']))).toEqual(['a', 'b']);
   });
 });
 

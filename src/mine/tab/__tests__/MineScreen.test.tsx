@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getUserInfo, logOut } from '../../../core/session';
-import { events } from '../../../shell/events';
-import { router } from '../../../shell/router';
+import { events } from '../../../scene/events';
+import { router } from '../../../scene/router';
 import { UiHost } from '../../../ui/UiHost';
 import MineScreen from '../MineScreen';
 
 jest.mock('../../../core/session', () => ({ getUserInfo: jest.fn(), logOut: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { back: jest.fn(), open: jest.fn() } }));
 
 const demo = {
   id: 1,

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import WebPageScreen from '../WebPageScreen';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
 });
-jest.mock('../../../shell/router', () => ({
+jest.mock('../../../scene/router', () => ({
   router: { refresh: jest.fn(), currentKey: jest.fn(() => 'h5') },
 }));
 

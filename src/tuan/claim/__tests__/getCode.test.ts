@@ -1,6 +1,6 @@
 import { myFetch } from '../../../core/myFetch';
 import { getUserInfoSync } from '../../../core/session';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { Toast } from '../../../ui/toast';
 import { monthlyOwner, shopOwner, tuanOwner, type ClaimOwner } from '../claimOwners';
 import { emptyCode, type ClaimCode } from '../claimRecords';
@@ -13,7 +13,7 @@ jest.mock('../../../core/myFetch', () => ({
   isOk: (reply: { status?: unknown }) => String(reply.status) === '0',
 }));
 jest.mock('../../../core/session', () => ({ getUserInfoSync: jest.fn() }));
-jest.mock('../../../shell/router', () => ({ router: { open: jest.fn() } }));
+jest.mock('../../../scene/router', () => ({ router: { open: jest.fn() } }));
 jest.mock('../../../ui/toast', () => ({ Toast: { fail: jest.fn() } }));
 
 const fetchMock = myFetch as jest.Mock;

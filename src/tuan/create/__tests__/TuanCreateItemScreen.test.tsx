@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { Toast } from '../../../ui/toast';
 import { choosePicture } from '../choosePicture';
 import TuanCreateItemScreen from '../TuanCreateItemScreen';
 
-jest.mock('../../../shell/router', () => ({
+jest.mock('../../../scene/router', () => ({
   router: { open: jest.fn(), replace: jest.fn(), back: jest.fn(), refresh: jest.fn() },
 }));
 jest.mock('../../../ui/toast', () => ({ Toast: { info: jest.fn() } }));

@@ -6,7 +6,7 @@ import { contract } from '../../../../contract';
 import { api } from '../../../core/api';
 import type { ApiResponse } from '../../../core/myFetch';
 import { readTopics } from '../../../core/topic';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
 import { choosePicture } from '../choosePicture';
@@ -15,7 +15,7 @@ import TuanCreateScreen from '../TuanCreateScreen';
 import type { TuanProduct } from '../tuanProduct';
 
 jest.mock('../../../core/topic', () => ({ readTopics: jest.fn() }));
-jest.mock('../../../shell/router', () => ({
+jest.mock('../../../scene/router', () => ({
   router: { open: jest.fn(), replace: jest.fn(), back: jest.fn(), refresh: jest.fn() },
 }));
 jest.mock('../../../ui/dialogs', () => ({ showConfirm: jest.fn(), showPicker: jest.fn() }));

@@ -2,16 +2,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef, router } from '../../../shell/router';
-import { SceneNavigator } from '../../../shell/SceneNavigator';
+import { navigationRef, router } from '../../../scene/router';
+import { SceneNavigator } from '../../../app/SceneNavigator';
 import { goodsFromParams, handBack } from '../goodsForm';
 
 jest.mock('../../../core/topic', () => ({
   readTopics: jest.fn(async () => [{ id: 4, name: '美妆护肤', type: 'P' }]),
 }));
-jest.mock('../../../shell/sceneScreens', () => {
+jest.mock('../../../app/sceneScreens', () => {
   const { Text } = require('react-native');
-  const { screenKeys } = require('../../../shell/scenes');
+  const { screenKeys } = require('../../../scene/scenes');
   const page = (key: string) =>
     function Page() {
       return <Text>{key}</Text>;

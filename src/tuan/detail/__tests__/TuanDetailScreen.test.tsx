@@ -8,7 +8,7 @@ import {
 
 import { openUrl } from '../../../core/linkRouter';
 import { myFetch } from '../../../core/myFetch';
-import { router } from '../../../shell/router';
+import { router } from '../../../scene/router';
 import { showAlert } from '../../../ui/dialogs';
 import TuanDetailScreen from '../TuanDetailScreen';
 import { contract } from '../../../../contract';
@@ -20,7 +20,7 @@ jest.mock('../../../core/myFetch', () => ({
   myFetch: jest.fn(),
 }));
 jest.mock('../../../core/linkRouter', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../shell/router', () => ({
+jest.mock('../../../scene/router', () => ({
   router: { back: jest.fn(), open: jest.fn() },
   useSceneFocus: jest.fn(),
 }));

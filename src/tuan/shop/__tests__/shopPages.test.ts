@@ -1,6 +1,6 @@
 import { contract } from '../../../../contract';
 import type { ApiResponse } from '../../../core/myFetch';
-import { RefreshState } from '../../../shell/lists/RefreshList';
+import { RefreshState } from '../../../scene/lists/RefreshList';
 import { outcomeOf } from '../../../testing/replies';
 import { applyShopReply as applyOutcome, initialShopPages, type ShopPages } from '../shopPages';
 

@@ -1,0 +1,70 @@
+// The scene `launch`: one advertisement for 3000 ms, or none, then the tab frame.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openAdLink, type AdItem } from '../../core/linkRouter';
+import { router, useSceneFocus } from '../../scene/router';
+import { cancelAutoAdvance } from './autoAdvance';
+import { runLaunch } from './launchSequence';
+
+export default function LaunchScreen() {
+  const [ad, setAd] = useState<AdItem | undefined>();
+
+  useEffect(() => {
+    runLaunch(setAd);
+    return cancelAutoAdvance;
+  }, []);
+
+  useSceneFocus({
+    // Back from an ad's target lands on the tab frame, not on this blank page.
+    onWillFocus: () => router.replace('main'),
+    onWillBlur: cancelAutoAdvance,
+  });
+
+  if (!ad) return <View style={styles.page} />;
+
+  return (
+    <View style={styles.page}>
+      <Pressable
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel="广告"
+        onPress={() => {
+          setAd(undefined);
+          openAdLink(ad.url);
+        }}
+      >
+        <Image source={{ uri: ad.image }} style={styles.fill} resizeMode="cover" />
+      </Pressable>
+      <Pressable
+        style={styles.skip}
+        accessibilityRole="button"
+        accessibilityLabel="跳过"
+        onPress={() => {
+          cancelAutoAdvance();
+          router.replace('main');
+        }}
+      >
+        <Text style={styles.skipText}>跳过</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  fill: { ...StyleSheet.absoluteFill },
+  skip: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 50,
+    height: 30,
+    borderWidth: 1,
+    borderColor: '#FFF',
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FFF', fontSize: 16 },
+});

@@ -1,0 +1,2 @@
+// The category tab pager the group-buy, discussion and goods screens share.
+export { CategoryTabs, tabBarHeight, type CategoryTab } from './CategoryTabs';

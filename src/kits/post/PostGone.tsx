@@ -1,0 +1,38 @@
+// A post the server refused, such as one that does not exist: say so and offer the way back.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { router } from '../../scene/router';
+
+const noPublish = require('../../assets/images/noPublish.png');
+
+export function PostGone({ text }: { text: string }) {
+  return (
+    <View style={styles.page}>
+      <Image source={noPublish} style={styles.picture} />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => router.back()}
+      >
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 120, backgroundColor: '#FFF' },
+  picture: { width: 120, height: 120, resizeMode: 'contain' },
+  text: { marginTop: 20, fontSize: 16, color: '#5A5E5E' },
+  back: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#6EBDB6',
+  },
+  backText: { fontSize: 15, color: '#2E7D76' },
+});
