@@ -16,6 +16,7 @@ import { processBus, redisBus } from './push/bus';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
 import { descriptorLimit, streamCeiling } from './push/streamLimits';
+import { redisStreamSlots } from './push/redisStreamSlots';
 import { memoryStreamSlots } from './push/streamSlots';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
@@ -66,16 +67,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const redis: RedisLink | undefined =
     config.redisUrl === undefined ? undefined : await connectRedis(config.redisUrl);
   const objects = openObjectStore(config);
+  // Each process keeps its own streams below its descriptor limit; Redis counts the caps over all.
+  const ownCeiling = streamCeiling(config.pushStreams.total, descriptorLimit());
+  const sharedStreams = redis
+    ? await redisStreamSlots(redis, config.pushStreams, ownCeiling)
+    : undefined;
+  const streams = sharedStreams ?? memoryStreamSlots({ ...config.pushStreams, total: ownCeiling });
   const services: Services = {
     config,
     db,
     objects,
     push: makePushHub(db, redis ? await redisBus(redis) : processBus()),
     limits: redis ? sharedLimits(redis.commands) : processLimits(),
-    streams: memoryStreamSlots({
-      ...config.pushStreams,
-      total: streamCeiling(config.pushStreams.total, descriptorLimit()),
-    }),
+    streams,
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
@@ -98,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   resetRoutes(app);
   app.addHook('onClose', async () => {
     flushReads(db);
+    await sharedStreams?.close();
     await redis?.close();
     objects.close();
     if (!givenDb) db.close();

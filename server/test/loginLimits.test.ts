@@ -102,6 +102,15 @@ describe.each(stores)('login guard rules, counted %s', (_where, records) => {
     }
   });
 
+  it('keeps the free tries free when a request with an older clock is counted last', async () => {
+    // Several processes: the one whose clock read earlier may count after the other.
+    const guard = makeLoginGuard(records());
+    const t0 = 5_000_000;
+    const first = await guard.admit('10.0.0.5', 'demo', t0 + 5);
+    const second = await guard.admit('10.0.0.5', 'demo', t0);
+    expect([first.ok, second.ok]).toEqual([true, true]);
+  });
+
   it('counts a burst sent at once before any of it is checked', async () => {
     // Two guards on one store stand for two processes.
     const store = records();

@@ -11,6 +11,7 @@ import { startNginx, type TestNginx } from './support/nginx';
 import { pictureFiles } from './support/pictures';
 import { freePort, runService, type ServiceProcess } from './support/process';
 import { startRedis, type TestRedis } from './support/redis';
+import { apiSign } from '../src/http/signature';
 import { common, testSecret } from './support/service';
 
 // Three processes seed, start and serve a few thousand requests on a shared machine.
@@ -95,6 +96,16 @@ async function signIn(
   });
   expect(reply.body.status).toBe('0');
   return reply.body.data as { token: string; id: number };
+}
+
+/** The signed query of a signed-out stream of one device. */
+function deviceFields(device: string): Record<string, string> {
+  const fields = common();
+  return {
+    ...fields,
+    uniqueID: device,
+    sign: apiSign(device, '', testSecret, fields.timeStamp),
+  };
 }
 
 const streamUrl = (base: string, fields: Record<string, string>) =>
@@ -184,6 +195,22 @@ describe('push across processes', () => {
   });
 });
 
+describe('stream caps across processes', () => {
+  it('replaces a device’s oldest stream whichever process holds it', async () => {
+    const streams = [];
+    for (const i of [0, 1, 2]) {
+      const stream = await openStream(streamUrl(base(i), deviceFields('one-phone')));
+      await stream.next((e) => e.event === 'position');
+      streams.push(stream);
+    }
+    await streams[0].next((e) => e.event === 'replaced');
+    await adminPush(base(0), { title: '通知', content: '还在', extras: { type: 'tuan', key: 1 } });
+    for (const s of streams.slice(1)) await s.next((e) => e.event === 'notice');
+    expect(streams[0].events.some((e) => e.event === 'notice')).toBe(false);
+    for (const s of streams) s.close();
+  });
+});
+
 describe('pictures across processes', () => {
   it('serves a picture uploaded through the second from the first and from the bucket', async () => {
     const grantReply = await fetch(`${base(1)}/index.php/oss/signature`, {
@@ -268,6 +295,26 @@ describe('limits across processes', () => {
   });
 });
 
+describe('the old-password guard across processes', () => {
+  it('lets one session guess its old password only so often, however the guesses are spread', async () => {
+    const { token } = await signIn(base(0), 'xiaoyu', 'xiaoyu1234');
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        api(
+          base(i % 3),
+          'POST',
+          'api/user/changePassword',
+          { password: `guess${i}`, newPassword: 'another123', renewPassword: 'another123' },
+          { token },
+        ),
+      ),
+    );
+    const wrong = answers.filter((a) => JSON.stringify(a.body.data).includes('旧密码不正确'));
+    const refused = answers.filter((a) => a.code === 429);
+    expect([wrong.length, refused.length]).toEqual([3, 3]);
+  });
+});
+
 describe('through nginx', () => {
   it('answers mixed reads, writes and push streams without an error', async () => {
     const demo = await signIn(nginx.url, 'demo', 'demo1234');
@@ -275,7 +322,7 @@ describe('through nginx', () => {
     const posts = (body.data as { articles: { id: number }[] }).articles.map((a) => a.id);
     expect(posts.length).toBeGreaterThan(0);
     const streams = await Promise.all(
-      [0, 1, 2].map(() => openStream(streamUrl(nginx.url, common()))),
+      [0, 1, 2].map((i) => openStream(streamUrl(nginx.url, deviceFields(`load-${i}`)))),
     );
     await Promise.all(streams.map((s) => s.next((e) => e.event === 'position')));
 

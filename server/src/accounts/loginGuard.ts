@@ -93,9 +93,12 @@ export function makeLoginGuard(
       const left = await records.change<PairRecord, number>(pairKey, rules.maxWaitMs, (current) => {
         const pair =
           current && now - current.last <= rules.maxWaitMs ? current : { failures: 0, last: 0 };
-        const wait = pair.last + waitFor(pair.failures) - now;
+        // Free tries wait for nothing, even when another process (or machine) counted a
+        // failure a moment later than this request's clock reads.
+        const owed = waitFor(pair.failures);
+        const wait = owed === 0 ? 0 : pair.last + owed - now;
         if (wait > 0) return { next: current, result: wait };
-        return { next: { failures: pair.failures + 1, last: now }, result: 0 };
+        return { next: { failures: pair.failures + 1, last: Math.max(now, pair.last) }, result: 0 };
       });
       if (left > 0) {
         await giveBack(address, byAddress.since);

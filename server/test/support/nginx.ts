@@ -90,7 +90,7 @@ export async function startNginx(port: number, upstreams: string[]): Promise<Tes
     stop: async () => {
       if (child.exitCode === null) {
         const ended = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGQUIT');
+        child.kill('SIGTERM');
         await ended;
       }
       rmSync(dir, { recursive: true, force: true });
