@@ -29,15 +29,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // A colour is named once, in the theme; screens take it from there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+          message: 'Name the colour in src/ui/theme.ts and take it from there.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'data/*',
+      'server/build/*',
       '.expo/*',
       'coverage/*',
       '.cache/*',
       'e2e/artifacts/*',
-      // Linted by its test under the names of other folders.
-      'scripts/__tests__/fixtures/*',
     ],
   },
 ]);

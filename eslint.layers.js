@@ -12,8 +12,10 @@ const zones = [
     message: 'platform and ui serve every layer above them and import none of them.',
   },
   {
+    // The theme imports nothing, so the few things a platform service draws take its colours.
     target: src('platform'),
     from: src('ui'),
+    except: ['./theme.ts'],
     message: 'A platform service reports through its caller, not through the UI kit.',
   },
   {

@@ -40,15 +40,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // light-my-request (Fastify's inject) requires cookie 2 and @fastify/static requires
-      // content-disposition 2, which ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
     {
       displayName: 'tools',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The scripts are ES modules (.mjs) that node runs as they are.
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ['/fixtures/'],
     },
   ],

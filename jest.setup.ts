@@ -34,3 +34,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
+// Expo's bridge for native log lines has no native side under Jest; loaded late (by the first
+// touch of `fetch`, sometimes after a file's tests ended) it would only warn that it is missing.
+// The package's exports do not reach the file, so it is named by its place.
+jest.mock('./node_modules/expo-modules-core/src/sweet/setUpJsLogger.fx', () => ({}));

@@ -36,6 +36,7 @@ export const create = endpoint({
   method: 'POST',
   path: 'api/find',
   params: wire.params({
+    // Text, not a number: the form checks it with its own words ("请选择类别").
     topicId: wire.optional(wire.text),
     title: wire.optional(wire.text),
     /** HTML; only its safe form is kept. */

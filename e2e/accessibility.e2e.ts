@@ -12,6 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { scenes, screenKeys, type ScreenKey } from '../src/scene/scenes';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest, loaded } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -108,6 +109,7 @@ type Seeded = {
   helpId: number;
   talkId: number;
   findTopicId: number;
+  findId: number;
 };
 
 function seeded(): Seeded {
@@ -129,6 +131,7 @@ function seeded(): Seeded {
           WHERE u.username = 'demo' ORDER BY t.id LIMIT 1`,
       ),
       findTopicId: first(`SELECT id FROM topics WHERE type = 'F' ORDER BY sort, id LIMIT 1`),
+      findId: first('SELECT id FROM finds ORDER BY id LIMIT 1'),
     };
   } finally {
     db.close();
@@ -137,12 +140,7 @@ function seeded(): Seeded {
 
 /** Waits until the scene has drawn past its loading toast. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  await page
-    .getByText('加载中', { exact: true })
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(400);
+  await loaded(page);
 }
 
 type Visit = {
@@ -173,15 +171,7 @@ const guestVisits: Visit[] = [
   { scene: 'shopDetail', at: (ids) => `/shop/${ids.shopId}` },
   { scene: 'monthly', at: () => '/monthly' },
   { scene: 'find', at: () => '/find' },
-  {
-    // By address the service answers with its share page; the client's scene opens from a list.
-    scene: 'findDetail',
-    at: () => '/main',
-    then: async (page) => {
-      await page.getByTestId('home-row').first().getByRole('button').first().tap();
-      await settle(page);
-    },
-  },
+  { scene: 'findDetail', at: (ids) => `/find/post/${ids.findId}` },
   { scene: 'featureSingle', at: () => '/single' },
   { scene: 'feature', at: () => '/feature' },
   { scene: 'welfare', at: () => '/welfare' },
@@ -348,13 +338,13 @@ const memberLayers: Layer[] = [
     mark: dialog('选择类型'),
   },
   {
-    name: 'confirm dialog 确定离开吗？',
+    name: 'confirm dialog 放弃编辑',
     at: (ids) => `/tuan/create/${ids.topicId}`,
     prepare: async (page) => {
       await page.getByLabel('店主旺旺').fill('冬日小铺');
     },
     opener: button('返回'),
-    mark: dialog('确定离开吗？'),
+    mark: dialog('放弃编辑'),
   },
   // Signs out, so it comes last.
   {
@@ -386,7 +376,7 @@ async function tryLayer(page: Page, layer: Layer): Promise<Finding[]> {
     .then(() => true)
     .catch(() => false);
   if (!opened) return [failed('opens from Enter on its opener', await focused())];
-  await page.waitForTimeout(400);
+  await atRest(mark);
   const findings = await scan(page, where);
   const focusInLayer = await page.evaluate(
     () => document.activeElement?.closest('[aria-modal="true"]') != null,

@@ -217,12 +217,13 @@ describe('account', () => {
     await field(page, '请再次输入新密码').fill('demo0000');
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByText('密码已重置').waitFor();
+    await screenshot(page, 'account-reset-done');
+    // The page leads back to the app's sign-in, where the new password works.
+    await page.getByRole('link', { name: '返回塔沃团登录' }).tap();
+    await submitLogin(page, { username: 'demo', password: 'demo0000' });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.goto(link);
     await page.getByText('链接已失效', { exact: false }).waitFor();
-
-    await openApp(page, suite.service);
-    await openMineTab(page);
-    await signInFromMine(page, { username: 'demo', password: 'demo0000' });
     assert.deepEqual(
       suite.phone.errors.filter((error) => !error.includes('410')),
       [],

@@ -6,11 +6,13 @@ import { before, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { offersNothing, reloadAndContinue, waitForDraft } from './support/drafts';
 import { screenshot } from './support/harness';
 import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
 import { jpegFile, textFile } from './support/pictureFile';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest } from './support/settle';
 
 type Pick = { id: number; title: string; topic: string; comments: number };
 
@@ -90,8 +92,7 @@ describe('discussion board', () => {
     await pictures.nth(1).scrollIntoViewIfNeeded();
     await screenshot(page, 'find-detail');
     await pictures.nth(1).tap();
-    await page.getByText(/^2\/\d+$/).waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page.getByText(/^2\/\d+$/));
     await screenshot(page, 'find-viewer');
     await page.getByLabel('图片查看器').tap();
     await page.getByText(/^2\/\d+$/).waitFor({ state: 'detached' });
@@ -164,6 +165,51 @@ describe('discussion board', () => {
     await page.getByRole('button', { name: '按发布排序' }).waitFor();
     const first = page.getByTestId('find-row').first();
     await first.getByText('周末去了花市，分享两张照片').waitFor();
+  });
+
+  test('a discussion half written survives a reload, and is offered no more once posted', async () => {
+    const { page } = suite.phone;
+    await page.goto(`${suite.service.baseUrl}/find`);
+    await page.getByRole('button', { name: '发布讨论' }).tap();
+    await page.getByPlaceholder('输入标题').fill('刷新也不怕');
+    await page.getByPlaceholder('添加内容说明').fill('写到一半的正文');
+    await page.getByRole('button', { name: /^选择分类/ }).tap();
+    await page.getByText('选择分类', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await chooseFromAlbum(
+      page,
+      () => page.getByRole('button', { name: '上传封面' }).tap(),
+      jpegFile('draft-cover.jpg', 900, 900, [80, 160, 200]),
+    );
+    await confirmCrop(page);
+    await page.getByRole('button', { name: '更换封面' }).waitFor();
+    const category = await page.getByRole('button', { name: /^选择分类/ }).innerText();
+
+    // Reloaded at once, before the typing pauses: the page's going keeps it.
+    await page.getByPlaceholder('输入标题').fill('刷新也不怕！');
+    await reloadAndContinue(page, 'find-draft-offer');
+    assert.equal(await page.getByPlaceholder('输入标题').inputValue(), '刷新也不怕！');
+    assert.equal(await page.getByPlaceholder('添加内容说明').inputValue(), '写到一半的正文');
+    await page.getByRole('button', { name: '更换封面' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^选择分类/ }).innerText(), category);
+    await screenshot(page, 'find-draft-back');
+
+    await page.getByRole('button', { name: '提交' }).tap();
+    await page.getByText('提交成功').waitFor();
+    await waitForDraft(page, 'findDraft', undefined);
+    await page.getByText('人海茫茫 遇见你').waitFor({ timeout: 10000 });
+    await page.reload();
+    await page.getByText('刷新也不怕！').first().waitFor({ timeout: 20000 });
+    await page.goto(`${suite.service.baseUrl}/find`);
+    await page.getByRole('button', { name: '发布讨论' }).tap();
+    await offersNothing(page, 'findDraft', (probe) =>
+      page.getByPlaceholder('输入标题').fill(probe),
+    );
+    await page.getByLabel('返回').filter({ visible: true }).tap();
+    await page.getByRole('button', { name: '离开' }).tap();
+    await waitForDraft(page, 'findDraft', undefined);
+    await page.getByRole('button', { name: '按发布排序' }).waitFor();
+    assert.deepEqual(suite.phone.errors, []);
   });
 
   test('leaving a composer with typed text asks first', async () => {

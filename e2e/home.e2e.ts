@@ -88,14 +88,25 @@ describe('without a launch ad', () => {
       await page.getByTestId('home-row').first().waitFor({ timeout: 20000 });
       assert.deepEqual(pages, [1]);
 
+      const reloaded = page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname.endsWith('/api/home') && pages.length === 2;
+      });
       await drag(page, { x: 187, y: 200 }, { x: 187, y: 500 }, 12);
       await until(() => pages.length === 2);
       assert.deepEqual(pages, [1, 1]);
+      await reloaded;
       await page.getByTestId('home-row').first().waitFor();
 
+      // Reaching the end while the reload is still being applied asks nothing (the list is
+      // refreshing then), so the end is reached again until the next page is asked for.
       const before = await page.getByTestId('home-row').count();
-      await scrollRowsToEnd(page);
-      await until(() => pages.includes(2));
+      const deadline = Date.now() + 8000;
+      while (!pages.includes(2)) {
+        assert.ok(Date.now() < deadline, 'page 2 was never asked for');
+        await scrollRowsToEnd(page);
+        await until(() => pages.includes(2), 500).catch(() => undefined);
+      }
       await until(() => pages.length === 3);
       await page.waitForFunction(
         (n) => document.querySelectorAll('[data-testid="home-row"]').length !== n,

@@ -1,12 +1,14 @@
-// The message center as a new user finds it: reading a system message, following a link in one,
-// replying in a conversation that the other side then reads, and a notice raising the dot again.
+// The message center as a new user finds it: the dots lit by signing in, reading a system
+// message, following a link in one, replying in a conversation that the other side then reads,
+// and a notice raising the dot again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { offersNothing, reloadAndContinue, waitForDraft } from './support/drafts';
 import { launchPhone, screenshot, type Phone } from './support/harness';
-import { signIn, type Account } from './support/signIn';
+import { signIn, submitLogin, type Account } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
@@ -35,9 +37,21 @@ async function openMessages(page: Page): Promise<void> {
   await page.getByTestId('message-row').first().waitFor({ timeout: 10000 });
 }
 
+test('signing in from the Mine tab lights both unread dots at once', async () => {
+  const { page, errors } = suite.phone;
+  await page.goto(`${suite.service.baseUrl}/main`);
+  await page.getByRole('tab', { name: '我的' }).tap({ timeout: 20000 });
+  await page.getByText('点击登录').tap();
+  await submitLogin(page);
+  await page.getByText('退出登录').waitFor({ timeout: 10000 });
+  await page.getByTestId('mine-unread-dot').waitFor({ timeout: 10000 });
+  await page.getByTestId('mine-red-dot').waitFor();
+  await screenshot(page, 'messages-dots-after-login');
+  assert.deepEqual(errors, []);
+});
+
 test('reading a system message takes its tag away and lowers the stored count', async () => {
   const { page, errors } = suite.phone;
-  await signIn(page, suite.service.baseUrl);
   await openMessages(page);
   await page.getByTestId('system-tab-dot').waitFor();
   await page.waitForFunction(() => localStorage.getItem('unReadCountSystem') !== null);
@@ -71,7 +85,7 @@ test('a link inside a message opens its screen', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a reply in a conversation shows at its top', async () => {
+test('a conversation reads downwards, and a reply lands by the bar it was typed in', async () => {
   const { page, errors } = suite.phone;
   await page.getByRole('tab', { name: /我的消息/ }).tap();
   const talk = page.getByTestId('message-row').filter({ hasText: '你先列个清单' });
@@ -82,7 +96,18 @@ test('a reply in a conversation shows at its top', async () => {
   await talk.tap();
   await page.waitForURL((url) => /^\/message\/\d+$/.test(url.pathname), { timeout: 10000 });
   await page.getByText('对话详情').first().waitFor();
-  await page.getByTestId('conversation-row').first().waitFor({ timeout: 10000 });
+  const rows = page.getByTestId('conversation-row');
+  await rows.first().waitFor({ timeout: 10000 });
+  // Newest first in the page, drawn at the bottom: it opens at the newest line.
+  const box = page.getByLabel('回复内容');
+  const newest = await rows.first().boundingBox();
+  const older = await rows.nth(1).boundingBox();
+  const bar = await box.boundingBox();
+  assert.ok(newest && older && bar, 'rows and reply box drawn');
+  assert.ok(older.y < newest.y, `older line at ${older.y}, newest at ${newest.y}`);
+  assert.ok(newest.y + newest.height <= bar.y, 'the newest line sits above the reply box');
+  await rows.first().getByText('你先列个清单').waitFor();
+  assert.ok(await rows.first().isVisible());
 
   await page.getByRole('button', { name: '发送' }).tap();
   await page.getByText('请输入回复内容').waitFor();
@@ -91,7 +116,18 @@ test('a reply in a conversation shows at its top', async () => {
   await page.getByLabel('回复内容').fill(reply);
   await page.getByRole('button', { name: '发送' }).tap();
   await page.getByText('回复成功').waitFor({ timeout: 10000 });
-  await page.getByTestId('conversation-row').first().getByText(reply).waitFor();
+  const sent = rows.first().getByText(reply);
+  await sent.waitFor();
+  await page.waitForFunction(
+    ([text, barTop]) => {
+      const node = [...document.querySelectorAll('[data-testid="conversation-row"]')].find((row) =>
+        row.textContent?.includes(text),
+      );
+      const rect = node?.getBoundingClientRect();
+      return rect !== undefined && rect.top >= 0 && rect.bottom <= barTop;
+    },
+    [reply, bar.y] as const,
+  );
   assert.equal(await page.getByLabel('回复内容').inputValue(), '');
   await screenshot(page, 'messages-conversation');
   assert.deepEqual(errors, []);
@@ -145,6 +181,24 @@ test('the other side reads the reply, and a notice raises the Mine dot again', a
   } finally {
     await other.close();
   }
+});
+
+test('a reply typed before a reload comes back, and is offered no more once sent', async () => {
+  const { page, errors } = suite.phone;
+  const box = page.getByLabel('回复内容');
+  await box.fill('刷新前打的字');
+  await reloadAndContinue(page);
+  assert.equal(await box.inputValue(), '刷新前打的字');
+  await page.getByRole('button', { name: '发送' }).tap();
+  await page.getByText('回复成功').waitFor({ timeout: 10000 });
+  await waitForDraft(page, 'replyDraft', undefined);
+  await page.getByTestId('conversation-row').first().getByText('刷新前打的字').waitFor();
+  await page.reload();
+  await page.getByTestId('conversation-row').first().waitFor({ timeout: 20000 });
+  await offersNothing(page, 'replyDraft', (probe) => box.fill(probe));
+  await box.fill('');
+  await waitForDraft(page, 'replyDraft', undefined);
+  assert.deepEqual(errors, []);
 });
 
 test('a conversation opened without an id says so', async () => {

@@ -1,6 +1,6 @@
-// Layers over a group-buy detail in the browser: a quick double tap on the claim button still
-// shows the code, and browser back closes the share sheet, the comment form and the viewer
-// before it leaves the scene.
+// Layers in the browser: a quick double tap on the claim button still shows the code; browser
+// back closes the code dialog, the share sheet, the comment form and the viewer before it leaves
+// the group-buy detail, and a picker before the composer asks about leaving.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -52,9 +53,12 @@ test('a double tap on the claim button claims once and keeps the code dialog ope
   const before = Number((await claim.innerText()).match(/\d+/)?.[0]);
   const box = await claim.boundingBox();
   assert.ok(box);
+  const claimed = page.waitForResponse(
+    (response) => /\/code\?$/.test(response.url()) && response.request().method() === 'POST',
+  );
   await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByText(/^本期第[1-9]\d*个暗号$/).waitFor();
-  await page.waitForTimeout(700);
+  await claimed;
+  await atRest(page.getByText(/^本期第[1-9]\d*个暗号$/));
   assert.equal(await page.getByText(/^本期第\d+个暗号$/).count(), 1);
   assert.equal(claims, 1);
   await screenshot(page, 'overlays-claim-double-tap');
@@ -73,6 +77,15 @@ test('browser back closes each open layer first, then leaves the detail', async 
   const depth = await page.evaluate(() => history.length);
 
   const layers: [string, () => Promise<void>, string][] = [
+    [
+      'code',
+      () =>
+        page
+          .getByRole('button', { name: /^获取暗号\(\d+\)$/ })
+          .first()
+          .tap(),
+      '获取暗号',
+    ],
     ['share', () => page.getByLabel('分享', { exact: true }).tap(), '微信好友'],
     ['form', () => page.getByLabel('写评论').tap(), '关闭评论框'],
     [
@@ -87,15 +100,47 @@ test('browser back closes each open layer first, then leaves the detail', async 
   ];
   for (const [name, open, mark] of layers) {
     await open();
-    await page.getByLabel(mark).first().waitFor();
+    const layer =
+      name === 'code' ? page.getByRole('dialog', { name: mark }) : page.getByLabel(mark).first();
+    await layer.waitFor();
     if (name === 'share') await screenshot(page, 'overlays-share');
     await page.goBack({ waitUntil: 'commit' });
-    await page.getByLabel(mark).first().waitFor({ state: 'detached' });
+    await layer.waitFor({ state: 'detached' });
     assert.equal(page.url(), detailUrl, name);
     assert.equal(await page.evaluate(() => history.length), depth, name);
   }
   await page.goBack({ waitUntil: 'commit' });
   await page.getByText('正在团', { exact: true }).waitFor();
   assert.equal(await page.getByText('团购详情').count(), 0);
+  assert.deepEqual(suite.phone.errors, []);
+});
+
+test('browser back closes the category picker of a filled composer, and only then asks', async () => {
+  const { page } = suite.phone;
+  await page.goto(`${suite.service.baseUrl}/find`);
+  await page.getByRole('button', { name: '发布讨论' }).filter({ visible: true }).first().tap();
+  await page.getByLabel('标题').fill('周末一起去爬山');
+  const composer = page.url();
+  await page.getByRole('button', { name: /^选择分类：/ }).tap();
+  const picker = page.getByRole('radiogroup', { name: '选择分类' });
+  await picker.waitFor();
+  // Marking a category sets it at once, before any "确定".
+  const second = picker.getByRole('radio').nth(1);
+  const name = (await second.textContent()) ?? '';
+  await second.tap();
+  await page.getByRole('button', { name: `选择分类：${name}` }).waitFor();
+
+  await page.goBack({ waitUntil: 'commit' });
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(page.url(), composer);
+  assert.equal(await page.getByText('放弃编辑').count(), 0);
+  await page.getByRole('button', { name: `选择分类：${name}` }).waitFor();
+
+  // With nothing over it, back asks about the typed draft.
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByText('放弃编辑').waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByText('放弃编辑').waitFor({ state: 'detached' });
+  assert.equal(page.url(), composer);
   assert.deepEqual(suite.phone.errors, []);
 });

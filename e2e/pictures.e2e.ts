@@ -51,13 +51,19 @@ describe('pictures', () => {
     await phone.page.getByText('热门产品').waitFor({ timeout: 20000 });
     // On a busy machine a list cell may be drawn again while its picture decodes; a picture
     // that is really broken stays broken.
-    let shown = await picturesOf(phone.page);
+    await phone.page
+      .waitForFunction(
+        () =>
+          [...document.images].every(
+            (i) => i.complete && ((i.currentSrc || i.src) === '' || i.naturalWidth > 0),
+          ),
+        undefined,
+        { polling: 'raf', timeout: 5000 },
+      )
+      .catch(() => undefined);
+    const shown = await picturesOf(phone.page);
     const brokenOf = (list: Shown[]) =>
       list.filter((p) => p.src !== '' && p.natural === 0).map((p) => p.src);
-    for (let tries = 0; brokenOf(shown).length > 0 && tries < 20; tries += 1) {
-      await phone.page.waitForTimeout(250);
-      shown = await picturesOf(phone.page);
-    }
     assert.deepEqual(refused, []);
     assert.deepEqual(brokenOf(shown), []);
     assert.ok(

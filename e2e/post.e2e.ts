@@ -10,6 +10,7 @@ import { screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 import { drag } from './support/touch';
+import { atRest } from './support/settle';
 
 type TuanPick = { id: number; comments: number };
 
@@ -170,9 +171,8 @@ describe('post kit on a group-buy', () => {
     }
     await openTuan(page, suite.service.baseUrl, tuans.withPictures);
     await page.getByLabel('评论图片3').first().tap();
-    await page.getByText('3/4').waitFor();
-    // Let the fade-in finish so the picture shows as the user sees it.
-    await page.waitForTimeout(600);
+    // The fade-in ends first, so the picture shows as the user sees it.
+    await atRest(page.getByText('3/4'));
     await screenshot(page, 'post-viewer');
     await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
     await page.getByText('4/4').waitFor();

@@ -1,5 +1,5 @@
 // Search as a new user tries it: hot words, a term over the five kinds, a hit of each kind
-// opened, the footers, and the term again from the history.
+// opened, the footers, the term again from the history, and the history cleared.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/harness';
 import { sharedServiceAndPhone } from './support/suite';
+import { drawn } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -58,7 +59,7 @@ test('a term finds every kind, and a hit of each opens its screen', async () => 
 
   assert.match(await openFirstHit(page), /^\/tuan\/detail\/\d+$/);
   await selectKind(page, '遇见');
-  assert.match(await openFirstHit(page), /^\/find\/detail\/\d+$/);
+  assert.match(await openFirstHit(page), /^\/find\/post\/\d+$/);
   await selectKind(page, '优店');
   assert.match(await openFirstHit(page), /^\/shop\/\d+$/);
 
@@ -87,9 +88,10 @@ test('pages go on at the end of the list and end with their footers', async () =
   await selectKind(page, '遇见');
   const bottom = page.getByText('我是有底线的...');
   // Rows are drawn as they scroll in: keep bringing the last one drawn into view.
-  for (let tries = 0; tries < 40 && !(await bottom.isVisible()); tries += 1) {
+  const deadline = Date.now() + 20000;
+  while (!(await bottom.isVisible()) && Date.now() < deadline) {
     await hits(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
+    await drawn(page);
   }
   await second;
   await bottom.waitFor({ timeout: 10000 });
@@ -117,5 +119,31 @@ test('the history offers past terms, newest first, when search opens again', asy
   // A word from the history is searched without being stored again.
   assert.equal(await page.evaluate(() => localStorage.getItem('searchHistory')), history);
   await screenshot(page, 'search-again');
+  assert.deepEqual(errors, []);
+});
+
+test('an empty search is no history word, and "清空" clears the history after asking', async () => {
+  const { page, errors } = suite.phone;
+  const stored = () => page.evaluate(() => localStorage.getItem('searchHistory'));
+  const before = await stored();
+  const field = page.getByPlaceholder('搜索');
+  await field.fill('');
+  await field.press('Enter');
+  await page.getByText('热门搜索').waitFor();
+  assert.equal(await stored(), before);
+
+  await page.getByRole('button', { name: '清空历史搜索' }).tap();
+  await page.getByText('确定清空全部历史搜索吗？').waitFor();
+  await screenshot(page, 'search-clear-confirm');
+  const dialog = page.getByRole('dialog', { name: '清空历史搜索' });
+  await dialog.getByRole('button', { name: '取消', exact: true }).tap();
+  await page.getByText('确定清空全部历史搜索吗？').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '不会有这个词' }).waitFor();
+
+  await page.getByRole('button', { name: '清空历史搜索' }).tap();
+  await dialog.getByRole('button', { name: '清空', exact: true }).tap();
+  await page.getByRole('button', { name: '不会有这个词' }).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => localStorage.getItem('searchHistory') === null);
+  assert.equal(await page.getByRole('button', { name: '清空历史搜索' }).count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/harness';
 import { submitLogin } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
+import { atRest, drawn } from './support/settle';
 
 const secret: string = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'config', 'defaults.json'), 'utf8'),
@@ -87,9 +88,8 @@ function shownText(page: Page): Promise<string> {
 }
 
 async function claimDialogLines(page: Page): Promise<string> {
-  await page.getByText('获取暗号', { exact: true }).waitFor();
-  // Let the fade-in finish so screenshots show the panel as the user sees it.
-  await page.waitForTimeout(400);
+  // The fade-in ends before the panel is read, so screenshots show it as the user sees it.
+  await atRest(page.getByText('获取暗号', { exact: true }));
   return shownText(page);
 }
 
@@ -236,10 +236,12 @@ test('a next page still on its way when its category is left does not fail the l
   await lastRow.scrollIntoViewIfNeeded();
   await page.waitForRequest((request) => isNextPage(new URL(request.url())), { timeout: 10000 });
   await page.getByRole('tab', { name: String(category.name) }).tap();
+  const late = page.waitForResponse((response) => isNextPage(new URL(response.url())));
   release();
-  await page.waitForTimeout(500);
+  await late;
+  await drawn(page);
   await page.getByRole('tab', { name: '全部' }).tap();
-  await page.waitForTimeout(500);
+  await atRest(lastRow);
   assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
   await screenshot(page, 'tuan-list-late-page');
   await page.mouse.wheel(0, -200);

@@ -7,10 +7,12 @@ import { test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 
+import { offersNothing, reloadAndContinue, waitForDraft } from './support/drafts';
 import { openApp, screenshot } from './support/harness';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
+import { atRest as stopped, scrolledToEnd } from './support/settle';
 
 const suite = sharedServiceAndPhone({ env: { LAUNCH_ADS: 'off' } });
 
@@ -31,6 +33,13 @@ function picture(name: string, rgb: [number, number, number]) {
 async function choosePicture(page: Page, tile: string, file: ReturnType<typeof picture>) {
   await chooseFromAlbum(page, () => page.getByRole('button', { name: tile }).tap(), file);
   await confirmCrop(page);
+  // The tile shows the picture once the upload is through; the upload's toast may not have
+  // appeared yet when the crop closes, and a field typed into under it loses its text.
+  await page
+    .getByRole('button', { name: tile })
+    .locator('img')
+    .first()
+    .waitFor({ state: 'attached', timeout: 15000 });
   await page.getByText('上传中').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -70,31 +79,8 @@ type Goods = {
  * page misses.
  */
 async function atRest(element: Locator) {
-  let atEnd = false;
-  for (let tries = 0; !atEnd && tries < 100; tries += 1) {
-    if (tries > 0) await element.page().waitForTimeout(100);
-    atEnd = await element.evaluate((node) => {
-      let scroller = node.parentElement;
-      while (
-        scroller &&
-        (scroller.scrollHeight <= scroller.clientHeight + 1 ||
-          !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
-      ) {
-        scroller = scroller.parentElement;
-      }
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
-  }
-  assert.ok(atEnd, 'the form reached its end');
-  let last = '';
-  let still = 0;
-  for (let tries = 0; still < 3 && tries < 40; tries += 1) {
-    await element.page().waitForTimeout(150);
-    const box = JSON.stringify(await element.boundingBox());
-    still = box === last ? still + 1 : 0;
-    last = box;
-  }
-  assert.equal(still, 3, 'the page came to rest');
+  await scrolledToEnd(element);
+  await stopped(element);
 }
 
 async function fillGoods(page: Page, goods: Goods, cover: ReturnType<typeof picture>) {
@@ -240,7 +226,7 @@ test('a signed-in user opens a group-buy with two goods and lands on its detail'
   assert.ok((await firstRow(page))?.includes(title));
   await page.getByRole('tab', { name: category }).tap();
   await rows.last().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await stopped(rows.last());
   assert.ok((await firstRow(page))?.includes(title));
   await screenshot(page, 'tuan-create-list');
   assert.deepEqual(errors, []);
@@ -254,10 +240,58 @@ test('leaving a filled form asks first, and "继续编辑" keeps what was typed'
   await page.getByRole('button', { name: '新建团购' }).tap();
   await page.getByPlaceholder('请输入标题').fill('还没写完的团');
   await page.goBack();
-  await page.getByText('确定离开吗？').waitFor({ timeout: 5000 });
+  await page.getByText('放弃编辑').waitFor({ timeout: 5000 });
   await page.getByRole('button', { name: '继续编辑' }).tap();
   assert.equal(await page.getByPlaceholder('请输入标题').inputValue(), '还没写完的团');
   await page.goBack();
   await page.getByRole('button', { name: '离开' }).tap();
   await page.getByText('正在团', { exact: true }).waitFor({ timeout: 15000 });
+});
+
+test('a form half filled, its goods with it, survives a reload and is offered no more once sent', async () => {
+  const { page, errors } = suite.phone;
+  const draftTitle = '刷新也不丢的团';
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
+  await page.getByRole('button', { name: '新建团购' }).tap();
+  await page.getByText('请选择分类').tap({ timeout: 15000 });
+  await page.getByText('选择分类', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '确定' }).tap();
+  const category = page.getByRole('button', { name: /^分类：/ });
+  const categoryLabel = await category.getAttribute('aria-label');
+  assert.ok(categoryLabel && !categoryLabel.endsWith('请选择分类'), `chosen: ${categoryLabel}`);
+  await page.getByPlaceholder('请输入标题').fill(draftTitle);
+  await choosePicture(page, '上传身份截图', picture('draft-shot.png', [90, 160, 150]));
+  await page.getByLabel('店主旺旺').fill('草稿小铺');
+  await page.getByLabel('店铺好评率').fill('99.5');
+  await page.getByPlaceholder('请输入团长say').fill('刷新之前写下的话');
+  await page.getByRole('button', { name: '添加商品' }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  await fillGoods(page, first, picture('draft-goods.png', [230, 180, 120]));
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByRole('button', { name: `编辑商品：${first.title}` }).waitFor({ timeout: 10000 });
+  await page.getByLabel('暗号').fill('不丢');
+
+  await reloadAndContinue(page);
+  assert.equal(await page.getByPlaceholder('请输入标题').inputValue(), draftTitle);
+  assert.equal(await page.getByLabel('店主旺旺').inputValue(), '草稿小铺');
+  assert.equal(await page.getByLabel('暗号').inputValue(), '不丢');
+  assert.equal(await category.getAttribute('aria-label'), categoryLabel);
+  await page.getByRole('button', { name: `编辑商品：${first.title}` }).waitFor();
+  await screenshot(page, 'tuan-create-draft-back');
+
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByText('提交成功').waitFor({ timeout: 15000 });
+  await waitForDraft(page, 'tuanDraft', undefined);
+  await page.getByText(`【主团1】${first.title}`).waitFor({ timeout: 15000 });
+  await page.reload();
+  await page.getByText(`【主团1】${first.title}`).waitFor({ timeout: 20000 });
+  await page.goto(`${suite.service.baseUrl}/tuan/create/0`);
+  await offersNothing(page, 'tuanDraft', (probe) =>
+    page.getByPlaceholder('请输入标题').fill(probe),
+  );
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('button', { name: '离开' }).tap();
+  await waitForDraft(page, 'tuanDraft', undefined);
+  assert.deepEqual(errors, []);
 });

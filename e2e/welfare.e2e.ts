@@ -5,6 +5,7 @@ import { before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { offersNothing, reloadAndContinue, waitForDraft } from './support/drafts';
 import { screenshot } from './support/harness';
 import { chooseFromAlbum, confirmCrop } from './support/pickPicture';
 import { jpegFile } from './support/pictureFile';
@@ -126,6 +127,47 @@ describe('welfare board', () => {
     await row.waitFor({ timeout: 10000 });
     await row.getByText('¥29.9').waitFor();
     await screenshot(page, 'welfare-posted');
+    assert.deepEqual(suite.phone.errors, []);
+  });
+
+  test('a bargain half written survives a reload, and is offered no more once posted', async () => {
+    const { page } = suite.phone;
+    const field = (name: string) => page.getByRole('textbox', { name }).filter({ visible: true });
+    await page.goto(`${suite.service.baseUrl}/welfare`);
+    await openComposer(page, '超值商品');
+    await page.getByPlaceholder('输入标题').filter({ visible: true }).fill('刷新前的好价');
+    await page.getByPlaceholder('添加内容说明').filter({ visible: true }).fill('写了一半');
+    await choosePicture(page, [200, 90, 90]);
+    await field('输入价格').fill('9.9');
+    await field('输入链接').fill('https://item.taobao.com/item.htm?id=588170000001');
+
+    await reloadAndContinue(page);
+    await page.getByText('添加超值商品').first().waitFor();
+    assert.equal(
+      await page.getByPlaceholder('输入标题').filter({ visible: true }).inputValue(),
+      '刷新前的好价',
+    );
+    assert.equal(await field('输入价格').inputValue(), '9.9');
+    await page.getByRole('button', { name: '更换照片' }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'welfare-draft-back');
+
+    await page.getByRole('button', { name: '提交' }).filter({ visible: true }).tap();
+    await page.getByText('提交成功').waitFor();
+    await waitForDraft(page, 'welfareDraft', undefined);
+    await page
+      .getByTestId('welfare-row')
+      .filter({ visible: true })
+      .filter({ hasText: '刷新前的好价' })
+      .waitFor({ timeout: 10000 });
+    await page.reload();
+    await page.getByTestId('welfare-row').filter({ visible: true }).first().waitFor();
+    await openComposer(page, '超值商品');
+    await offersNothing(page, 'welfareDraft', (probe) =>
+      page.getByPlaceholder('输入标题').filter({ visible: true }).fill(probe),
+    );
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await page.getByRole('button', { name: '离开' }).tap();
+    await waitForDraft(page, 'welfareDraft', undefined);
     assert.deepEqual(suite.phone.errors, []);
   });
 });

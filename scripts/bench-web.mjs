@@ -2,9 +2,9 @@
 // phone-sized Chromium with the CPU slowed 4x: the app's first home row against the bare app's
 // first text, without added network latency and with 150 ms added to every request; the
 // JavaScript each loads before that; where the app's first-row time goes (its performance
-// marks); the longest main-thread task while scrolling the feed through ten pages; then the
-// group-buy screens (bench-tuan.mjs) and the goods waterfall through eight pages
-// (bench-goods.mjs).
+// marks); the longest main-thread task while scrolling the feed through ten pages, and the
+// discussion list and the goods waterfall likewise; then the group-buy screens (bench-tuan.mjs)
+// and the goods waterfall's placing through eight pages (bench-goods.mjs).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -39,7 +39,7 @@ const pagesToScroll = Number(process.env.BENCH_PAGES ?? 10);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const cpuThrottle = 4;
 const latenciesMs = [0, 150];
-const aims = { firstRowRatio: 2.0, longTaskMs: 50, jsRatio: 2.2 };
+const aims = { firstRowRatio: 2.0, latencyRowRatio: 1.7, longTaskMs: 50, jsRatio: 1.9 };
 const marks = ['bundle-evaluated', 'launch-reply', 'main-shown', 'home-reply', 'first-row'];
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
@@ -161,14 +161,35 @@ function pageProbe(selector) {
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // Shown means seen: laid out in the window, not hidden, and not under another layer (the app
+  // draws its tab frame beneath the launch screen before it shows it). Checked once per frame
+  // after the page changed, just before that frame paints, so measuring the row forces no layout
+  // the frame would not do anyway.
+  let checkPending = false;
   const check = () => {
+    checkPending = false;
     if (window.__bench.shownMs !== undefined) return;
     const element = document.querySelector(selector);
     if (!element) return;
     const box = element.getBoundingClientRect();
-    if (box.height > 0 && box.top < window.innerHeight) window.__bench.shownMs = performance.now();
+    if (box.height <= 0 || box.top >= window.innerHeight) return;
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+    const x = box.left + Math.min(box.width, window.innerWidth) / 2;
+    const y = box.top + Math.min(box.height, window.innerHeight - box.top) / 2;
+    if (!element.contains(document.elementFromPoint(x, y))) return;
+    window.__bench.shownMs = performance.now();
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const checkBeforePaint = () => {
+    if (checkPending || window.__bench.shownMs !== undefined) return;
+    checkPending = true;
+    requestAnimationFrame(check);
+  };
+  new MutationObserver(checkBeforePaint).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'aria-hidden'],
+  });
 }
 
 const appRow = '[data-testid="home-row"]';
@@ -234,16 +255,16 @@ async function coldLoad(browser, { url, selector, latencyMs }) {
   }
 }
 
-// Runs in the page: scrolls the feed frame by frame until the last wanted page has arrived.
-async function scrollFeed(pages) {
-  const homePages = () =>
+// Runs in the page: scrolls a list frame by frame until the last wanted page has arrived.
+async function scrollList({ pages, selector, apiPath }) {
+  const pagesArrived = () =>
     new Set(
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/home'))
+        .filter((e) => new URL(e.name).pathname.endsWith(apiPath))
         .map((e) => new URL(e.name).searchParams.get('page')),
     ).size;
-  const row = document.querySelector('[data-testid="home-row"]');
+  const row = document.querySelector(selector);
   let box = row?.parentElement ?? null;
   while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
   if (!box) throw new Error('no scrolling list found');
@@ -253,7 +274,7 @@ async function scrollFeed(pages) {
     const step = () => {
       box.scrollTop += 60;
       const now = performance.now();
-      if (homePages() >= pages && settledAt === undefined) settledAt = now;
+      if (pagesArrived() >= pages && settledAt === undefined) settledAt = now;
       if ((settledAt !== undefined && now - settledAt > 1000) || now - started > pages * 6000)
         resolve();
       else requestAnimationFrame(step);
@@ -262,20 +283,37 @@ async function scrollFeed(pages) {
   });
   return {
     started,
-    pages: homePages(),
-    rows: document.querySelectorAll('[data-testid="home-row"]').length,
+    pages: pagesArrived(),
+    rows: document.querySelectorAll(selector).length,
   };
 }
 
-async function scrollLongestTask(browser, throttle) {
-  const { context, page } = await openPhone(browser, { throttle });
+/** The lists whose scrolling is measured: the home feed, the discussion list, the goods waterfall. */
+const scrolledLists = {
+  home: { address: '/', selector: appRow, apiPath: '/api/home', pages: pagesToScroll },
+  find: {
+    address: '/find',
+    selector: '[data-testid="find-row"]',
+    apiPath: '/api/find',
+    pages: pagesToScroll,
+  },
+  goods: {
+    address: '/single',
+    selector: '[data-testid="goods-cell"]',
+    apiPath: '/api/feature/single',
+    pages: 8,
+  },
+};
+
+async function scrollLongestTask(browser, throttle, list = scrolledLists.home) {
+  const { context, page } = await openPhone(browser, { throttle, selector: list.selector });
   try {
-    await page.goto(`http://localhost:${port}/`);
+    await page.goto(`http://localhost:${port}${list.address}`);
     await page.waitForFunction(() => window.__bench.shownMs !== undefined, null, {
       timeout: 60000,
     });
     await page.waitForTimeout(1000);
-    const scroll = await page.evaluate(scrollFeed, pagesToScroll);
+    const scroll = await page.evaluate(scrollList, list);
     const tasks = await page.evaluate(() => window.__bench.longTasks);
     const during = tasks.filter((t) => t.start >= scroll.started);
     return {
@@ -363,17 +401,24 @@ async function main() {
     }
     const scroll = await scrollLongestTask(browser, 1);
     // One scroll run swings from no long task to several; the median of a few says more.
-    const slowScrolls = [];
-    for (let i = 0; i < scrollRuns; i += 1) {
-      slowScrolls.push(await scrollLongestTask(browser, cpuThrottle));
-    }
-    const slowScroll = {
-      pages: Math.min(...slowScrolls.map((r) => r.pages)),
-      longest: median(slowScrolls.map((r) => r.longest)),
-      worst: Math.max(...slowScrolls.map((r) => r.longest)),
-      counts: slowScrolls.map((r) => r.count).join(', '),
-      mountedRows: slowScrolls.at(-1).mountedRows,
+    const slowScrollOf = async (list) => {
+      const slowScrolls = [];
+      for (let i = 0; i < scrollRuns; i += 1) {
+        slowScrolls.push(await scrollLongestTask(browser, cpuThrottle, list));
+      }
+      return {
+        pages: Math.min(...slowScrolls.map((r) => r.pages)),
+        longest: median(slowScrolls.map((r) => r.longest)),
+        worst: Math.max(...slowScrolls.map((r) => r.longest)),
+        counts: slowScrolls.map((r) => r.count).join(', '),
+        mountedRows: slowScrolls.at(-1).mountedRows,
+      };
     };
+    const slowScroll = await slowScrollOf(scrolledLists.home);
+    const otherScrolls = [
+      ['discussion list', await slowScrollOf(scrolledLists.find)],
+      ['goods waterfall', await slowScrollOf(scrolledLists.goods)],
+    ];
 
     const appInitial = scriptBytes(appDist, initialScriptPaths(appDist));
     const bareInitial = scriptBytes(bareDist, initialScriptPaths(bareDist));
@@ -389,12 +434,8 @@ async function main() {
       const setting = latencyMs === 0 ? 'no added latency' : `+${latencyMs} ms per request`;
       rows.push([`bare app first text, ${setting}`, ms(bare), '', '']);
       rows.push([`app first home row, ${setting}`, ms(app), '', '']);
-      rows.push([
-        `  ratio`,
-        `${ratio.toFixed(2)}x`,
-        `≤ ${aims.firstRowRatio}x`,
-        verdict(ratio <= aims.firstRowRatio),
-      ]);
+      const aim = latencyMs === 0 ? aims.firstRowRatio : aims.latencyRowRatio;
+      rows.push([`  ratio`, `${ratio.toFixed(2)}x`, `≤ ${aim}x`, verdict(ratio <= aim)]);
     }
     rows.push(['initial JS (gzip), index.html scripts', kb(appInitial.gzip), '', '']);
     rows.push([
@@ -418,6 +459,15 @@ async function main() {
     ]);
     rows.push([`  worst of the ${scrollRuns} runs`, ms(slowScroll.worst), '', '']);
     rows.push([`  the same, CPU 1x`, ms(scroll.longest), '', '']);
+    for (const [name, other] of otherScrolls) {
+      rows.push([
+        `longest task scrolling the ${name}, ${other.pages} pages, median of ${scrollRuns}`,
+        ms(other.longest),
+        `≤ ${aims.longTaskMs} ms`,
+        verdict(other.longest <= aims.longTaskMs),
+      ]);
+      rows.push([`  worst of the ${scrollRuns} runs`, ms(other.worst), '', '']);
+    }
     console.log(`\nCPU ${cpuThrottle}x slower, ${runs} runs, medians`);
     printTable(['measure', 'value', 'aim', ''], rows);
 
@@ -439,7 +489,7 @@ async function main() {
       `JS raw: app ${kb(appInitial.raw)} in ${appInitial.files} file(s) from index.html, ${kb(appBeforeRow.raw)} before the first row; bare ${kb(bareInitial.raw)}`,
     );
     console.log(
-      `feed rows: ${feedRows}; long tasks while scrolling: ${slowScroll.counts} at ${cpuThrottle}x (1x: ${scroll.count}); rows mounted at the end: ${slowScroll.mountedRows}; load average now ${loadavg()
+      `feed rows: ${feedRows}; long tasks while scrolling: ${slowScroll.counts} at ${cpuThrottle}x (1x: ${scroll.count}); ${otherScrolls.map(([name, other]) => `${name} ${other.counts}`).join('; ')}; rows mounted at the end: ${slowScroll.mountedRows}; load average now ${loadavg()
         .map((v) => v.toFixed(1))
         .join(' ')}`,
     );

@@ -10,9 +10,27 @@ const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')))
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => path.join('e2e', path.basename(f)));
+// `TEST_EVENTS_FILE`: also write each test's outcome there, as `npm test` sums them up at the end.
+const reporters = process.env.TEST_EVENTS_FILE
+  ? [
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      `--test-reporter=${path.join(root, 'scripts/lib/testEvents.mjs')}`,
+      `--test-reporter-destination=${process.env.TEST_EVENTS_FILE}`,
+    ]
+  : [];
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+  // Source maps, so that a failure names its line in the flow's own file.
+  [
+    '--enable-source-maps',
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    ...reporters,
+    ...files,
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_DIST: webDist } },
 );
 process.exit(result.status ?? 1);

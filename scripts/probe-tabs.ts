@@ -9,10 +9,24 @@ import { signIn } from '../e2e/support/signIn';
 const tabs = Number(process.argv[2] ?? 10);
 const loadMs = 20000;
 
+/**
+ * A tab is usable when its home feed loads and, once its notice stream is up (push starts after
+ * the first screen), it still gets an answer to a new request: the Tuan tab's first page.
+ */
 async function usable(page: Page, service: Service): Promise<boolean> {
   try {
+    // Push starts at the latest 3 s after launch; a tab that shares another's stream opens none.
+    const stream = page.waitForRequest((r) => r.url().includes('/push/stream'), {
+      timeout: 5000,
+    });
     await page.goto(`${service.baseUrl}/`, { timeout: loadMs });
     await page.getByTestId('home-row').first().waitFor({ timeout: loadMs });
+    await stream.catch(() => undefined);
+    const tuanPage = page.waitForResponse((r) => r.url().includes('/api/tuan?'), {
+      timeout: loadMs,
+    });
+    await page.getByRole('tab', { name: '团购' }).tap({ timeout: loadMs });
+    await tuanPage;
     return true;
   } catch {
     return false;
@@ -24,7 +38,7 @@ async function openStreams(service: Service): Promise<number> {
   const reply = await fetch(`${service.baseUrl}/admin/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-admin-token': service.adminToken },
-    body: JSON.stringify({ alias: 'nobody', title: 'probe', content: 'probe' }),
+    body: JSON.stringify({ alias: '0', title: 'probe', content: 'probe' }),
   });
   const body = (await reply.json()) as { listeners?: number };
   return body.listeners ?? -1;
@@ -53,7 +67,14 @@ async function probe(service: Service, signedIn: boolean): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const service = await startService({ env: { LAUNCH_ADS: 'off' } });
+  // Extra settings for the service, such as PUSH_STREAMS_PER_DEVICE=1000 to see streams uncapped.
+  const extra = Object.fromEntries(
+    (process.env.PROBE_SERVICE_ENV ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((pair) => pair.split('=') as [string, string]),
+  );
+  const service = await startService({ env: { LAUNCH_ADS: 'off', ...extra } });
   try {
     await probe(service, false);
     await probe(service, true);

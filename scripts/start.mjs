@@ -7,12 +7,11 @@ import { ensureWebBuild, root } from './lib/webBuild.mjs';
 
 ensureInstalled();
 const webDist = ensureWebBuild();
-const port = process.env.PORT ?? '8080';
+// The service checks its settings and says where it runs once it listens.
 const service = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_DIST: process.env.WEB_DIST ?? webDist },
+  env: { ...process.env, WEB_DIST: process.env.WEB_DIST ?? webDist },
 });
-console.log(`塔沃团 runs at http://localhost:${port}/`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

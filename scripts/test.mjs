@@ -1,8 +1,9 @@
 // Every test: lint and format, types, unit and component tests (app and service), the build
 // settings check, the native bundle and project checks, then the browser flows. It installs what
-// it needs first; each step runs even when an earlier one failed, so one run shows every failure.
+// it needs first; each step runs even when an earlier one failed, so one run shows every failure,
+// and the end sums up every step with its time and each failing test by name and file.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import { browserPackages } from './lib/browser.mjs';
 import { ensureDebianPackages } from './lib/debian.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { servicePackages } from './lib/servicePackages.mjs';
+import { duration, jestResults, nodeTestResults, summary } from './lib/testReport.mjs';
 import { root } from './lib/webBuild.mjs';
 
 function run(command, args, env = {}) {
@@ -24,6 +26,27 @@ function run(command, args, env = {}) {
 
 // `--no-install`: a missing tool is a failure, never a download of some package of that name.
 const tool = (name, args, env) => run('npx', ['--no-install', name, ...args], env);
+
+/** Jest with a JSON report beside its usual output, for the failing tests' names at the end. */
+function jest(name, args) {
+  const file = path.join(reports, `${name.replace(/\W+/g, '-')}.json`);
+  const ok = tool('jest', [
+    '--ci',
+    '--json',
+    `--outputFile=${file}`,
+    '--testLocationInResults',
+    ...args,
+  ]);
+  if (!existsSync(file)) return { ok, failures: [] };
+  return { ok, ...jestResults(JSON.parse(readFileSync(file, 'utf8')), root) };
+}
+
+function browserFlows() {
+  const file = path.join(reports, 'browser-flows.jsonl');
+  const ok = run(process.execPath, ['scripts/e2e.mjs'], { TEST_EVENTS_FILE: file });
+  if (!existsSync(file)) return { ok, failures: [] };
+  return { ok, ...nodeTestResults(readFileSync(file, 'utf8'), root) };
+}
 
 // The native bundles prove that every native-only module resolves, which the web build cannot.
 function nativeBundle(platform) {
@@ -49,21 +72,31 @@ const steps = [
         .map((project) => tool('tsc', ['--noEmit', '-p', project]))
         .every(Boolean),
   ],
-  ['unit and component tests', () => tool('jest', ['--ci'])],
+  ['unit and component tests', () => jest('unit', [])],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],
   ['android bundle', () => nativeBundle('android')],
   ['ios bundle', () => nativeBundle('ios')],
   // Generates both native projects and reads back what the config plugins put in.
-  ['native projects', () => tool('jest', ['--ci', '--config', 'jest.native.config.js'])],
+  ['native projects', () => jest('native', ['--config', 'jest.native.config.js'])],
   ['web bundle without native code', () => run(process.execPath, ['scripts/check-web-bundle.mjs'])],
-  ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
+  ['browser tests', browserFlows],
 ];
 
 ensureInstalled();
 if (!ensureDebianPackages([...servicePackages, ...browserPackages])) process.exit(1);
-const failed = steps.filter(([, step]) => !step()).map(([name]) => name);
-if (failed.length > 0) {
-  console.error(`\nfailed: ${failed.join(', ')}`);
-  process.exit(1);
+const reports = mkdtempSync(path.join(tmpdir(), 'tavlo-test-reports-'));
+const started = Date.now();
+const done = [];
+for (const [name, step] of steps) {
+  // Marked apart from the runners' own marks (node's spec reporter uses ▶ and ✔ too).
+  console.log(`\n=== ${name}`);
+  const stepStarted = Date.now();
+  const outcome = step();
+  const result = typeof outcome === 'boolean' ? { ok: outcome } : outcome;
+  const ms = Date.now() - stepStarted;
+  console.log(`=== ${name}: ${result.ok ? 'passed' : 'FAILED'} in ${duration(ms)}`);
+  done.push({ name, ms, ...result });
 }
-console.log('\nall tests passed');
+rmSync(reports, { recursive: true, force: true });
+for (const line of summary(done, Date.now() - started)) console.log(line);
+process.exit(done.every((step) => step.ok) ? 0 : 1);

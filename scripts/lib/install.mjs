@@ -16,10 +16,16 @@ export function ensureInstalled() {
     );
     if (missing.length === 0) return;
   }
-  console.log('installing dependencies…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  console.log(
+    'installing dependencies with npm ci: about 2 minutes on a fresh clone, most of it compiling' +
+      ' the SQLite driver for the service…',
+  );
+  const started = Date.now();
+  // npm draws its progress on a terminal; elsewhere it stays quiet until it is done.
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--progress'], {
     cwd: root,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('npm ci failed');
+  console.log(`dependencies installed in ${Math.round((Date.now() - started) / 1000)} s`);
 }

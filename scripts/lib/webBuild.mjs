@@ -14,6 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { deferSharedChunk } from './sharedChunk.mjs';
 
@@ -69,30 +70,74 @@ export function webBuildStamp() {
 // the production bundle.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** `quiet` keeps Expo's file list to itself unless the build fails; `args` go to `expo export`. */
+function* filesUnder(dir) {
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) yield* filesUnder(full);
+    else yield full;
+  }
+}
+
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+/** Sizes of a finished build: every script, and the ones index.html loads before the app runs. */
+export function buildSummary(outDir) {
+  // The app's own bundles; the service worker and its runtime are counted apart.
+  const scripts = [...filesUnder(path.join(outDir, '_expo'))].filter((f) => f.endsWith('.js'));
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const size = (files) =>
+    files.reduce(
+      (sum, file) => {
+        const bytes = readFileSync(file);
+        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const all = size(scripts);
+  const first = size(
+    [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(outDir, m[1])),
+  );
+  return (
+    `JavaScript ${kb(all.raw)} (${kb(all.gzip)} gzip) in ${scripts.length} files, ` +
+    `${kb(first.raw)} (${kb(first.gzip)} gzip) loaded at start`
+  );
+}
+
+/**
+ * Expo's file list stays to itself unless the build fails; the build then reports its time and
+ * sizes in one line (`quiet`: not even that). `args` go to `expo export`.
+ */
 export function exportWeb(outDir, { env = {}, quiet = false, args = [] } = {}) {
-  console.log('building the web app…');
+  console.log('building the web app (about 20 s)…');
+  const started = Date.now();
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args];
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
-    stdio: quiet ? 'pipe' : 'inherit',
+    stdio: 'pipe',
     encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...treeShaking, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
-    if (quiet) console.error(`${result.stdout}\n${result.stderr}`);
+    console.error(`${result.stdout}\n${result.stderr}`);
     throw new Error('web build failed');
   }
   deferSharedChunk(outDir);
   const worker = spawnSync(
     process.execPath,
     [path.join(root, 'scripts/lib/serviceWorker.mjs'), outDir],
-    {
-      cwd: root,
-      stdio: quiet ? 'pipe' : 'inherit',
-    },
+    { cwd: root, stdio: 'pipe', encoding: 'utf8' },
   );
-  if (worker.status !== 0) throw new Error('service worker build failed');
+  if (worker.status !== 0) {
+    console.error(`${worker.stdout}\n${worker.stderr}`);
+    throw new Error('service worker build failed');
+  }
+  if (!quiet) {
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const shown = outDir.startsWith(root) ? path.relative(root, outDir) || '.' : outDir;
+    console.log(`web app built in ${seconds} s into ${shown}:`);
+    console.log(`  ${buildSummary(outDir)}; ${worker.stdout.trim()}`);
+  }
 }
 
 export function ensureWebBuild(outDir = path.join(root, 'dist')) {

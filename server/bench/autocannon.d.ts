@@ -8,6 +8,14 @@ declare module 'autocannon' {
     duration?: number;
     pipelining?: number;
     headers?: Record<string, string>;
+    amount?: number;
+    requests?: {
+      method?: 'GET' | 'POST';
+      path: string;
+      body?: string;
+      headers?: Record<string, string>;
+      onResponse?: (status: number, body: string) => void;
+    }[];
   };
   type Histogram = { average: number; mean: number; p50: number; p99: number; max: number };
   type Result = {

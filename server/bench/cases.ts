@@ -33,7 +33,7 @@ export function benchCases(opts: { base: string; common: Common; busyFind: numbe
     get('tuan', 'api/tuan', { page: '1', type: 'now', topicId: '0' }),
     get('find', 'api/find', { page: '1', topicId: '0' }),
     get('find-comments', `api/find/${opts.busyFind}/comments`, { page: '1' }),
-    get('search', 'api/search', { page: '1', search: '零食', searchType: '1' }),
+    get('search', 'api/search', { page: '1', search: '精华', searchType: '1' }),
     {
       name: 'comment-post',
       method: 'POST',

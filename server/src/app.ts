@@ -1,5 +1,11 @@
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import pinoPretty from 'pino-pretty';
 
 import { loadConfig, type Config } from './config';
 import { flushReads } from './content/readCounts';
@@ -30,7 +36,7 @@ export type ServerOptions = Partial<Config> & {
   logger?: boolean;
   /** How often unused uploads are looked for (tests shorten it). */
   uploadSweepEveryMs?: number;
-  /** Where log lines go instead of stdout (tests read them). */
+  /** Where JSON log lines go instead of stdout (tests read them). */
   logStream?: { write: (line: string) => void };
 };
 
@@ -55,6 +61,41 @@ const redactedLogger = {
     }),
   },
 };
+
+// Development reads one short line per request; the fields stay in JSON for log collectors.
+const prettyFields = 'pid,hostname,reqId,req,res,responseTime';
+
+function logDestination(config: Config, given: ServerOptions['logStream']) {
+  if (given || config.logFormat === 'json') return given;
+  return pinoPretty({
+    sync: true,
+    singleLine: true,
+    translateTime: 'SYS:HH:MM:ss',
+    ignore: prettyFields,
+    colorize: process.stdout.isTTY === true,
+  });
+}
+
+/** One line per request when it is answered, with its time; errors keep their own lines. */
+class ServiceLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const ms = reply.elapsedTime;
+    // Only the path: the query holds tokens and signatures.
+    const line = `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${ms.toFixed(1)} ms`;
+    const fields = { req: request, res: reply, responseTime: ms };
+    if (error) reply.log.error({ ...fields, err: error }, line);
+    else reply.log.info(fields, line);
+  }
+
+  // The start says once where the service runs, in the form a person opens.
+  override serverListening(): void {}
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
@@ -84,7 +125,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
     logger:
-      logger === false ? false : { ...redactedLogger, level: config.logLevel, stream: logStream },
+      logger === false
+        ? false
+        : {
+            ...redactedLogger,
+            level: config.logLevel,
+            stream: logDestination(config, logStream),
+          },
+    logController: new ServiceLog(),
     bodyLimit: jsonBodyLimit,
     // Client addresses (and with them the per-address limits) come from a trusted proxy only.
     trustProxy: typeof trust === 'function' ? trust : false,

@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import defaults from '../../config/defaults.json';
+import { version } from '../../package.json';
 import { parseProxyTrust } from './http/proxyTrust';
 import { streamLimitsFrom } from './push/streamLimits';
 import type { StreamLimits } from './push/streamSlots';
@@ -19,6 +20,8 @@ export type Config = {
   /** `NODE_ENV=production`: no development secret is accepted. */
   production: boolean;
   logLevel: string;
+  /** `pretty`: one readable line per request; `json`: what log collectors read. */
+  logFormat: LogFormat;
   /** Scheme, host and port users reach the service at, no trailing slash. */
   publicUrl: string | undefined;
   /** The raw `TRUST_PROXY` text; see `parseProxyTrust`. */
@@ -49,29 +52,51 @@ export type BucketSettings = {
 
 type Env = Record<string, string | undefined>;
 
-const repoRoot = path.resolve(__dirname, '..', '..');
+export type LogFormat = 'pretty' | 'json';
+
+/** A setting the service cannot start with; the message is the one line an operator reads. */
+export class SettingError extends Error {
+  override name = 'SettingError';
+}
+
+const logFormats: readonly LogFormat[] = ['pretty', 'json'];
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 // Development defaults only; production refuses them (see `secretProblems`).
 const devAccessKeyId = 'LTAIdevtavlo0000';
 const devAccessKeySecret = 'dev-oss-secret-change-me';
 
-function jsonFile(file: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const defaultsFile = () => jsonFile(path.join('config', 'defaults.json'));
-
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 
 function port(raw: string | undefined, fallback: number): number {
-  const value = Number(raw);
-  return Number.isInteger(value) && value > 0 && value < 65536 ? value : fallback;
+  const value = nonEmpty(raw);
+  if (value === undefined) return fallback;
+  const number = /^\d{1,5}$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 1 && number <= 65535))
+    throw new SettingError(`PORT must be a number from 1 to 65535, got ${value}`);
+  return number;
+}
+
+function oneOf<T extends string>(
+  name: string,
+  raw: string | undefined,
+  allowed: readonly T[],
+  fallback: T,
+): T {
+  const value = nonEmpty(raw)?.toLowerCase() ?? fallback;
+  const known = allowed.find((a) => a === value);
+  if (known === undefined)
+    throw new SettingError(`${name} must be one of ${allowed.join(', ')}, got ${raw?.trim()}`);
+  return known;
+}
+
+// A password in the address must not reach the log through the refusal that names it.
+function withoutPassword(value: string, url: URL): string {
+  if (!url.password) return value;
+  const shown = new URL(url.href);
+  shown.password = '***';
+  return shown.href;
 }
 
 /** `PUBLIC_URL` as a bare origin; a path, query or other scheme is a setting error. */
@@ -82,13 +107,32 @@ export function parsePublicUrl(raw: string | undefined): string | undefined {
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`PUBLIC_URL is not an address: ${value}`);
+    throw new SettingError(
+      `PUBLIC_URL must be an address such as https://tavlo.example.com, got ${value}`,
+    );
   }
   if (!['http:', 'https:'].includes(url.protocol) || url.username || url.password)
-    throw new Error(`PUBLIC_URL must be an http or https address: ${value}`);
+    throw new SettingError(
+      `PUBLIC_URL must be an http or https address without a user, got ${withoutPassword(value, url)}`,
+    );
   if (url.pathname !== '/' || url.search || url.hash)
-    throw new Error(`PUBLIC_URL must not carry a path: ${value}`);
+    throw new SettingError(`PUBLIC_URL must not carry a path, got ${value}`);
   return url.origin;
+}
+
+/** An address the web build was made for: an http or https URL, or a path on the page's origin. */
+function appAddress(name: string, raw: string | undefined): string | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined || value.startsWith('/')) return value;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol))
+    throw new SettingError(`${name} must be an http or https address or a path, got ${value}`);
+  return value;
 }
 
 /**
@@ -103,17 +147,17 @@ export function parseBucketUrl(raw: string | undefined): BucketSettings | undefi
   try {
     url = new URL(value);
   } catch {
-    throw new Error('OBJECT_STORE_URL is not an address');
+    throw new SettingError('OBJECT_STORE_URL is not an address');
   }
   if (!['http:', 'https:'].includes(url.protocol))
-    throw new Error('OBJECT_STORE_URL must be an http or https address');
+    throw new SettingError('OBJECT_STORE_URL must be an http or https address');
   const bucket = decodeURIComponent(url.pathname.replace(/^\/+|\/+$/g, ''));
   if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket))
-    throw new Error('OBJECT_STORE_URL must name one bucket as its path');
+    throw new SettingError('OBJECT_STORE_URL must name one bucket as its path');
   const accessKeyId = decodeURIComponent(url.username);
   const secretAccessKey = decodeURIComponent(url.password);
   if (accessKeyId === '' || secretAccessKey === '')
-    throw new Error('OBJECT_STORE_URL must carry the key id and secret before its host');
+    throw new SettingError('OBJECT_STORE_URL must carry the key id and secret before its host');
   const endpoint = url.origin;
   const publicText = nonEmpty(url.searchParams.get('public') ?? undefined);
   let publicBase = `${endpoint}/${bucket}`;
@@ -122,10 +166,12 @@ export function parseBucketUrl(raw: string | undefined): BucketSettings | undefi
     try {
       base = new URL(publicText);
     } catch {
-      throw new Error('the public address of OBJECT_STORE_URL is not an address');
+      throw new SettingError('the public address of OBJECT_STORE_URL is not an address');
     }
     if (!['http:', 'https:'].includes(base.protocol) || base.search || base.hash)
-      throw new Error('the public address of OBJECT_STORE_URL must be a plain http(s) address');
+      throw new SettingError(
+        'the public address of OBJECT_STORE_URL must be a plain http(s) address',
+      );
     publicBase = `${base.origin}${base.pathname.replace(/\/+$/, '')}`;
   }
   return {
@@ -139,17 +185,14 @@ export function parseBucketUrl(raw: string | undefined): BucketSettings | undefi
 }
 
 export function loadConfig(env: Env = process.env): Config {
-  const defaults = defaultsFile();
-  const fileSecret = typeof defaults.appSecret === 'string' ? defaults.appSecret : undefined;
-  const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? fileSecret;
-  if (appSecret === undefined) throw new Error('APP_SECRET is not set');
-  const defaultPort = typeof defaults.port === 'number' ? defaults.port : 8080;
+  const appSecret =
+    nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? defaults.appSecret;
   const trustProxy = nonEmpty(env.TRUST_PROXY) ?? 'off';
   const trust = parseProxyTrust(trustProxy);
-  if (typeof trust === 'string') throw new Error(trust);
-  const version = jsonFile('package.json').version;
+  if (typeof trust === 'string') throw new SettingError(trust);
+  const production = nonEmpty(env.NODE_ENV) === 'production';
   return {
-    port: port(env.PORT, defaultPort),
+    port: port(env.PORT, defaults.port),
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
     appSecret,
     dataDir: path.resolve(nonEmpty(env.DATA_DIR) ?? './data'),
@@ -157,14 +200,15 @@ export function loadConfig(env: Env = process.env): Config {
     ossAccessKeyId: nonEmpty(env.OSS_ACCESS_KEY_ID) ?? devAccessKeyId,
     ossAccessKeySecret: nonEmpty(env.OSS_ACCESS_KEY_SECRET) ?? devAccessKeySecret,
     adminToken: nonEmpty(env.ADMIN_TOKEN),
-    launchAds: (nonEmpty(env.LAUNCH_ADS) ?? 'on').toLowerCase() !== 'off',
-    production: nonEmpty(env.NODE_ENV) === 'production',
-    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    launchAds: oneOf('LAUNCH_ADS', env.LAUNCH_ADS, ['on', 'off'], 'on') === 'on',
+    production,
+    logLevel: oneOf('LOG_LEVEL', env.LOG_LEVEL, logLevels, 'info'),
+    logFormat: oneOf('LOG_FORMAT', env.LOG_FORMAT, logFormats, production ? 'json' : 'pretty'),
     publicUrl: parsePublicUrl(env.PUBLIC_URL),
     trustProxy,
-    version: typeof version === 'string' ? version : '0.0.0',
-    appApiBaseUrl: nonEmpty(env.EXPO_PUBLIC_API_BASE_URL),
-    appWebHost: nonEmpty(env.EXPO_PUBLIC_WEB_HOST),
+    version,
+    appApiBaseUrl: appAddress('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL),
+    appWebHost: appAddress('EXPO_PUBLIC_WEB_HOST', env.EXPO_PUBLIC_WEB_HOST),
     redisUrl: nonEmpty(env.REDIS_URL),
     bucket: parseBucketUrl(env.OBJECT_STORE_URL),
     pushStreams: streamLimitsFrom(env),
@@ -178,7 +222,6 @@ const minAdminTokenLength = 16;
  * while any is left; development runs on them and says so.
  */
 export function secretProblems(env: Env = process.env): string[] {
-  const defaults = defaultsFile();
   const problems: string[] = [];
   const appSecret = nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET);
   if (appSecret === undefined) problems.push('APP_SECRET is unset');

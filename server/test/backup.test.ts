@@ -86,42 +86,38 @@ it('backs up while the service writes and restores into an empty folder with not
 
   // Writers that keep going until told to stop; each keeps what the service acknowledged.
   let writing = true;
-  const notices: { id: number; at: number }[] = [];
-  const uploads: { key: string; bytes: Buffer; at: number }[] = [];
+  const notices: { id: number }[] = [];
+  const uploads: { key: string; bytes: Buffer }[] = [];
   const writers = [
     (async () => {
-      for (let n = 0; writing; n++) notices.push({ id: await pushNotice(base, n), at: Date.now() });
+      for (let n = 0; writing; n++) notices.push({ id: await pushNotice(base, n) });
     })(),
     (async () => {
       // Paced below the per-address grant limit.
       for (let n = 0; writing; n++) {
-        uploads.push({ ...(await uploadPicture(base, n)), at: Date.now() });
+        uploads.push(await uploadPicture(base, n));
         await new Promise((r) => setTimeout(r, 15));
       }
     })(),
   ];
+  const acknowledgedPast = async (counts: { notices: number; uploads: number }) => {
+    while (notices.length < counts.notices || uploads.length < counts.uploads)
+      await new Promise((r) => setTimeout(r, 20));
+  };
   // Enough acknowledged writes to check, however busy the machine is.
-  while (notices.length < 20 || uploads.length < 5) await new Promise((r) => setTimeout(r, 50));
+  await acknowledgedPast({ notices: 20, uploads: 5 });
 
+  // What was acknowledged before the backup began must be in it, however fast it runs; the
+  // writers keep going meanwhile.
+  const before = { notices: [...notices], uploads: [...uploads] };
   const backupDir = path.join(temp('backup'), 'copy');
-  const startedAt = Date.now();
   const run = await npmRun('backup', backupDir, dataDir);
-  const finishedAt = Date.now();
   expect(run.stderr).toBe('');
   expect(run.status).toBe(0);
-  await new Promise((r) => setTimeout(r, 300));
+  // The service went on taking writes after the copy.
+  await acknowledgedPast({ notices: notices.length + 1, uploads: uploads.length + 1 });
   writing = false;
   await Promise.all(writers);
-
-  const before = {
-    notices: notices.filter((x) => x.at < startedAt),
-    uploads: uploads.filter((x) => x.at < startedAt),
-  };
-  expect(before.notices.length).toBeGreaterThanOrEqual(20);
-  expect(before.uploads.length).toBeGreaterThanOrEqual(5);
-  // Writes went on while the copy was taken.
-  expect(notices.some((x) => x.at > startedAt && x.at < finishedAt)).toBe(true);
-  expect(uploads.some((x) => x.at > startedAt && x.at < finishedAt)).toBe(true);
 
   const occupied = temp('occupied');
   writeFileSync(path.join(occupied, 'something'), 'x');

@@ -59,3 +59,36 @@ it('keeps passwords, tokens, signatures and the admin token out of the log', asy
     expect(log).not.toContain(secret);
   }
 });
+
+describe('one line per request', () => {
+  async function logOf() {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-log-test-'));
+    const lines: string[] = [];
+    const { app } = await buildServer({
+      dataDir,
+      appSecret: testSecret,
+      webDist: dataDir,
+      logStream: { write: (line) => lines.push(line) },
+    });
+    await app.inject({ method: 'GET', url: '/index.php/api/home?token=secret-token-value' });
+    await app.inject({ method: 'GET', url: '/no/such/page' });
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    return lines;
+  }
+
+  it('says method, path, status and time, and keeps the fields for collectors', async () => {
+    const entries = (await logOf()).map((l) => JSON.parse(l) as Record<string, unknown>);
+    const requests = entries.filter((e) => e.req !== undefined || e.res !== undefined);
+    expect(requests).toEqual([
+      expect.objectContaining({
+        msg: expect.stringMatching(/^GET \/index\.php\/api\/home 401 \d+\.\d ms$/),
+        req: expect.objectContaining({ method: 'GET', url: '/index.php/api/home' }),
+        res: { statusCode: 401 },
+        responseTime: expect.any(Number),
+      }),
+      expect.objectContaining({ msg: expect.stringMatching(/^GET \/no\/such\/page \d{3} /) }),
+    ]);
+    expect(JSON.stringify(entries)).not.toContain('secret-token-value');
+  });
+});

@@ -105,10 +105,12 @@ describe('web build', () => {
     expect(res.body).toContain('<title>app</title>');
   });
 
-  it("keeps the share pages beside the app's own discussion address", async () => {
+  it("keeps the share page beside the app's own discussion address, and links to it", async () => {
     const share = await page(`/find/detail/${findId}`);
     expect(share.body).toContain('塔沃团 · 遇见');
-    const app = await page(`/${scenes.findDetail.path.replace(':findId', String(findId))}`);
+    const scene = `/${scenes.findDetail.path.replace(':findId', String(findId))}`;
+    expect(share.body).toContain(`<a class="open" href="${scene}">在塔沃团中打开</a>`);
+    const app = await page(scene);
     expect(app.body).toContain('<title>app</title>');
   });
 

@@ -23,6 +23,7 @@ describe('password reset link', () => {
     const live = await svc.app.inject({ method: 'GET', url: `/password/reset?token=${token}` });
     expect(live.statusCode).toBe(200);
     expect(live.body).toContain('请输入新密码');
+    expect(live.body).toMatch(/button\{[^}]*background:#6EBDB6/);
     const unknown = await svc.app.inject({
       method: 'GET',
       url: `/password/reset?token=${'a'.repeat(48)}`,
@@ -43,6 +44,7 @@ describe('password reset link', () => {
     const old = await login(svc.app, 'xiaoyu', 'xiaoyu1234');
     const res = await submit({ token, password: 'newpass99', repassword: 'newpass99' });
     expect(res.body).toContain('密码已重置');
+    expect(res.body).toContain('<a class="back" href="/login">返回塔沃团登录</a>');
     expect(await login(svc.app, 'xiaoyu', 'newpass99')).toBeTruthy();
     const stale = await post(svc.app, 'api/user/update', { avatar: '' }, old);
     expect(stale.body.status).toBe('3');

@@ -79,7 +79,8 @@ describe('stream caps in one service', () => {
 
 describe('a flood against the descriptor limit', () => {
   let service: ServiceProcess;
-  const openFiles = 256;
+  // Room enough beside the streams for a wave of refused ones and the API requests.
+  const openFiles = 512;
   beforeAll(async () => {
     service = await runService(
       { APP_SECRET: testSecret, PUSH_STREAMS_PER_ADDRESS: '100000', LAUNCH_ADS: 'off' },
@@ -94,7 +95,7 @@ describe('a flood against the descriptor limit', () => {
   it('keeps streams below the limit, refuses the rest cleanly and answers the API throughout', async () => {
     const flood: HeldStream[] = [];
     // In waves, as a caller that waits for each answer does: every wave is answered.
-    for (let wave = 0; wave < 12; wave += 1) {
+    for (let wave = 0; wave < 16; wave += 1) {
       const next = Array.from({ length: 25 }, (_, i) =>
         hold(openStream(service.baseUrl, `f${wave}-${i}`)),
       );

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import defaults from '../../config/defaults.json';
-import { loadConfig } from '../src/config';
+import { loadConfig, SettingError } from '../src/config';
 import { migrate, readMigrations, type Migration } from '../src/db/migrate';
 
 describe('settings', () => {
@@ -17,9 +17,19 @@ describe('settings', () => {
   it.each([
     [{}, 8080, true, undefined],
     [{ PORT: '8141', LAUNCH_ADS: 'off', ADMIN_TOKEN: 't' }, 8141, false, 't'],
-    [{ PORT: 'abc', LAUNCH_ADS: 'OFF', ADMIN_TOKEN: '' }, 8080, false, undefined],
+    [{ PORT: ' 65535 ', LAUNCH_ADS: 'OFF', ADMIN_TOKEN: '' }, 65535, false, undefined],
+    [{ PORT: '1', LAUNCH_ADS: 'On' }, 1, true, undefined],
   ])('reads %j', (env, port, launchAds, adminToken) => {
     expect(loadConfig(env)).toMatchObject({ port, launchAds, adminToken });
+  });
+
+  it.each([
+    [{}, 'pretty'],
+    [{ NODE_ENV: 'production' }, 'json'],
+    [{ NODE_ENV: 'production', LOG_FORMAT: 'pretty' }, 'pretty'],
+    [{ LOG_FORMAT: 'JSON' }, 'json'],
+  ])('writes the log as %j asks', (env, logFormat) => {
+    expect(loadConfig(env).logFormat).toBe(logFormat);
   });
 
   it.each([
@@ -31,14 +41,61 @@ describe('settings', () => {
   });
 
   it.each([
-    { PUBLIC_URL: 'tavlo.example.com' },
-    { PUBLIC_URL: 'ftp://tavlo.example.com' },
-    { PUBLIC_URL: 'https://tavlo.example.com/app/' },
-    { PUBLIC_URL: 'https://user:pw@tavlo.example.com' },
-    { TRUST_PROXY: 'the proxy' },
-    { TRUST_PROXY: '10.0.0.0/40' },
-  ])('refuses to start with %j', (env) => {
-    expect(() => loadConfig(env)).toThrow(/PUBLIC_URL|TRUST_PROXY/);
+    ['https://api.example.com/index.php/', 'https://api.example.com/index.php/'],
+    ['/index.php/', '/index.php/'],
+    [' ', undefined],
+  ])('takes %j as the address the web build was made for', (value, appApiBaseUrl) => {
+    expect(loadConfig({ EXPO_PUBLIC_API_BASE_URL: value }).appApiBaseUrl).toBe(appApiBaseUrl);
+  });
+
+  // The whole refusal is one line naming the setting and the value it got.
+  it.each([
+    [{ PORT: 'abc' }, 'PORT must be a number from 1 to 65535, got abc'],
+    [{ PORT: '99999' }, 'PORT must be a number from 1 to 65535, got 99999'],
+    [{ PORT: '0' }, 'PORT must be a number from 1 to 65535, got 0'],
+    [{ PORT: '-80' }, 'PORT must be a number from 1 to 65535, got -80'],
+    [{ PORT: '80.5' }, 'PORT must be a number from 1 to 65535, got 80.5'],
+    [{ PORT: '0x50' }, 'PORT must be a number from 1 to 65535, got 0x50'],
+    [
+      { PUBLIC_URL: 'tavlo.example.com' },
+      'PUBLIC_URL must be an address such as https://tavlo.example.com, got tavlo.example.com',
+    ],
+    [
+      { PUBLIC_URL: 'ftp://tavlo.example.com' },
+      'PUBLIC_URL must be an http or https address without a user, got ftp://tavlo.example.com',
+    ],
+    [
+      { PUBLIC_URL: 'https://tavlo.example.com/app/' },
+      'PUBLIC_URL must not carry a path, got https://tavlo.example.com/app/',
+    ],
+    [
+      { PUBLIC_URL: 'https://user:pw-in-url@tavlo.example.com' },
+      'PUBLIC_URL must be an http or https address without a user, got https://user:***@tavlo.example.com/',
+    ],
+    [
+      { TRUST_PROXY: 'the proxy' },
+      'TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got the proxy',
+    ],
+    [
+      { TRUST_PROXY: '127.0.0.1, 10.0.0.0/40' },
+      'TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got 127.0.0.1, 10.0.0.0/40',
+    ],
+    [
+      { EXPO_PUBLIC_API_BASE_URL: 'localhost:8080/index.php/' },
+      'EXPO_PUBLIC_API_BASE_URL must be an http or https address or a path, got localhost:8080/index.php/',
+    ],
+    [
+      { EXPO_PUBLIC_WEB_HOST: 'tavlo.example.com' },
+      'EXPO_PUBLIC_WEB_HOST must be an http or https address or a path, got tavlo.example.com',
+    ],
+    [{ LAUNCH_ADS: 'false' }, 'LAUNCH_ADS must be one of on, off, got false'],
+    [
+      { LOG_LEVEL: 'verbose' },
+      'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, got verbose',
+    ],
+    [{ LOG_FORMAT: 'text' }, 'LOG_FORMAT must be one of pretty, json, got text'],
+  ])('refuses %j with one line', (env, line) => {
+    expect(() => loadConfig(env)).toThrow(new SettingError(line));
   });
 
   it('resolves folders against the working directory', () => {

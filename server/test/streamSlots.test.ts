@@ -168,7 +168,7 @@ describe('stream limits', () => {
     // setting, descriptor limit, ceiling
     [10000, 1024, 768],
     [500, 1024, 500],
-    [10000, 200, 136],
+    [10000, 200, 72],
     [10000, 40, 0],
     [10000, undefined, 10000],
   ])('caps %d streams at %s descriptors to %d', (setting, limit, ceiling) => {

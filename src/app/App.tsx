@@ -18,6 +18,7 @@ import { navigationRef, router } from '../scene/router';
 import { OverlayLayers } from './OverlayLayers';
 import { SceneNavigator } from './SceneNavigator';
 import { installPageStyle } from './webStyle';
+import { colors } from '../ui/theme';
 
 installPageStyle();
 
@@ -25,7 +26,7 @@ const metrics = startMetrics();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFF', card: '#FFF' },
+  colors: { ...DefaultTheme.colors, background: colors.surface, card: colors.surface },
 };
 
 // The browser tab reads like the app, not like the navigator's route names.
@@ -76,4 +77,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface } });

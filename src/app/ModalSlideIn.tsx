@@ -9,6 +9,7 @@ import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 
 
 import { useReturnFocus } from '../ui/useReturnFocus';
 import { router } from '../scene/router';
+import { colors } from '../ui/theme';
 
 export const slideInMs = 250;
 
@@ -84,5 +85,5 @@ const slide = {
 const styles = StyleSheet.create({
   // The layer takes the focus only to hand it on; a ring around the whole page helps no one.
   // Chromium draws its own ring for an outline of style auto, whatever the width.
-  layer: { flex: 1, backgroundColor: '#FFF', outlineStyle: 'solid', outlineWidth: 0 },
+  layer: { flex: 1, backgroundColor: colors.surface, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -7,19 +7,20 @@ import type { LightboxParamList, LoginParamList, RootParamList } from '../scene/
 import { barTitle, sceneRoutes } from './sceneRoutes';
 import { createSceneStack, SceneBackButton } from './sceneStack';
 import { inBuild, keysIn, scenes, type ScreenKey } from '../scene/scenes';
+import { colors, typeSizes } from '../ui/theme';
 
 const Root = createSceneStack<RootParamList>();
 const Lightbox = createSceneStack<LightboxParamList>();
 const Login = createSceneStack<LoginParamList>();
 const Above = createSceneStack<LightboxParamList>();
 
-const white = { backgroundColor: '#FFF' };
+const white = { backgroundColor: colors.surface };
 
 const lightboxOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  headerTitleStyle: { fontSize: 17, color: '#262626', fontWeight: 'bold' },
-  headerTintColor: '#333',
+  headerTitleStyle: { fontSize: typeSizes.title, color: colors.textTitle, fontWeight: 'bold' },
+  headerTintColor: colors.textBody,
   contentStyle: white,
 };
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { myW } from '../core/display';
 import { webApp } from '../platform/webApp';
 import { setOfflineNotice, useOfflineNotice } from './offlineNotice';
+import { colors, spacing, typeSizes } from '../ui/theme';
 
 export const offlineText = '网络不可用';
 export const updateText = '有新版本，点击刷新';
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingVertical: 6,
-    backgroundColor: '#FFF4E0',
+    paddingVertical: spacing.tight,
+    backgroundColor: colors.offlineFill,
     alignItems: 'center',
     zIndex: 900,
   },
-  offlineText: { color: '#A45C00', fontSize: 13 },
+  offlineText: { color: colors.offlineText, fontSize: typeSizes.small },
   updateRow: {
     position: 'absolute',
     left: 0,
@@ -85,13 +86,13 @@ const styles = StyleSheet.create({
   },
   update: {
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: spacing.medium,
     borderRadius: 20,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
   },
-  updateText: { color: '#FFF', fontSize: 14, fontWeight: '600' },
+  updateText: { color: colors.textOnColor, fontSize: typeSizes.body, fontWeight: '600' },
   dismiss: {
-    marginLeft: 8,
+    marginLeft: spacing.small,
     width: 28,
     height: 28,
     borderRadius: 14,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismissText: { color: '#FFF', fontSize: 18, lineHeight: 20 },
+  dismissText: { color: colors.textOnColor, fontSize: typeSizes.subheading, lineHeight: 20 },
 });

@@ -1,6 +1,7 @@
 // Loads a screen's code when its scene first opens, with a spinner meanwhile.
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -19,11 +20,16 @@ export function lazyScreen<P extends object>(
 function Fallback() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator color={colors.textHint} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

@@ -39,14 +39,15 @@ export function bindPushAlias(alias: string): void {
 }
 
 export type PushHandlers = {
-  onReceived: (extras: unknown) => void;
+  /** `relayed`: another tab of the browser has already counted it. */
+  onReceived: (extras: unknown, relayed: boolean) => void;
   onOpened: (extras: unknown) => void;
 };
 
 /** Registered once; these listeners serve the client for as long as the process lives. */
 export function listenToPush({ onReceived, onOpened }: PushHandlers): void {
   push.addCustomMessageListener(() => undefined);
-  push.addNoticeReceivedListener((notice) => onReceived(notice.extras));
+  push.addNoticeReceivedListener((notice) => onReceived(notice.extras, notice.relayed === true));
   push.addNoticeOpenedListener((notice) => onOpened(notice.extras));
   push.addRegistrationIdListener((id) => console.debug('push registration id', id));
 }

@@ -4,12 +4,15 @@ import type { ComponentType } from 'react';
 
 import { sceneScreens } from './sceneScreens';
 import { scenes, screenKeys, type ScreenKey } from '../scene/scenes';
+import { useHostLayersLeaveGuard } from '../ui/hostLayers';
 
 function routeFor(key: ScreenKey): ComponentType {
   const Screen = sceneScreens[key] as ComponentType<{ params: { title?: string } }>;
   const title = scenes[key].title;
   function SceneRoute() {
     const route = useRoute();
+    // Dialogs and the viewer close on back before the scene under them does.
+    useHostLayersLeaveGuard();
     return <Screen params={{ title, ...route.params }} />;
   }
   SceneRoute.displayName = `Scene(${key})`;

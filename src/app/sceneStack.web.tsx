@@ -28,6 +28,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../scene/frame/Icon';
 import type { SceneBackProps } from './sceneStack';
+import { spacing, typeSizes } from '../ui/theme';
 
 const seeThrough = ['transparentModal', 'containedTransparentModal'];
 const barHeight = 64;
@@ -213,10 +214,10 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   barRow: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-  side: { flexShrink: 0, minWidth: 56, paddingHorizontal: 8, alignItems: 'flex-start' },
+  side: { flexShrink: 0, minWidth: 56, paddingHorizontal: spacing.small, alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end' },
   sideCentred: { flexGrow: 1, flexBasis: 0 },
-  title: { flexShrink: 1, fontSize: 17, fontWeight: '600' },
+  title: { flexShrink: 1, fontSize: typeSizes.title, fontWeight: '600' },
   titleLeft: { flexGrow: 1 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

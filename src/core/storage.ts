@@ -22,6 +22,16 @@ const text = v.string();
 /** What `parseInt` reads as a number. */
 const decimal = v.pipe(v.string(), v.regex(/^\s*[-+]?\d/));
 
+function readsAsJson(stored: string): boolean {
+  try {
+    JSON.parse(stored);
+    return true;
+  } catch {
+    return false;
+  }
+}
+const json = v.pipe(v.string(), v.check(readsAsJson));
+
 /** Every key the client stores, with its value's schema and default. */
 export const storageTable = {
   /** JSON text of the signed-in user record (kept by the secure store layer). */
@@ -42,6 +52,14 @@ export const storageTable = {
   uniqueID: entry(uniqueIdKey, text),
   /** "agreed", or "refused:" and the time in ms: the answer to the privacy policy and terms. */
   privacyConsent: entry('privacyConsent', text),
+  /** JSON record of each user's unsent discussion, by user id. */
+  findDraft: entry('findDraft', json),
+  /** JSON record of each user's unsent welfare post, by user id. */
+  welfareDraft: entry('welfareDraft', json),
+  /** JSON record of each user's unsent group-buy with its goods, by user id. */
+  tuanDraft: entry('tuanDraft', json),
+  /** JSON record of each user's unsent conversation reply, by user id. */
+  replyDraft: entry('replyDraft', json),
 };
 
 export type StorageName = keyof typeof storageTable;

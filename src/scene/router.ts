@@ -52,20 +52,18 @@ function open<K extends SceneKey>(key: K, ...args: OpenArgs<K>): void {
   const params = args[0] as Params;
   if (isRepeat(key, params)) return;
   if (key === 'login') {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'login', params: { screen: 'loginModal', params } }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('login', { screen: 'loginModal', params }));
     return;
   }
   const container = scenes[key as ScreenKey].container;
   const root = focusedRootRoute();
   if (container === 'modal') {
-    navigationRef.dispatch(CommonActions.navigate({ name: key, params }));
+    navigationRef.dispatch(CommonActions.navigate(key, params));
   } else if (container === 'login') {
     navigationRef.dispatch(
       root === 'login'
         ? StackActions.push(key, params)
-        : CommonActions.navigate({ name: 'login', params: { screen: key, params } }),
+        : CommonActions.navigate('login', { screen: key, params }),
     );
   } else if (root === 'lightbox' || root === 'above') {
     navigationRef.dispatch(StackActions.push(key, params));

@@ -1,4 +1,5 @@
 // The scene table: every screen of the client, its container, router-bar title, parameters and web path.
+import { postAddresses } from '../../contract/postAddresses';
 
 /** Ids arrive as numbers from replies and as digit texts from links and web paths. */
 export type SceneId = string | number;
@@ -80,7 +81,7 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     container: 'lightbox',
     title: '人海茫茫 遇见你',
     bar: true,
-    path: 'find/post/:findId',
+    path: `${postAddresses.find.scene}:findId`,
   },
   findCreate: { container: 'lightbox', title: '发布讨论', bar: true, path: 'find/create/:topicId' },
   test: { container: 'lightbox', bar: true, path: 'test', dev: true },
@@ -118,7 +119,12 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     bar: true,
     path: 'tuan/create-item',
   },
-  tuanDetail: { container: 'lightbox', title: '团购详情', bar: true, path: 'tuan/detail/:tuanId' },
+  tuanDetail: {
+    container: 'lightbox',
+    title: '团购详情',
+    bar: true,
+    path: `${postAddresses.tuan.scene}:tuanId`,
+  },
   feature: { container: 'lightbox', title: '推荐', bar: true, path: 'feature' },
   shopDetail: { container: 'lightbox', bar: false, path: 'shop/:shopId' },
   featureSingle: { container: 'lightbox', title: '良品', bar: true, path: 'single' },

@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { Veil } from '../ui/Veil';
+import { colors, radii, spacing, typeSizes } from '../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -12,6 +14,7 @@ type Props = {
 };
 
 export function FloatingDialog({ visible, title, onClose, children }: Props) {
+  useLeaveGuard(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -58,13 +61,13 @@ const styles = StyleSheet.create({
   panel: {
     width: '82%',
     maxHeight: '70%',
-    backgroundColor: '#FFF',
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.large,
+    paddingBottom: spacing.large,
   },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '500', color: '#262626' },
+  title: { fontSize: typeSizes.title, fontWeight: '500', color: colors.textTitle },
   close: { position: 'absolute', right: -6, top: 8 },
-  closeMark: { fontSize: 24, lineHeight: 28, color: '#979D9D' },
+  closeMark: { fontSize: typeSizes.closeMark, lineHeight: 28, color: colors.textMuted },
 });

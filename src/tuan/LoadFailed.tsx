@@ -1,5 +1,6 @@
 // A page whose first request failed: say so and offer another try, never an empty result.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, typeSizes } from '../ui/theme';
 
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -11,5 +12,5 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 160 },
-  text: { fontSize: 14, color: '#979D9D' },
+  text: { fontSize: typeSizes.body, color: colors.textMuted },
 });

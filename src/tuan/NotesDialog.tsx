@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FloatingDialog } from './FloatingDialog';
+import { colors, typeSizes } from '../ui/theme';
 
 type Props = { visible: boolean; title: string; text: string; onClose: () => void };
 
@@ -17,5 +18,5 @@ export function NotesDialog({ visible, title, text, onClose }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  text: { fontSize: 14, lineHeight: 22, color: '#5A5E5E' },
+  text: { fontSize: typeSizes.body, lineHeight: 22, color: colors.textSecondary },
 });

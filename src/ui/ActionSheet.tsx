@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
+import { colors, radii, spacing, typeSizes } from './theme';
 
 type Props = {
   title?: string;
@@ -47,18 +48,27 @@ export function ActionSheet({ title, options, cancelIndex, destructiveIndex, onC
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { paddingVertical: 14, fontSize: 13, color: '#767676', textAlign: 'center' },
+  group: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+  },
+  title: {
+    paddingVertical: 14,
+    fontSize: typeSizes.small,
+    color: colors.textCaption,
+    textAlign: 'center',
+  },
   row: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.12)',
   },
-  cancel: { marginTop: 8, borderTopWidth: 0 },
-  pressed: { backgroundColor: '#F2F2F2' },
-  text: { fontSize: 17, color: '#222' },
-  destructive: { color: '#D12C23' },
+  cancel: { marginTop: spacing.small, borderTopWidth: 0 },
+  pressed: { backgroundColor: colors.sheet },
+  text: { fontSize: typeSizes.title, color: colors.textStrong },
+  destructive: { color: colors.destructive },
 });

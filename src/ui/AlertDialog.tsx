@@ -1,7 +1,8 @@
 // A centred dialog with a title, an optional message and a row of buttons.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './overlayStore';
+import { escapeButton, type AlertButton } from './overlayStore';
+import { colors, radii, spacing, typeSizes } from './theme';
 
 type Props = {
   title: string;
@@ -11,10 +12,7 @@ type Props = {
 };
 
 export function AlertDialog({ title, message, buttons, onClose }: Props) {
-  // Escape means the cancel button, or the only button of a plain notice.
-  const escape =
-    buttons.find((button) => button.style === 'cancel') ??
-    (buttons.length === 1 ? buttons[0] : undefined);
+  const escape = escapeButton(buttons);
   return (
     <Modal
       transparent
@@ -67,26 +65,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  box: { width: 280, borderRadius: 12, backgroundColor: '#FFF', overflow: 'hidden' },
+  box: {
+    width: 280,
+    borderRadius: radii.sheet,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
   title: {
-    paddingTop: 20,
-    paddingHorizontal: 16,
-    fontSize: 17,
+    paddingTop: spacing.large,
+    paddingHorizontal: spacing.wide,
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.textStrong,
     textAlign: 'center',
   },
   message: {
-    paddingTop: 8,
-    paddingHorizontal: 16,
-    fontSize: 14,
+    paddingTop: spacing.small,
+    paddingHorizontal: spacing.wide,
+    fontSize: typeSizes.body,
     lineHeight: 20,
-    color: '#555',
+    color: colors.textMessage,
     textAlign: 'center',
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: spacing.large,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: line,
   },
@@ -94,8 +97,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonDivided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: line },
   buttonRow: { flex: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
-  pressed: { backgroundColor: '#F2F2F2' },
-  buttonText: { fontSize: 16, color: '#0066D6' },
-  cancelText: { color: '#666' },
-  destructiveText: { color: '#D12C23', fontWeight: 'bold' },
+  pressed: { backgroundColor: colors.sheet },
+  buttonText: { fontSize: typeSizes.large, color: colors.dialogButton },
+  cancelText: { color: colors.textMinor },
+  destructiveText: { color: colors.destructive, fontWeight: 'bold' },
 });

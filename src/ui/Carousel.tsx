@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { myW } from './designUnits';
+import { colors } from './theme';
 
 export type CarouselItem = { image: string };
 
@@ -113,7 +114,7 @@ export function Carousel<T extends CarouselItem>({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#F7F7F7' },
+  frame: { overflow: 'hidden', backgroundColor: colors.fillSoft },
   dots: {
     position: 'absolute',
     left: 0,
@@ -123,6 +124,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#E3E3E3' },
-  active: { width: 20, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#FFF' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.lineSoft,
+  },
+  active: {
+    width: 20,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.surface,
+  },
 });

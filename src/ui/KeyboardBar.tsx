@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard, useKeyboardUp } from './keyboard';
+import { colors, spacing } from './theme';
 
 const hideIcon = require('../assets/images/hideKeyboard.png');
 
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#F7F7F7',
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.fillSoft,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E3E3',
+    borderTopColor: colors.lineSoft,
   },
-  button: { padding: 4 },
+  button: { padding: spacing.hair },
   icon: { width: 24, height: 24 },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { findLinks } from './findLinks';
+import { colors } from './theme';
 
 type Props = {
   children: string;
@@ -34,4 +35,4 @@ export function LinkText({ children, onLinkPress, style, linkStyle, numberOfLine
   );
 }
 
-const styles = StyleSheet.create({ link: { color: '#2F7BD8' } });
+const styles = StyleSheet.create({ link: { color: colors.linkText } });

@@ -1,20 +1,27 @@
-// A one-column picker: tap an item to mark it, "确定" hands it back.
+// A one-column picker: marking an item reports it at once, "确定" hands it back and closes.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
+import { colors, radii, typeSizes } from './theme';
 
 type Props = {
   title: string;
   items: string[];
   selectedIndex: number;
+  onChange: (index: number) => void;
   onClose: (index?: number) => void;
 };
 
-export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
+export function PickerSheet({ title, items, selectedIndex, onChange, onClose }: Props) {
   const [selected, setSelected] = useState(
     Math.min(Math.max(selectedIndex, 0), Math.max(items.length - 1, 0)),
   );
+  const mark = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    onChange(index);
+  };
   return (
     <BottomSheet label={title} onClose={() => onClose()}>
       <View style={styles.panel}>
@@ -40,7 +47,7 @@ export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
               key={`${index}-${item}`}
               accessibilityRole="radio"
               aria-checked={index === selected}
-              onPress={() => setSelected(index)}
+              onPress={() => mark(index)}
               style={[styles.item, index === selected && styles.itemSelected]}
             >
               <Text style={[styles.itemText, index === selected && styles.itemTextSelected]}>
@@ -55,7 +62,11 @@ export function PickerSheet({ title, items, selectedIndex, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,12 +75,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
   headButton: { width: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, color: '#222', textAlign: 'center' },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#0066D6' },
+  title: { flex: 1, fontSize: typeSizes.large, color: colors.textStrong, textAlign: 'center' },
+  cancel: { fontSize: typeSizes.large, color: colors.textMinor },
+  confirm: { fontSize: typeSizes.large, color: colors.dialogButton },
   list: { maxHeight: 264 },
   item: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  itemSelected: { backgroundColor: '#F2F2F2' },
-  itemText: { fontSize: 16, color: '#666' },
-  itemTextSelected: { color: '#222', fontWeight: 'bold' },
+  itemSelected: { backgroundColor: colors.sheet },
+  itemText: { fontSize: typeSizes.large, color: colors.textMinor },
+  itemTextSelected: { color: colors.textStrong, fontWeight: 'bold' },
 });

@@ -1,10 +1,7 @@
 // A row of equal tabs with the accent underline under the chosen one, and an unread dot where a
 // tab asks for it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-const accent = '#6EBDB6';
-// The accent itself is too light for text on white.
-const accentText = '#2E7D76';
+import { colors, radii, typeSizes } from './theme';
 
 export type StripTab<K extends string | number> = { key: K; caption: string; dot?: boolean };
 
@@ -53,25 +50,25 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 44,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.lineTabStrip,
   },
   barSmall: { height: 42 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  caption: { fontSize: 15, color: '#999', paddingBottom: 9 },
-  captionSmall: { fontSize: 13 },
-  captionOn: { color: accentText, fontWeight: '500' },
+  caption: { fontSize: typeSizes.base, color: colors.textHint, paddingBottom: 9 },
+  captionSmall: { fontSize: typeSizes.small },
+  captionOn: { color: colors.accentText, fontWeight: '500' },
   dot: {
     position: 'absolute',
     top: -3,
     right: -9,
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: '#F00',
+    borderRadius: radii.small,
+    backgroundColor: colors.badge,
   },
   underline: { width: 64, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
   underlineSmall: { width: 36 },
-  underlineOn: { backgroundColor: accent },
+  underlineOn: { backgroundColor: colors.accent },
 });

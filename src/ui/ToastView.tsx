@@ -2,6 +2,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { ToastEntry } from './overlayStore';
+import { colors, radii, spacing, typeSizes } from './theme';
 
 const marks: Record<ToastEntry['kind'], string | undefined> = {
   loading: undefined,
@@ -20,7 +21,7 @@ export function ToastView({ toast }: { toast: ToastEntry }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        {modal ? <ActivityIndicator color="#FFF" size="large" /> : null}
+        {modal ? <ActivityIndicator color={colors.textOnColor} size="large" /> : null}
         {mark ? <Text style={styles.mark}>{mark}</Text> : null}
         <Text style={[styles.text, modal || mark ? styles.textBelow : undefined]}>
           {toast.text}
@@ -52,14 +53,14 @@ const styles = StyleSheet.create({
   },
   box: {
     maxWidth: '70%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingHorizontal: spacing.wide,
+    paddingVertical: spacing.medium,
+    borderRadius: radii.card,
     backgroundColor: 'rgba(0,0,0,0.8)',
     alignItems: 'center',
   },
-  boxSquare: { minWidth: 120, paddingVertical: 16 },
-  mark: { color: '#FFF', fontSize: 32, lineHeight: 36 },
-  text: { color: '#FFF', fontSize: 14, textAlign: 'center' },
-  textBelow: { marginTop: 8 },
+  boxSquare: { minWidth: 120, paddingVertical: spacing.wide },
+  mark: { color: colors.textOnColor, fontSize: typeSizes.toastMark, lineHeight: 36 },
+  text: { color: colors.textOnColor, fontSize: typeSizes.body, textAlign: 'center' },
+  textBelow: { marginTop: spacing.small },
 });

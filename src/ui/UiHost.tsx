@@ -42,6 +42,10 @@ function Dialog({ dialog }: { dialog: DialogEntry }) {
           title={dialog.title}
           items={dialog.items}
           selectedIndex={dialog.selectedIndex}
+          onChange={(index) => {
+            const item = dialog.items[index];
+            if (item !== undefined) dialog.onChange?.(index, item);
+          }}
           onClose={(index) => {
             closeDialog(dialog.id);
             const item = index === undefined ? undefined : dialog.items[index];

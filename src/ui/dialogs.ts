@@ -53,9 +53,11 @@ export type PickerOptions = {
   title: string;
   items: string[];
   selectedIndex?: number;
+  /** Each time the mark moves to another item, before any "确定". */
+  onChange?: (index: number, item: string) => void;
   onConfirm: (index: number, item: string) => void;
 };
 
-export function showPicker({ title, items, selectedIndex = 0, onConfirm }: PickerOptions): void {
-  pushDialog({ id: nextOverlayId(), kind: 'picker', title, items, selectedIndex, onConfirm });
+export function showPicker({ selectedIndex = 0, ...options }: PickerOptions): void {
+  pushDialog({ id: nextOverlayId(), kind: 'picker', selectedIndex, ...options });
 }

@@ -27,10 +27,19 @@ export type DialogEntry =
       title: string;
       items: string[];
       selectedIndex: number;
+      onChange?: (index: number, item: string) => void;
       onConfirm: (index: number, item: string) => void;
     };
 
 export type OverlayState = { toast?: ToastEntry; dialogs: DialogEntry[] };
+
+/** What closing an alert without a choice means: its cancel button, or a notice's only one. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
 
 type Listener = (state: OverlayState) => void;
 
@@ -66,4 +75,21 @@ export function pushDialog(dialog: DialogEntry): void {
 
 export function closeDialog(id: number): void {
   update({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+}
+
+/**
+ * Closes the topmost dialog the way the system back action does: an alert through its escape
+ * button (one without stays, it waits for an answer), a sheet or a picker with no choice.
+ */
+export function dismissTopDialog(): void {
+  const top = state.dialogs.at(-1);
+  if (!top) return;
+  if (top.kind !== 'alert') {
+    closeDialog(top.id);
+    return;
+  }
+  const escape = escapeButton(top.buttons);
+  if (!escape) return;
+  closeDialog(top.id);
+  escape.onPress?.();
 }

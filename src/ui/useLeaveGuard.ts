@@ -6,6 +6,11 @@ import { useContext, useEffect, useRef } from 'react';
 
 const backActions = new Set(['GO_BACK', 'POP']);
 
+let openGuards = 0;
+
+/** Whether some layer holds the back action now; a scene's own leave check then waits. */
+export const isLayerOpen = (): boolean => openGuards > 0;
+
 export function useLeaveGuard(open: boolean, close: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(close);
@@ -13,13 +18,18 @@ export function useLeaveGuard(open: boolean, close: () => void): void {
     latest.current = close;
   });
   useEffect(() => {
-    if (!open || !navigation) return undefined;
+    if (!open) return undefined;
+    openGuards += 1;
     // Other removals (a replace, a notice that opens another scene) go ahead and take the
     // layer with the scene.
-    return navigation.addListener('beforeRemove', (event) => {
+    const remove = navigation?.addListener('beforeRemove', (event) => {
       if (!backActions.has(event.data.action.type)) return;
       event.preventDefault();
       latest.current();
     });
+    return () => {
+      openGuards -= 1;
+      remove?.();
+    };
   }, [open, navigation]);
 }

@@ -1,6 +1,6 @@
 import { prepared } from '../db/statements';
 import { inWriteTransaction } from '../db/sqlite/writeTransaction';
-import { offsetOf, type Db, type Page } from './db';
+import { limitOf, offsetOf, type Db, type Page } from './db';
 import type { PostKind } from './likes';
 import { chinaTime } from './time';
 import { pictureList } from './pictureList';
@@ -32,7 +32,7 @@ export function listComments(
   postId: number,
   page: Page,
 ): Comment[] {
-  const rows = prepared<[string, number, number, number], CommentRow>(
+  const rows = prepared<[string, number, number], CommentRow>(
     db,
     `SELECT c.id, c.sender_id, COALESCE(s.username, '') AS sender_name,
               COALESCE(s.avatar, '') AS avatar, c.receiver_id,
@@ -43,8 +43,8 @@ export function listComments(
          LEFT JOIN users r ON r.id = c.receiver_id
         WHERE c.post_kind = ? AND c.post_id = ?
         ORDER BY c.sticky DESC, c.position
-        LIMIT ? OFFSET ?`,
-  ).all(kind, postId, page.limit, offsetOf(page));
+        ${limitOf(page)} OFFSET ?`,
+  ).all(kind, postId, offsetOf(page));
   return rows.map((row) => {
     const pictures = pictureList(row.images).map(urls.picture);
     return {

@@ -1,6 +1,6 @@
 import { prepared } from '../db/statements';
 import { commentCount } from './comments';
-import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
 import { imageSources, plainText } from './html';
 import { isLiked, likeCount } from './likes';
 import { unwrittenReads } from './readCounts';
@@ -24,8 +24,10 @@ type ListRow = {
 const likedBy = (userParam: string) =>
   `EXISTS (SELECT 1 FROM likes m WHERE m.post_kind = 'find' AND m.post_id = f.id AND m.user_id = ${userParam})`;
 
-const listColumns = `f.id, f.title, f.image, f.created_at, ${authorColumns},
-  f.comment_count AS commentCount, f.like_count AS likes, ${likedBy('@user')} AS isLiked`;
+// Signed out, nothing is liked: the statement leaves the lookup out.
+const listColumns = (signedIn: boolean) => `f.id, f.title, f.image, f.created_at, ${authorColumns},
+  f.comment_count AS commentCount, f.like_count AS likes,
+  ${signedIn ? likedBy('@user') : '0'} AS isLiked`;
 
 // The order expressions are those of the indexes finds_replied, finds_newest and their topic
 // twins; a statement with the category and one without, so each walks its index in order.
@@ -34,12 +36,12 @@ const findOrders: Record<FindOrder, string> = {
   publish: 'f.created_at DESC, f.id DESC',
 };
 
-const findList = (orderBy: FindOrder, byTopic: boolean) =>
-  `SELECT ${listColumns}
+const findList = (orderBy: FindOrder, byTopic: boolean, signedIn: boolean, page: Page) =>
+  `SELECT ${listColumns(signedIn)}
      FROM finds f LEFT JOIN users u ON u.id = f.user_id
     ${byTopic ? 'WHERE f.topic_id = @topic' : ''}
     ORDER BY ${findOrders[orderBy]}
-    LIMIT @limit OFFSET @offset`;
+    ${limitOf(page)} OFFSET @offset`;
 
 /** `publish`: newest first; `reply`: latest comment first, an uncommented post counting from its publication. */
 export function listFinds(
@@ -49,14 +51,14 @@ export function listFinds(
   page: Page,
 ) {
   const byTopic = filter.topicId !== 0;
-  return prepared<{ user: number; topic?: number; limit: number; offset: number }, ListRow>(
+  const signedIn = filter.userId !== undefined;
+  return prepared<{ user?: number; topic?: number; offset: number }, ListRow>(
     db,
-    findList(filter.orderBy, byTopic),
+    findList(filter.orderBy, byTopic, signedIn, page),
   )
     .all({
-      user: filter.userId ?? 0,
+      ...(signedIn ? { user: filter.userId } : {}),
       ...(byTopic ? { topic: filter.topicId } : {}),
-      limit: page.limit,
       offset: offsetOf(page),
     })
     .map((row) => ({
@@ -69,14 +71,15 @@ export function listFinds(
 
 /** Popular discussions for the home feed: most liked and commented first. */
 export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
-  return prepared<{ user: number; limit: number; offset: number }, ListRow>(
+  const signedIn = userId !== undefined;
+  return prepared<{ user?: number; offset: number }, ListRow>(
     db,
-    `SELECT ${listColumns}
+    `SELECT ${listColumns(signedIn)}
        FROM finds f LEFT JOIN users u ON u.id = f.user_id
       ORDER BY (f.like_count + f.comment_count) DESC, f.id DESC
-      LIMIT @limit OFFSET @offset`,
+      ${limitOf(page)} OFFSET @offset`,
   )
-    .all({ user: userId ?? 0, limit: page.limit, offset: offsetOf(page) })
+    .all({ ...(signedIn ? { user: userId } : {}), offset: offsetOf(page) })
     .map((row) => ({
       article_id: row.id,
       title: row.title,

@@ -2,7 +2,7 @@ import { prepared } from '../db/statements';
 import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import { commentCount } from './comments';
-import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
 import { plainText } from './html';
 import { unwrittenReads } from './readCounts';
 import { isLiked, likeCount } from './likes';
@@ -31,12 +31,12 @@ export function presentSummary<T extends { avatar: string; image: string }>(urls
 }
 
 // One statement with the category and one without, so each walks its own index in list order.
-const tuanList = (byTopic: boolean) =>
+const tuanList = (byTopic: boolean, page: Page) =>
   `SELECT ${tuanSummaryColumns}
      FROM tuans t LEFT JOIN users u ON u.id = t.user_id
     WHERE t.status = @state${byTopic ? ' AND t.topic_id = @topic' : ''}
     ORDER BY t.created_at DESC, t.id DESC
-    LIMIT @limit OFFSET @offset`;
+    ${limitOf(page)} OFFSET @offset`;
 
 /** Newest first; `topicId` 0 lists every category. */
 export function listTuans(
@@ -46,14 +46,13 @@ export function listTuans(
   page: Page,
 ): TuanSummary[] {
   const byTopic = filter.topicId !== 0;
-  return prepared<{ state: string; topic?: number; limit: number; offset: number }, TuanSummary>(
+  return prepared<{ state: string; topic?: number; offset: number }, TuanSummary>(
     db,
-    tuanList(byTopic),
+    tuanList(byTopic, page),
   )
     .all({
       state: filter.state,
       ...(byTopic ? { topic: filter.topicId } : {}),
-      limit: page.limit,
       offset: offsetOf(page),
     })
     .map((row) => presentSummary(urls, row));

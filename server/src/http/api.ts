@@ -4,7 +4,7 @@ import { HashingBusy } from '../accounts/hashingQueue';
 import { busyText } from '../accounts/signIn';
 import { addBodyParsers, readBodyFields, readQueryFields } from './bodies';
 import { BadBody } from './multipart';
-import { fail, refusals } from './reply';
+import { refuse, refusals } from './reply';
 import { checkSignature } from './signature';
 
 /** Route option: the upload grant is asked for without the common parameters. */
@@ -17,7 +17,7 @@ async function collectFields(req: FastifyRequest, reply: FastifyReply): Promise<
   } catch (err) {
     if (!(err instanceof BadBody)) throw err;
     req.log.info({ reason: err.message }, 'bad request body');
-    await reply.code(400).send(fail(refusals.body));
+    await reply.code(400).send(refuse(refusals.body));
     return;
   }
   req.apiFields = { ...req.apiQuery, ...req.apiBody };
@@ -27,17 +27,17 @@ async function collectFields(req: FastifyRequest, reply: FastifyReply): Promise<
   const config = req.routeOptions.config as ApiRouteConfig;
   if (config.unsigned) return;
   const check = checkSignature(req.apiFields, req.server.tavlo.config.appSecret);
-  if (!check.ok) await reply.code(401).send(fail(refusals[check.reason]));
+  if (!check.ok) await reply.code(401).send(refuse(refusals[check.reason]));
 }
 
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply) {
-  if (err instanceof HashingBusy) return reply.code(503).send(fail(busyText));
+  if (err instanceof HashingBusy) return reply.code(503).send(refuse(busyText));
   const code = err.statusCode ?? 500;
   if (code >= 500) {
     req.log.error({ err }, 'request failed');
-    return reply.code(500).send(fail(refusals.server));
+    return reply.code(500).send(refuse(refusals.server));
   }
-  return reply.code(code).send(fail(code === 404 ? refusals.notFound : refusals.body));
+  return reply.code(code).send(refuse(code === 404 ? refusals.notFound : refusals.body));
 }
 
 /** Sets up an encapsulated scope for the `/index.php/` routes: body parsers, fields, signature. */

@@ -3,6 +3,9 @@ import { BlockList, isIP } from 'node:net';
 /** Whether the hop at `address` (0 = the peer that connected) may speak for the caller. */
 export type ProxyTrust = (address: string, hop: number) => boolean;
 
+const refusal = (raw: string | undefined) =>
+  `TRUST_PROXY must be off, on, a number of hops, or addresses and subnets, got ${raw?.trim()}`;
+
 /**
  * `TRUST_PROXY`: `off` (default), `on` (every hop: the service is reachable only through its
  * proxy), a number of hops, or a comma-separated list of addresses and subnets such as
@@ -21,12 +24,12 @@ export function parseProxyTrust(raw: string | undefined): ProxyTrust | false | s
     const [address, bits, extra] = entry.split('/');
     const family = isIP(address);
     const prefix = Number(bits);
-    if (family === 0 || extra !== undefined) return `TRUST_PROXY: "${entry}" is not an address`;
+    if (family === 0 || extra !== undefined) return refusal(raw);
     const type = family === 4 ? 'ipv4' : 'ipv6';
     if (bits === undefined) list.addAddress(address, type);
     else if (Number.isInteger(prefix) && prefix >= 0 && prefix <= (family === 4 ? 32 : 128))
       list.addSubnet(address, prefix, type);
-    else return `TRUST_PROXY: "${entry}" is not an address`;
+    else return refusal(raw);
   }
   return (address) => {
     const family = isIP(address);

@@ -9,7 +9,7 @@ export type ApiReply<Data = unknown> = { status: '0'; data: Data } | Refusal;
 
 export const ok = <Data>(data: Data): { status: '0'; data: Data } => ({ status: '0', data });
 
-export const fail = (data: string | FieldErrors): Refusal => ({ status: '1', data });
+export const refuse = (data: string | FieldErrors): Refusal => ({ status: '1', data });
 
 /** The answer that makes the app drop its session and open the login screen. */
 export const sessionExpired = (): Refusal => ({ status: '3', data: '请先登录' });

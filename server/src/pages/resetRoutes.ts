@@ -4,11 +4,13 @@ import { resetPassword, resetUser } from '../accounts/passwordReset';
 import { parseQueryString, textField } from '../http/fields';
 import { escapeHtml } from './escape';
 import { page, pageSecurityHeaders } from './layout';
+import { pageColors as c } from './pageColors';
 
 const formStyle = `<style>
-input{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px}
-button{width:100%;padding:11px;border:0;border-radius:22px;background:#ff5a5f;color:#fff;font-size:16px;margin-top:8px}
-.error{color:#e64340}
+input{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:10px;font-size:15px;border:1px solid ${c.inputLine};border-radius:6px}
+button{width:100%;padding:11px;border:0;border-radius:22px;background:${c.button};color:${c.onColor};font-size:16px;margin-top:8px}
+.error{color:${c.error}}
+.back{display:block;box-sizing:border-box;width:100%;padding:11px;border-radius:22px;background:${c.button};color:${c.onColor};font-size:16px;text-align:center;text-decoration:none;margin-top:20px}
 </style>
 `;
 
@@ -32,6 +34,10 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 }
 
 const expired = '<h1>重置密码</h1><p>链接已失效，请在客户端重新发送重置邮件。</p>';
+
+// The web app answers at the site root; its login address opens the sign-in over the tab frame.
+const done = `<h1>密码已重置</h1><p>请回到塔沃团客户端，用新密码登录。</p>
+<a class="back" href="/login">返回塔沃团登录</a>`;
 
 /** The page behind the link of the reset mail. */
 export function resetRoutes(app: FastifyInstance): void {
@@ -57,8 +63,7 @@ export function resetRoutes(app: FastifyInstance): void {
         textField(fields, 'password'),
         textField(fields, 'repassword'),
       );
-      if (outcome.ok)
-        return send(reply, 200, '<h1>密码已重置</h1><p>请回到塔沃团客户端，用新密码登录。</p>');
+      if (outcome.ok) return send(reply, 200, done);
       return resetUser(db, token) === undefined
         ? send(reply, 410, expired)
         : send(reply, 400, form(token, outcome.message));

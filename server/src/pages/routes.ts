@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { postAddresses, type PostAddressKind } from '../../../contract/postAddresses';
+
 import { makeUrls } from '../content/urls';
 import { findSharePage } from '../content/finds';
 import { tuanSharePage } from '../content/tuans';
@@ -30,7 +32,8 @@ function termsPage(title: string, sections: Section[]): string {
 
 type Share = { title: string; picture: string; text: string };
 
-function sharePage(kind: string, share: Share): string {
+/** `scene`: the app's own address of the post, which this service serves as the web app. */
+function sharePage(kind: string, share: Share, scene: string): string {
   const text = [...share.text.trim()].slice(0, excerptLength).join('');
   const lines = text.split(/\n+/).filter((l) => l.trim() !== '');
   const picture = safeUrl(share.picture);
@@ -46,6 +49,7 @@ function sharePage(kind: string, share: Share): string {
     paragraphs(lines),
     text.length < share.text.trim().length ? '<p class="meta">……</p>' : '',
     '<p class="meta">打开塔沃团客户端查看全文、评论和暗号</p>',
+    `<a class="open" href="${escapeHtml(scene)}">在塔沃团中打开</a>`,
   ].join('\n');
   return page(`${share.title} - 塔沃团`, body, `${head}\n`);
 }
@@ -60,12 +64,13 @@ export function pageRoutes(app: FastifyInstance): void {
   app.get('/termsofService.html', (_req, reply) => sendPage(reply, 200, terms));
   app.get('/privacyPolicy.html', (_req, reply) => sendPage(reply, 200, privacy));
 
-  const shares: [string, string, typeof findSharePage][] = [
-    ['/find/detail/:id', '遇见', findSharePage],
-    ['/authen/detail/:id', '团购', tuanSharePage],
+  const shares: [PostAddressKind, string, typeof findSharePage][] = [
+    ['find', '遇见', findSharePage],
+    ['tuan', '团购', tuanSharePage],
   ];
-  for (const [path, kind, lookup] of shares) {
-    app.get(path, (req, reply) => {
+  for (const [kindKey, kind, lookup] of shares) {
+    const address = postAddresses[kindKey];
+    app.get(`/${address.share}:id`, (req, reply) => {
       const raw = (req.params as { id: string }).id;
       const id = /^\d{1,12}$/.test(raw) ? Number(raw) : 0;
       const origin = requestOrigin(req);
@@ -78,7 +83,7 @@ export function pageRoutes(app: FastifyInstance): void {
             )
           : undefined;
       return share
-        ? sendPage(reply, 200, sharePage(kind, share))
+        ? sendPage(reply, 200, sharePage(kind, share, `/${address.scene}${id}`))
         : sendPage(reply, 404, missingPage);
     });
   }

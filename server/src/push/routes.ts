@@ -71,10 +71,14 @@ export function pushRoutes(app: FastifyInstance): void {
     );
     if (!slot.ok) {
       req.log.info({ reason: slot.reason }, 'push stream refused');
-      return reply
-        .code(slot.status)
-        .header('retry-after', String(refusedRetrySeconds))
-        .send(slot.reason === 'address' ? 'too many streams' : 'busy');
+      return (
+        reply
+          .code(slot.status)
+          .header('retry-after', String(refusedRetrySeconds))
+          // A refused caller's socket is a descriptor too: give it back at once.
+          .header('connection', 'close')
+          .send(slot.reason === 'address' ? 'too many streams' : 'busy')
+      );
     }
     if (replaced || req.raw.destroyed) {
       slot.release();

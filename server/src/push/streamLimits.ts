@@ -23,7 +23,7 @@ function readProcLimits(): string | undefined {
  * the web build is served from.
  */
 export function reservedDescriptors(limit: number): number {
-  return Math.max(64, Math.ceil(limit / 4));
+  return Math.max(128, Math.ceil(limit / 4));
 }
 
 /** The service-wide ceiling: the setting, but never closer to the descriptor limit than its reserve. */
@@ -41,7 +41,7 @@ export function streamLimitsFrom(env: Record<string, string | undefined>): Strea
     if (raw === undefined || raw === '') return fallback;
     const value = Number(raw);
     if (!Number.isInteger(value) || value < 1)
-      throw new Error(`${name} must be a whole number above 0`);
+      throw new Error(`${name} must be a whole number above 0, got ${raw}`);
     return value;
   };
   return {

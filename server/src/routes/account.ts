@@ -9,7 +9,7 @@ import { userInfo } from '../accounts/userInfo';
 import { createUser, userById } from '../accounts/users';
 import type { FieldErrors } from '../http/reply';
 import type { Limits } from '../limits';
-import { fail, ok, route } from './kit';
+import { ok, refuse, route } from './kit';
 import { passwordRoutes } from './accountPassword';
 import { profileRoutes } from './accountProfile';
 
@@ -27,7 +27,7 @@ export function accountRoutes(limits: Limits) {
         const errors: FieldErrors = {};
         if (name === '') errors[field] = [byAliwang ? '请输入阿里旺旺' : '请输入用户名'];
         if (password === '') errors.password = ['请输入密码'];
-        if (Object.keys(errors).length > 0) return fail(errors);
+        if (Object.keys(errors).length > 0) return refuse(errors);
 
         const outcome = await signIn(db, guard, {
           address: req.http.ip,
@@ -37,7 +37,7 @@ export function accountRoutes(limits: Limits) {
         });
         if (!outcome.ok) {
           req.answer.code(outcome.httpStatus);
-          return fail(outcome.message);
+          return refuse(outcome.message);
         }
         return ok(userInfo(req.http, outcome.user, createSession(db, outcome.user.id)));
       },
@@ -48,13 +48,13 @@ export function accountRoutes(limits: Limits) {
         const refusal = await registrationGuard.admit(req.http.ip);
         if (refusal) {
           req.answer.code(429);
-          return fail(refusal);
+          return refuse(refusal);
         }
         const checked = checkRegistration(db, req.fields);
-        if (!checked.ok) return fail(checked.errors);
+        if (!checked.ok) return refuse(checked.errors);
         if (!(await registrationGuard.create(req.http.ip))) {
           req.answer.code(429);
-          return fail(registrationLimitText);
+          return refuse(registrationLimitText);
         }
         const id = await createUser(db, checked.value).catch((err: unknown) => {
           // Two registrations of one name at once: the unique index decides.
@@ -63,7 +63,7 @@ export function accountRoutes(limits: Limits) {
           throw err;
         });
         const user = id > 0 ? userById(db, id) : undefined;
-        if (!user) return fail({ username: ['用户名已被注册'] });
+        if (!user) return refuse({ username: ['用户名已被注册'] });
         return ok(userInfo(req.http, user, createSession(db, user.id)));
       },
     }),

@@ -10,7 +10,7 @@ import { setPassword, userById } from '../accounts/users';
 import { serviceOrigin } from '../http/origin';
 import { sessionExpired } from '../http/reply';
 import type { Limits } from '../limits';
-import { fail, ok, route, userOf } from './kit';
+import { ok, refuse, route, userOf } from './kit';
 
 /** Whether the old password is right, past the guessing guard; a refusal is its text. */
 async function checkOldPassword(
@@ -43,7 +43,7 @@ export function passwordRoutes(limits: Limits) {
     route(contract.user.sendPasswordResetEmail, {
       handle: ({ db }, req) => {
         const username = (req.params.username ?? '').trim();
-        if (username === '') return fail({ username: ['请输入用户名'] });
+        if (username === '') return refuse({ username: ['请输入用户名'] });
         // Mails link to the configured address, never to the caller's Host header.
         requestPasswordReset(db, username, serviceOrigin(req.http.server.tavlo.config));
         return ok(resetRequestAnswer);
@@ -56,12 +56,12 @@ export function passwordRoutes(limits: Limits) {
         if (!user) return sessionExpired();
         const password = req.params.password ?? '';
         const newPassword = req.params.newPassword ?? '';
-        if (password === '') return fail({ password: ['请输入旧密码'] });
+        if (password === '') return refuse({ password: ['请输入旧密码'] });
         const problem = passwordProblem(newPassword);
         if (problem)
-          return fail({ newPassword: [problem === '请输入密码' ? '请输入新密码' : problem] });
+          return refuse({ newPassword: [problem === '请输入密码' ? '请输入新密码' : problem] });
         if ((req.params.renewPassword ?? '') !== newPassword)
-          return fail({ newPassword: ['2次密码输入不一致'] });
+          return refuse({ newPassword: ['2次密码输入不一致'] });
         const session = typeof req.fields.token === 'string' ? req.fields.token : '';
         const old = await checkOldPassword(guard, {
           address: req.http.ip,
@@ -71,7 +71,7 @@ export function passwordRoutes(limits: Limits) {
         });
         if (!old.ok) {
           req.answer.code(old.httpStatus);
-          return old.httpStatus === 200 ? fail({ password: [old.message] }) : fail(old.message);
+          return old.httpStatus === 200 ? refuse({ password: [old.message] }) : refuse(old.message);
         }
         await setPassword(db, user.id, newPassword);
         // Other devices signed in with the old password lose their sessions; this one stays.

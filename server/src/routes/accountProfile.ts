@@ -3,7 +3,7 @@ import { userInfo } from '../accounts/userInfo';
 import { setAvatar, userById } from '../accounts/users';
 import { objectUrl } from '../http/origin';
 import { sessionExpired } from '../http/reply';
-import { fail, ok, route, userOf } from './kit';
+import { ok, refuse, route, userOf } from './kit';
 
 export function profileRoutes() {
   return [
@@ -13,12 +13,12 @@ export function profileRoutes() {
         const user = userById(db, userOf(req));
         if (!user || !objects) return sessionExpired();
         const avatar = (req.params.avatar ?? '').trim();
-        if (avatar === '') return fail({ avatar: ['请上传头像'] });
+        if (avatar === '') return refuse({ avatar: ['请上传头像'] });
         // Only pictures that went through this service's own store become avatars.
         const prefix = objectUrl(req.http, '');
         const key = avatar.startsWith(prefix) ? avatar.slice(prefix.length) : '';
         if (!(await objects.isPicture(key)))
-          return fail({ avatar: ['头像图片不存在，请重新上传'] });
+          return refuse({ avatar: ['头像图片不存在，请重新上传'] });
         setAvatar(db, user.id, key);
         const updated = userById(db, user.id) ?? user;
         const { token: _token, ...info } = userInfo(req.http, updated, '');

@@ -14,11 +14,10 @@ import type {
 import type { Page } from '../content/db';
 import type { Urls } from '../content/urls';
 import type { Fields } from '../http/fields';
-import { fail, ok, refusals, type ApiReply, type Refusal } from '../http/reply';
+import { ok, refuse, refusals, type ApiReply, type Refusal } from '../http/reply';
 import type { Services } from '../services';
 
-export { fail, ok };
-export const refuse = fail;
+export { ok, refuse };
 export type { ApiReply, Refusal };
 
 /** What the routes reach of the service around them. */
@@ -68,7 +67,7 @@ export function route<E extends Endpoint>(endpoint: E, options: RouteOptions<E>)
     endpoint,
     user: options.user ?? 'optional',
     unsigned: options.unsigned ?? false,
-    invalid: options.invalid ?? ((errors) => fail(errors)),
+    invalid: options.invalid ?? ((errors) => refuse(errors)),
     handle: options.handle as Route['handle'],
   };
 }

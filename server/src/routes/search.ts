@@ -1,5 +1,5 @@
 import { contract } from '../../../contract';
-import { searchCounts, searchRows, type SearchType } from '../content/search';
+import { hitCount, searchCounts, searchRows, type SearchType } from '../content/search';
 import { ok, route } from './kit';
 
 const maxTerm = 50;
@@ -14,9 +14,10 @@ export const searchRoutes = [
         const none = { purchaseCount: 0, findCount: 0, onlyCount: 0, singleCount: 0, userCount: 0 };
         return ok({ data: [], counts: none });
       }
+      const counts = searchCounts(db, term);
       return ok({
-        data: searchRows(db, req.urls, term, type, req.page),
-        counts: searchCounts(db, term),
+        data: searchRows(db, req.urls, term, type, req.page, hitCount(counts, type)),
+        counts,
       });
     },
   }),

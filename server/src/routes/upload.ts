@@ -1,6 +1,6 @@
 import { contract } from '../../../contract';
 import { objectStorePath } from '../http/origin';
-import { fail } from '../http/reply';
+import { refuse } from '../http/reply';
 import type { Limits } from '../limits';
 import { makeGrant, maxNamesPerGrant } from '../oss/policy';
 import { route } from './kit';
@@ -16,17 +16,17 @@ export function uploadRoutes(limits: Limits) {
       unsigned: true,
       invalid: (_errors, answer) => {
         answer.code(400);
-        return fail(badRequest);
+        return refuse(badRequest);
       },
       handle: async ({ config }, req) => {
         if (!(await allow(req.http.ip))) {
           req.answer.code(429);
-          return fail('上传太频繁，请稍后再试');
+          return refuse('上传太频繁，请稍后再试');
         }
         const { names } = req.params;
         if (!config || names.length === 0 || names.length > maxNamesPerGrant) {
           req.answer.code(400);
-          return fail(badRequest);
+          return refuse(badRequest);
         }
         const host = `${req.origin}/${objectStorePath}`;
         return makeGrant(

@@ -203,8 +203,16 @@ describe('search finds what a substring match finds', () => {
         type,
         s.db.prepare<Record<string, unknown>, { n: number }>(count).get(params)!.n,
       ]);
-      const found = searchRows(s.db, urls, term, type, everything) as { id: number }[];
-      expect([type, found.map((r) => r.id)]).toEqual([type, rows(ids, params).map((r) => r.id)]);
+      const expected = rows(ids, params).map((r) => r.id);
+      // Sorting the hits, and with their number known (walking the order index when many).
+      for (const hits of [undefined, counts[countKeys[type]]]) {
+        const found = searchRows(s.db, urls, term, type, everything, hits) as { id: number }[];
+        expect([type, hits, found.map((r) => r.id)]).toEqual([type, hits, expected]);
+        const second = searchRows(s.db, urls, term, type, { page: 2, limit: 4 }, hits) as {
+          id: number;
+        }[];
+        expect([type, hits, second.map((r) => r.id)]).toEqual([type, hits, expected.slice(4, 8)]);
+      }
     }
   });
 

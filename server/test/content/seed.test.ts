@@ -4,9 +4,10 @@ import { contentDb } from './app';
 
 const now = new Date('2026-12-01T04:00:00Z');
 
-function seeded(): Db {
+function seeded(scale?: number): Db {
   const db = contentDb(':memory:');
   seedContent(db, {
+    scale,
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
     now,
@@ -100,5 +101,36 @@ describe('seed', () => {
       count(copy, 'SELECT COUNT(*) AS n FROM tuans') +
         count(copy, 'SELECT COUNT(*) AS n FROM topics'),
     ).toBe(0);
+  });
+
+  it('writes older copies of the posts at a larger scale, their counts kept as at 1×', () => {
+    const big = seeded(3);
+    for (const table of ['tuans', 'finds']) {
+      expect(count(big, `SELECT COUNT(*) AS n FROM ${table}`)).toBe(240);
+      // Each copy of 80 is older than every post of the copy before it.
+      const newest = big
+        .prepare<[], { at: string }>(
+          `SELECT MAX(created_at) AS at FROM ${table} GROUP BY (id - 1) / 80 ORDER BY (id - 1) / 80`,
+        )
+        .all()
+        .map((r) => r.at);
+      const oldest = big
+        .prepare<[], { at: string }>(
+          `SELECT MIN(created_at) AS at FROM ${table} GROUP BY (id - 1) / 80 ORDER BY (id - 1) / 80`,
+        )
+        .all()
+        .map((r) => r.at);
+      expect(newest[1] < oldest[0] && newest[2] < oldest[1]).toBe(true);
+    }
+    expect(
+      count(
+        big,
+        `SELECT COUNT(*) AS n FROM finds f WHERE f.like_count <>
+           (SELECT COUNT(*) FROM likes l WHERE l.post_kind = 'find' AND l.post_id = f.id)
+           OR f.comment_count <>
+           (SELECT COUNT(*) FROM comments c WHERE c.post_kind = 'find' AND c.post_id = f.id)`,
+      ),
+    ).toBe(0);
+    expect(count(big, 'SELECT COUNT(*) AS n FROM shops')).toBe(12);
   });
 });

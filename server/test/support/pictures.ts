@@ -30,12 +30,13 @@ export function pngClaiming(width: number, height: number): Buffer {
 /** A PNG whose header claims a size no phone takes. */
 const hugePng = () => pngClaiming(20000, 20000);
 
-/** Nothing but a JPEG's start and frame header, claiming a size: 23 bytes. */
+/** Nothing but a JPEG's start, its JFIF segment and frame header, claiming a size: 41 bytes. */
 export function jpegHeaderClaiming(width: number, height: number): Buffer {
-  const frame = Buffer.from('ffd8ffc0001108000000000301220002110103110100', 'hex');
-  frame.writeUInt16BE(height, 7);
-  frame.writeUInt16BE(width, 9);
-  return Buffer.concat([frame, Buffer.from([0xff])]);
+  const jfif = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex');
+  const frame = Buffer.from('ffc0001108000000000301220002110103110100', 'hex');
+  frame.writeUInt16BE(height, 5);
+  frame.writeUInt16BE(width, 7);
+  return Buffer.concat([jfif, frame, Buffer.from([0xff])]);
 }
 
 export const pictureFiles = {

@@ -8,6 +8,7 @@ import type { SceneProps } from '../../scene/scenes';
 import { AccountButton, AccountFrame, AccountInput, TermsLine } from '../look';
 import type { LoginType } from './loginReply';
 import { submitLogin } from './submitLogin';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type State = { username: string; password: string; loginType: LoginType };
 
@@ -83,9 +84,17 @@ export default class LoginScreen extends Component<SceneProps<'loginModal'>, Sta
 }
 
 const styles = StyleSheet.create({
-  modes: { flexDirection: 'row', gap: 28, marginBottom: 24 },
-  mode: { color: '#AAA', fontSize: 16, paddingBottom: 4 },
-  modeSelected: { color: '#FFF', textDecorationLine: 'underline' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
-  link: { color: 'rgba(255,255,255,0.85)', fontSize: 14, paddingVertical: 4 },
+  modes: { flexDirection: 'row', gap: 28, marginBottom: spacing.xlarge },
+  mode: { color: colors.textPale, fontSize: typeSizes.large, paddingBottom: spacing.hair },
+  modeSelected: { color: colors.textOnColor, textDecorationLine: 'underline' },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.tight,
+  },
+  link: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: typeSizes.body,
+    paddingVertical: spacing.hair,
+  },
 });

@@ -1,5 +1,6 @@
 // The one wide rounded button of a login-stack screen.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { title: string; onPress: () => void };
 
@@ -19,11 +20,11 @@ const styles = StyleSheet.create({
   button: {
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: spacing.xlarge,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#FFF', fontSize: 17 },
+  text: { color: colors.textOnColor, fontSize: typeSizes.title },
 });

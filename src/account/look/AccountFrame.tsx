@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { router } from '../../scene/router';
+import { colors, typeSizes } from '../../ui/theme';
 
 const background = require('../../assets/images/loginBg.jpg');
 const backArrow = require('../../assets/images/returnW.png');
@@ -79,7 +80,7 @@ export function AccountFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#222' },
+  screen: { flex: 1, backgroundColor: colors.accountBackdrop },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   fill: { flex: 1 },
   pinned: { paddingHorizontal: 30, paddingTop: 30 },
@@ -87,5 +88,11 @@ const styles = StyleSheet.create({
   belowPinned: { paddingTop: 0 },
   back: { width: 30, height: 30, justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { color: '#FFF', fontSize: 28, fontWeight: 'bold', marginTop: 40, marginBottom: 36 },
+  title: {
+    color: colors.textOnColor,
+    fontSize: typeSizes.accountTitle,
+    fontWeight: 'bold',
+    marginTop: 40,
+    marginBottom: 36,
+  },
 });

@@ -1,5 +1,6 @@
 // A rounded translucent field with a light placeholder.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export function AccountInput(props: TextInputProps) {
   return (
@@ -18,10 +19,10 @@ const styles = StyleSheet.create({
   input: {
     height: 46,
     borderRadius: 23,
-    paddingHorizontal: 20,
-    marginBottom: 16,
-    color: '#FFF',
-    fontSize: 15,
+    paddingHorizontal: spacing.large,
+    marginBottom: spacing.wide,
+    color: colors.textOnColor,
+    fontSize: typeSizes.base,
     backgroundColor: 'rgba(255,255,255,0.2)',
     // Chromium draws its own ring for an outline of style auto, whatever the width.
     outlineStyle: 'solid',

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openUrl } from '../../core/linkRouter';
 import { privacyPolicyUrl, termsOfServiceUrl } from '../../core/termsPages';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { lead: string };
 
@@ -30,6 +31,11 @@ export function TermsLine({ lead }: Props) {
 }
 
 const styles = StyleSheet.create({
-  terms: { color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', marginTop: 20 },
-  link: { color: '#FFF', textDecorationLine: 'underline' },
+  terms: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: typeSizes.caption,
+    textAlign: 'center',
+    marginTop: spacing.large,
+  },
+  link: { color: colors.textOnColor, textDecorationLine: 'underline' },
 });

@@ -11,6 +11,7 @@ import {
   type ChangePasswordForm,
 } from './changePasswordForm';
 import { changePassword, resultMs } from './submitPasswords';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const fields: readonly { field: keyof ChangePasswordForm; placeholder: string }[] = [
   { field: 'password', placeholder: '请输入旧密码' },
@@ -49,7 +50,7 @@ export default class ChangePasswordScreen extends Component<
             key={field}
             style={styles.input}
             placeholder={placeholder}
-            placeholderTextColor="#B0B4B4"
+            placeholderTextColor={colors.textFaint}
             accessibilityLabel={placeholder}
             value={this.state[field]}
             onChangeText={(text) =>
@@ -74,28 +75,28 @@ export default class ChangePasswordScreen extends Component<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4', paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.base },
   input: {
     height: 50,
-    paddingHorizontal: 16,
-    fontSize: 15,
-    color: '#191B1B',
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.wide,
+    fontSize: typeSizes.base,
+    color: colors.text,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
     // Chromium draws its own ring for an outline of style auto, whatever the width.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   button: {
     height: 46,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.wide,
     marginTop: 32,
     borderRadius: 23,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFF', fontSize: 17 },
+  buttonText: { color: colors.textOnColor, fontSize: typeSizes.title },
 });

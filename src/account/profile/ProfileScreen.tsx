@@ -7,6 +7,7 @@ import { getUserInfo } from '../../core/session';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { changeAvatar, pickAvatar } from './changeAvatar';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const nextIcon = require('../../assets/images/next.png');
 
@@ -100,21 +101,21 @@ export default class ProfileScreen extends Component<SceneProps<'setting'>, Stat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4', paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.page, paddingTop: spacing.base },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.wide,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
   tall: { height: 80 },
-  pressed: { backgroundColor: '#F7F7F7' },
-  caption: { fontSize: 15, color: '#191B1B' },
+  pressed: { backgroundColor: colors.fillSoft },
+  caption: { fontSize: typeSizes.base, color: colors.text },
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { fontSize: 14, color: '#979D9D' },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#EEE' },
+  valueText: { fontSize: typeSizes.body, color: colors.textMuted },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.avatarFill },
   next: { width: 16, height: 16 },
 });

@@ -13,6 +13,7 @@ import {
   type RegisterForm,
 } from './registerForm';
 import { fetchNotice, submitRegister } from './submitRegister';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const failureMs = 3000;
 
@@ -118,7 +119,12 @@ export default class RegisterScreen extends Component<SceneProps<'register'>, Re
 }
 
 const styles = StyleSheet.create({
-  notice: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 22, marginBottom: 24 },
-  pledge: { color: 'rgba(255,255,255,0.85)', fontSize: 15, marginBottom: 16 },
-  phrase: { color: '#FFF', fontWeight: 'bold' },
+  notice: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: typeSizes.body,
+    lineHeight: 22,
+    marginBottom: spacing.xlarge,
+  },
+  pledge: { color: 'rgba(255,255,255,0.85)', fontSize: typeSizes.base, marginBottom: spacing.wide },
+  phrase: { color: colors.textOnColor, fontWeight: 'bold' },
 });

@@ -59,8 +59,10 @@ describe('push start-up', () => {
     const notice = { title: 't', content: 'c', extras: { type: 'find' } };
     (push.addNoticeReceivedListener as jest.Mock).mock.calls[0][0](notice);
     (push.addNoticeOpenedListener as jest.Mock).mock.calls[0][0](notice);
-    expect(onReceived).toHaveBeenCalledWith({ type: 'find' });
+    expect(onReceived).toHaveBeenCalledWith({ type: 'find' }, false);
     expect(onOpened).toHaveBeenCalledWith({ type: 'find' });
+    (push.addNoticeReceivedListener as jest.Mock).mock.calls[0][0]({ ...notice, relayed: true });
+    expect(onReceived).toHaveBeenLastCalledWith({ type: 'find' }, true);
   });
 });
 

@@ -1,5 +1,6 @@
 // The first-run question about the privacy policy and the terms, with links to both pages.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   onAgree: () => void;
@@ -56,10 +57,6 @@ export function PrivacyConsentDialog({
   );
 }
 
-const accent = '#6EBDB6';
-// The accent itself is too light for text on white.
-const accentText = '#2E7D76';
-
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
@@ -67,22 +64,37 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  box: { width: 300, borderRadius: 12, backgroundColor: '#FFF', padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 14, lineHeight: 21, color: '#555' },
-  link: { color: accentText },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  box: {
+    width: 300,
+    borderRadius: radii.sheet,
+    backgroundColor: colors.surface,
+    padding: spacing.large,
+  },
+  title: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: spacing.base,
+    fontSize: typeSizes.body,
+    lineHeight: 21,
+    color: colors.textMessage,
+  },
+  link: { color: colors.accentText },
+  buttons: { flexDirection: 'row', marginTop: spacing.large, gap: spacing.base },
   button: {
     flex: 1,
     height: 42,
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.sheet,
   },
-  pressed: { backgroundColor: '#E6E6E6' },
-  agree: { backgroundColor: accent },
-  agreePressed: { backgroundColor: '#5AA9A2' },
-  refuseText: { fontSize: 16, color: '#666' },
-  agreeText: { fontSize: 16, color: '#FFF', fontWeight: 'bold' },
+  pressed: { backgroundColor: colors.sheetPressed },
+  agree: { backgroundColor: colors.accent },
+  agreePressed: { backgroundColor: colors.accentPressed },
+  refuseText: { fontSize: typeSizes.large, color: colors.textMinor },
+  agreeText: { fontSize: typeSizes.large, color: colors.textOnColor, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logStoredValues } from './cacheDump';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export default function CachePage() {
   useEffect(() => {
@@ -23,7 +24,12 @@ export default function CachePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  button: { paddingHorizontal: 24, paddingVertical: 10 },
-  text: { fontSize: 16, color: '#007AFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  button: { paddingHorizontal: spacing.xlarge, paddingVertical: spacing.medium },
+  text: { fontSize: typeSizes.large, color: colors.devButton },
 });

@@ -1,14 +1,16 @@
 // Developer page: a box over a half-transparent veil that fades in and out.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
+import { colors, spacing, typeSizes } from '../../ui/theme';
+import { useAppArea } from '../../ui/windowSize';
 
 export const veilFadeMs = 500;
 
 export default function DemoLightbox({ params }: SceneProps<'demo_lightbox'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -41,8 +43,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(52,52,52,0.5)',
   },
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  text: { fontSize: 15, color: '#222', marginBottom: 8 },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  text: { fontSize: typeSizes.base, color: colors.textStrong, marginBottom: spacing.small },
+  button: {
+    marginTop: spacing.wide,
+    paddingHorizontal: spacing.xlarge,
+    paddingVertical: spacing.medium,
+  },
+  buttonText: { fontSize: typeSizes.large, color: colors.devButton },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../scene/router';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export default function ErrorModal() {
   return (
@@ -22,11 +23,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFF',
+    padding: spacing.xlarge,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  line: { marginTop: 12, fontSize: 14, color: '#555', textAlign: 'center' },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007AFF' },
+  title: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.textStrong },
+  line: {
+    marginTop: spacing.base,
+    fontSize: typeSizes.body,
+    color: colors.textMessage,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: spacing.xlarge,
+    paddingHorizontal: spacing.xlarge,
+    paddingVertical: spacing.medium,
+  },
+  buttonText: { fontSize: typeSizes.large, color: colors.devButton },
 });

@@ -1,5 +1,6 @@
 // Developer page: a red page with a button that leads nowhere.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export default function MaskPage() {
   return (
@@ -14,6 +15,10 @@ export default function MaskPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
-  text: { color: '#FFF', fontSize: 17 },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
+  text: { color: colors.textOnColor, fontSize: typeSizes.title },
+  button: {
+    marginTop: spacing.wide,
+    paddingHorizontal: spacing.large,
+    paddingVertical: spacing.medium,
+  },
 });

@@ -1,5 +1,6 @@
 // Developer page: a layout check with two coloured boxes.
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export default function TestPage() {
   return (
@@ -13,9 +14,9 @@ export default function TestPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', padding: 20, backgroundColor: '#FFF' },
+  page: { flex: 1, flexDirection: 'row', padding: spacing.large, backgroundColor: colors.surface },
   box: { flex: 1, height: 120, alignItems: 'center', justifyContent: 'center' },
-  first: { backgroundColor: '#4A90E2' },
-  second: { backgroundColor: '#F5A623' },
-  text: { color: '#FFF', fontSize: 16 },
+  first: { backgroundColor: colors.devFirst },
+  second: { backgroundColor: colors.devSecond },
+  text: { color: colors.textOnColor, fontSize: typeSizes.large },
 });

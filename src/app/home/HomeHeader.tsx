@@ -9,6 +9,7 @@ import { Icon } from '../../scene/frame/Icon';
 import { router } from '../../scene/router';
 import type { HomeSettings, ProductRecommend } from './homeFeed';
 import { ProductStrip } from './ProductStrip';
+import { colors, spacing } from '../../ui/theme';
 
 type Props = {
   ads: readonly AdItem[];
@@ -68,7 +69,7 @@ function HomeHeaderView({ ads, productRecommends, settings }: Props) {
           hitSlop={10}
         >
           <Text style={styles.moreText}>查看更多</Text>
-          <Icon name="right" size={12} color="#999999" />
+          <Icon name="right" size={12} color={colors.textHint} />
         </Pressable>
       </View>
     </View>
@@ -87,18 +88,18 @@ const styles = StyleSheet.create({
   },
   shortcut: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   shortcutIcon: { width: myW(90), height: myW(90), marginRight: myW(20) },
-  shortcutText: { fontSize: myFontSize(32), color: '#3D4040' },
-  divider: { width: myW(1), height: myW(60), backgroundColor: '#D8D8D8' },
-  gap: { height: myW(20), backgroundColor: '#F7F7F7' },
+  shortcutText: { fontSize: myFontSize(32), color: colors.homeShortcut },
+  divider: { width: myW(1), height: myW(60), backgroundColor: colors.lineStrong },
+  gap: { height: myW(20), backgroundColor: colors.fillSoft },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: myW(30),
     paddingVertical: myW(30),
   },
-  bar: { width: myW(6), height: myW(30), backgroundColor: '#6EBDB6', marginRight: myW(14) },
-  sectionTitle: { fontSize: myFontSize(34), fontWeight: 'bold', color: '#323736' },
+  bar: { width: myW(6), height: myW(30), backgroundColor: colors.accent, marginRight: myW(14) },
+  sectionTitle: { fontSize: myFontSize(34), fontWeight: 'bold', color: colors.homeTitle },
   hotLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   more: { flexDirection: 'row', alignItems: 'center', paddingRight: myW(30) },
-  moreText: { fontSize: myFontSize(26), color: '#999999', marginRight: 4 },
+  moreText: { fontSize: myFontSize(26), color: colors.textHint, marginRight: spacing.hair },
 });

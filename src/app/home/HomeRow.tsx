@@ -1,15 +1,16 @@
 // One popular discussion of the home feed: headline, author, counts, like toggle, picture.
 import { memo } from 'react';
-// Not React Native's Image: on the web it watches every picture's layout and measures it on a
-// timer, the largest share of the feed's work while it scrolls. Pictures load eagerly, as they did
-// with it, so rows the list mounts ahead are drawn whole when they scroll in.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipText } from '../../core/clip';
 import { myFontSize, myW } from '../../core/display';
+// Not React Native's Image: on the web it watches every picture's layout and measures it on a
+// timer, the largest share of the feed's work while it scrolls. Pictures load eagerly, as they did
+// with it, so rows the list mounts ahead are drawn whole when they scroll in.
+import { Picture } from '../../ui/Picture';
 import { shortTitle } from './homeFeed';
 import type { HomeArticle } from './homeFeed';
+import { colors } from '../../ui/theme';
 
 const commentIcon = require('../../assets/images/comment.png');
 const likeIcon = require('../../assets/images/like.png');
@@ -36,17 +37,16 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
           </Text>
         </Pressable>
         <View style={styles.meta}>
-          <Image
+          <Picture
             source={row.avatar ? { uri: row.avatar } : defaultAvatar}
             style={styles.avatar}
             accessibilityIgnoresInvertColors
             accessibilityLabel=""
-            loading="eager"
           />
           <Text style={styles.name} numberOfLines={1}>
             {clipText(row.username)}
           </Text>
-          <Image source={commentIcon} style={styles.icon} accessibilityLabel="" loading="eager" />
+          <Picture source={commentIcon} style={styles.icon} accessibilityLabel="" />
           <Text style={styles.count}>{row.comments}</Text>
           <Pressable
             onPress={() => onLike(row)}
@@ -56,22 +56,20 @@ function HomeRowView({ row, onOpen, onLike }: Props) {
             accessibilityLabel={liked ? `已赞${row.likes}` : `点赞${row.likes}`}
             accessibilityState={{ selected: liked }}
           >
-            <Image
+            <Picture
               source={liked ? likedIcon : likeIcon}
               style={styles.icon}
               accessibilityLabel=""
-              loading="eager"
             />
             <Text style={styles.count}>{row.likes}</Text>
           </Pressable>
         </View>
       </View>
-      <Image
+      <Picture
         source={row.image ? { uri: row.image } : defaultPicture}
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel=""
-        loading="eager"
       />
     </Pressable>
   );
@@ -88,22 +86,41 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: myW(30),
     paddingVertical: myW(30),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   body: { flex: 1, marginRight: myW(20), justifyContent: 'space-between' },
-  title: { fontSize: myFontSize(30), lineHeight: myFontSize(30) * 1.5, color: '#323736' },
+  title: { fontSize: myFontSize(30), lineHeight: myFontSize(30) * 1.5, color: colors.homeTitle },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: myW(48), height: myW(48), borderRadius: myW(24), backgroundColor: '#EEE' },
+  avatar: {
+    width: myW(48),
+    height: myW(48),
+    borderRadius: myW(24),
+    backgroundColor: colors.avatarFill,
+  },
   name: {
     flexShrink: 1,
     marginLeft: myW(12),
     marginRight: myW(20),
     fontSize: myFontSize(24),
-    color: '#979D9D',
+    color: colors.textMuted,
   },
   icon: { width: myW(30), height: myW(30) },
-  count: { marginLeft: myW(6), marginRight: myW(20), fontSize: myFontSize(24), color: '#979D9D' },
+  count: {
+    marginLeft: myW(6),
+    marginRight: myW(20),
+    fontSize: myFontSize(24),
+    color: colors.textMuted,
+  },
   like: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: myW(188), height: myW(188), borderRadius: myW(10), backgroundColor: '#F7F7F7' },
-  separator: { marginHorizontal: myW(30), borderTopWidth: myW(1), borderTopColor: '#D8D8D8' },
+  picture: {
+    width: myW(188),
+    height: myW(188),
+    borderRadius: myW(10),
+    backgroundColor: colors.fillSoft,
+  },
+  separator: {
+    marginHorizontal: myW(30),
+    borderTopWidth: myW(1),
+    borderTopColor: colors.lineStrong,
+  },
 });

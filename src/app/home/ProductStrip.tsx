@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { myFontSize, myW } from '../../core/display';
 import { openAdLink } from '../../core/linkRouter';
 import type { ProductRecommend } from './homeFeed';
+import { colors } from '../../ui/theme';
 
 function ProductCard({ item }: { item: ProductRecommend }) {
   return (
@@ -44,14 +45,19 @@ export const ProductStrip = memo(ProductStripView);
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: myW(30), paddingBottom: myW(30), gap: myW(30) },
   card: { width: myW(200) },
-  picture: { width: myW(200), height: myW(200), borderRadius: myW(10), backgroundColor: '#F7F7F7' },
-  title: { marginTop: myW(12), fontSize: myFontSize(26), color: '#323736' },
+  picture: {
+    width: myW(200),
+    height: myW(200),
+    borderRadius: myW(10),
+    backgroundColor: colors.fillSoft,
+  },
+  title: { marginTop: myW(12), fontSize: myFontSize(26), color: colors.homeTitle },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: myW(8) },
-  price: { fontSize: myFontSize(26), color: '#E37070', marginRight: myW(10) },
+  price: { fontSize: myFontSize(26), color: colors.price, marginRight: myW(10) },
   original: {
     flexShrink: 1,
     fontSize: myFontSize(22),
-    color: '#979D9D',
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
 });

@@ -6,6 +6,7 @@ import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { router, useSceneFocus } from '../../scene/router';
 import { cancelAutoAdvance } from './autoAdvance';
 import { runLaunch } from './launchSequence';
+import { colors, typeSizes } from '../../ui/theme';
 
 export default function LaunchScreen() {
   const [ad, setAd] = useState<AdItem | undefined>();
@@ -52,7 +53,7 @@ export default function LaunchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { ...StyleSheet.absoluteFill },
   skip: {
     position: 'absolute',
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     width: 50,
     height: 30,
     borderWidth: 1,
-    borderColor: '#FFF',
+    borderColor: colors.surface,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#FFF', fontSize: 16 },
+  skipText: { color: colors.textOnColor, fontSize: typeSizes.large },
 });

@@ -7,6 +7,7 @@ import { mayStoreLaunchSetting, setStorage, storageKeys } from '../../core/stora
 import { getTopic, updateTopic } from '../../core/topic';
 import { afterFirstScreen, firstScreenDrawn, limitFirstScreenWait } from '../firstScreen';
 import { prefetchHomeDuringLaunch } from '../home/homePrefetch';
+import { events } from '../../scene/events';
 import { router } from '../../scene/router';
 import { markStartup } from '../startupMarks';
 import { startAutoAdvance } from './autoAdvance';
@@ -15,6 +16,7 @@ import { launchShows } from './leaveLaunch';
 import { launchConfigOf, pickAd, unreadCountsOf } from './launchReply';
 import { onNoticeReceived } from './pushNotice';
 import { bindPushAlias, listenToPush, startPushForLaunch } from '../pushStartup';
+import { countOnEverySignIn } from '../signInCounts';
 
 async function fetchSettings() {
   const config = launchConfigOf(await launchReply());
@@ -48,11 +50,20 @@ async function restoreSession(): Promise<void> {
   const user = await getUserInfo();
   if (!user || user.id === undefined || user.id === null || user.id === '') return;
   bindPushAlias(String(user.id));
-  const counts = unreadCountsOf(await api.message.unreadCount({}, { showLoading: false }));
-  if (counts.unReadCountSystem)
+  const reply = await api.message.unreadCount({}, { showLoading: false });
+  const counts = unreadCountsOf(reply);
+  if (counts.unReadCountSystem) {
     await setStorage(storageKeys.unReadCountSystem, counts.unReadCountSystem);
+  }
   if (counts.unReadCountPersonal) {
     await setStorage(storageKeys.unReadCountPersonal, counts.unReadCountPersonal);
+  }
+  // The tab frame may have read the store before these counts came.
+  if (reply !== false && reply.ok) {
+    events.send('redDotNotice', {
+      unReadCountSystem:
+        counts.unReadCountSystem !== undefined || counts.unReadCountPersonal !== undefined,
+    });
   }
 }
 
@@ -70,10 +81,11 @@ function startServices(): Promise<unknown> {
 
 function startServicesNow(): Promise<unknown> {
   const topics = cacheTopics();
+  countOnEverySignIn();
   startPushForLaunch();
   const session = restoreSession();
   listenToPush({
-    onReceived: (extras) => void onNoticeReceived(extras),
+    onReceived: (extras, relayed) => void onNoticeReceived(extras, relayed),
     onOpened: (extras) => routePushNotice(extras),
   });
   return Promise.all([topics, session]);

@@ -8,11 +8,13 @@ export function nextUnreadCount(stored: string | undefined): number {
   return count > 0 ? count + 1 : 1;
 }
 
-export async function onNoticeReceived(extras: unknown): Promise<void> {
+/** `relayed`: another tab of the browser counted it already, in the store the tabs share. */
+export async function onNoticeReceived(extras: unknown, relayed = false): Promise<void> {
   const { type } = readExtras(extras);
   // Discussions and group-buys are not messages of the message center.
   if (type === 'find' || type === 'tuan') return;
   events.send('redDotNotice', { unReadCountSystem: true });
+  if (relayed) return;
   const stored = await getStorage(storageKeys.unReadCountSystem);
   await setStorage(storageKeys.unReadCountSystem, String(nextUnreadCount(stored)));
 }

@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { myW } from '../../core/display';
 import type { TabName } from '../../scene/events';
 import { tabs } from './tabs';
+import { colors, typeSizes } from '../../ui/theme';
 
 type Props = {
   selectedTab: TabName;
@@ -46,15 +47,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: myW(98),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(216,216,216,0.50)',
   },
   barPadded: { paddingBottom: myW(8) },
   tab: { flex: 1, alignItems: 'center' },
   icon: { width: myW(50), height: myW(50), marginTop: myW(10) },
-  caption: { fontSize: 11, color: '#222222' },
-  captionSelected: { color: '#000000' },
+  caption: { fontSize: typeSizes.tiny, color: colors.textStrong },
+  captionSelected: { color: colors.black },
   dot: {
     position: 'absolute',
     top: myW(6),
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     width: myW(20),
     height: myW(20),
     borderRadius: myW(10),
-    backgroundColor: '#f00',
+    backgroundColor: colors.badge,
   },
 });

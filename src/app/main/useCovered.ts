@@ -7,7 +7,10 @@ import { markFrameShown } from './frameShown';
 
 export function useCovered(): boolean {
   const navigation = useContext(NavigationContext);
-  const [covered, setCovered] = useState(() => navigation?.isFocused() === false);
+  const inFront = navigation?.isFocused() !== false;
+  const [covered, setCovered] = useState(!inFront);
+  // Drawn again by the replace that uncovers it: uncovered in that same render.
+  if (covered && inFront) setCovered(false);
   useEffect(() => {
     if (!covered || !navigation) return undefined;
     const uncoverWhenFocused = () => {

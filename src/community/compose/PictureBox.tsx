@@ -1,5 +1,6 @@
 // A dashed box with the upload icon and its label, or the chosen picture in its place.
 import { Image, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const uploadIcon = require('../../assets/images/upload.png');
 
@@ -34,14 +35,14 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C8CCCC',
-    borderRadius: 6,
+    borderColor: colors.lineDashed,
+    borderRadius: radii.medium,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.fieldFill,
   },
-  filled: { borderStyle: 'solid', borderColor: '#EEE' },
+  filled: { borderStyle: 'solid', borderColor: colors.avatarFill },
   icon: { width: 32, height: 32 },
-  label: { marginTop: 8, fontSize: 13, color: '#979D9D' },
+  label: { marginTop: spacing.small, fontSize: typeSizes.small, color: colors.textMuted },
 });

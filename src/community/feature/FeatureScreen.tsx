@@ -14,6 +14,7 @@ import { GoodsFooter, type FooterState } from './GoodsFooter';
 import { PictureSizes } from './pictureSizes';
 import { SectionTitle } from './SectionTitle';
 import { ShopStrip } from './ShopStrip';
+import { colors, typeSizes } from '../../ui/theme';
 
 const nextIcon = require('../../assets/images/next.png');
 
@@ -139,10 +140,10 @@ export default function FeatureTab(props: FrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  band: { height: 10, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  band: { height: 10, backgroundColor: colors.fillSoft },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 13, color: '#979D9D' },
+  moreText: { fontSize: typeSizes.small, color: colors.textMuted },
   moreIcon: { width: 14, height: 14, marginLeft: 2 },
   columns: { paddingHorizontal: myW(30) },
 });

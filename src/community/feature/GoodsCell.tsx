@@ -6,6 +6,7 @@ import { myFontSize, myW } from '../../core/display';
 import { openUrl } from '../../core/linkRouter';
 import type { GoodsItem } from './goods';
 import type { PictureSizes } from './pictureSizes';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 export const cellWidthUnits = 330;
 
@@ -52,9 +53,9 @@ const titleSize = myFontSize(28);
 
 const styles = StyleSheet.create({
   cell: { width: myW(cellWidthUnits), marginBottom: myW(30) },
-  picture: { width: myW(cellWidthUnits), borderRadius: 6, backgroundColor: '#F4F4F4' },
-  text: { paddingTop: 8 },
-  title: { fontSize: titleSize, lineHeight: titleSize * 1.5, color: '#191B1B' },
-  price: { marginTop: 2, fontSize: 15, fontWeight: '500', color: '#E37070' },
-  yuan: { fontSize: 12 },
+  picture: { width: myW(cellWidthUnits), borderRadius: radii.medium, backgroundColor: colors.page },
+  text: { paddingTop: spacing.small },
+  title: { fontSize: titleSize, lineHeight: titleSize * 1.5, color: colors.text },
+  price: { marginTop: 2, fontSize: typeSizes.base, fontWeight: '500', color: colors.price },
+  yuan: { fontSize: typeSizes.caption },
 });

@@ -1,5 +1,6 @@
 // The goods lists' footer: all loaded, loading the next page, or an empty line.
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, typeSizes } from '../../ui/theme';
 
 export type FooterState = 'idle' | 'noMore';
 
@@ -14,5 +15,5 @@ export function GoodsFooter({ state, loading }: { state: FooterState; loading: b
 
 const styles = StyleSheet.create({
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 13, color: '#666' },
+  text: { fontSize: typeSizes.small, color: colors.textMinor },
 });

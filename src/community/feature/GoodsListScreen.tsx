@@ -13,6 +13,7 @@ import { GoodsCell } from './GoodsCell';
 import { GoodsFooter, type FooterState } from './GoodsFooter';
 import { GoodsTabList } from './GoodsTabList';
 import { PictureSizes } from './pictureSizes';
+import { colors, typeSizes } from '../../ui/theme';
 
 type State = { footer: FooterState };
 
@@ -105,7 +106,7 @@ export default class GoodsListScreen extends Component<SceneProps<'featureSingle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   // The note stays put below the tab bar while the pages swipe under it.
   tab: { flex: 1, paddingTop: noteHeight },
   note: {
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     height: noteHeight,
     lineHeight: noteHeight,
     paddingHorizontal: myW(30),
-    fontSize: 12,
-    color: '#979D9D',
-    backgroundColor: '#FFF',
+    fontSize: typeSizes.caption,
+    color: colors.textMuted,
+    backgroundColor: colors.surface,
   },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { myW } from '../../core/display';
 import { WaterfallList, type WaterfallHandle } from '../waterfall/WaterfallList';
 import type { GoodsItem } from './goods';
+import { spacing } from '../../ui/theme';
 
 type Done = () => void;
 
@@ -37,5 +38,5 @@ export function GoodsTabList({ topicId, refreshing, infiniting, renderItem, rend
 }
 
 const styles = StyleSheet.create({
-  columns: { paddingHorizontal: myW(30), paddingTop: 8 },
+  columns: { paddingHorizontal: myW(30), paddingTop: spacing.small },
 });

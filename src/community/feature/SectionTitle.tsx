@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
   return (
@@ -16,6 +17,12 @@ export function SectionTitle({ title, right }: { title: string; right?: ReactNod
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: myW(30) },
-  accent: { width: 3, height: 16, borderRadius: 1.5, backgroundColor: '#6EBDB6', marginRight: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#191B1B' },
+  accent: {
+    width: 3,
+    height: 16,
+    borderRadius: 1.5,
+    backgroundColor: colors.accent,
+    marginRight: spacing.small,
+  },
+  title: { flex: 1, fontSize: typeSizes.title, fontWeight: 'bold', color: colors.text },
 });

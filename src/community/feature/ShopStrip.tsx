@@ -1,18 +1,11 @@
 // "优店": the recommended shops side by side, each on its card background.
 import { memo } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
 import { router } from '../../scene/router';
 import type { ShopSummary } from './goods';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const cardBackground = require('../../assets/images/featureBgshadow.png');
 
@@ -28,21 +21,23 @@ function ShopStripView({ shops }: { shops: readonly ShopSummary[] }) {
           key={shop.id}
           onPress={() => router.open('shopDetail', { shopId: shop.id })}
           accessibilityRole="button"
+          style={styles.card}
         >
-          <ImageBackground source={cardBackground} resizeMode="stretch" style={styles.card}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title} numberOfLines={1}>
-                {shop.title}
-              </Text>
-              <View style={styles.enter}>
-                <Text style={styles.enterText}>进入</Text>
-              </View>
-            </View>
-            <Text style={styles.desc} numberOfLines={1}>
-              {shop.desc}
+          {/* Sized by the card: without a size of its own the browser draws it at its natural
+              600 px, past the card's bottom and offset from its text. */}
+          <Image source={cardBackground} resizeMode="stretch" style={styles.cardPicture} />
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {shop.title}
             </Text>
-            <Image source={{ uri: shop.image }} style={styles.picture} resizeMode="cover" />
-          </ImageBackground>
+            <View style={styles.enter}>
+              <Text style={styles.enterText}>进入</Text>
+            </View>
+          </View>
+          <Text style={styles.desc} numberOfLines={1}>
+            {shop.desc}
+          </Text>
+          <Image source={{ uri: shop.image }} style={styles.picture} resizeMode="cover" />
         </Pressable>
       ))}
     </ScrollView>
@@ -52,25 +47,26 @@ function ShopStripView({ shops }: { shops: readonly ShopSummary[] }) {
 export const ShopStrip = memo(ShopStripView);
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: myW(20), paddingBottom: 12 },
+  strip: { paddingHorizontal: myW(20), paddingBottom: spacing.base },
   card: { width: myW(300), padding: myW(24), marginHorizontal: myW(6) },
+  cardPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: '#191B1B' },
+  title: { flex: 1, fontSize: typeSizes.base, fontWeight: '500', color: colors.text },
   enter: {
-    marginLeft: 6,
-    paddingHorizontal: 8,
+    marginLeft: spacing.tight,
+    paddingHorizontal: spacing.small,
     height: 18,
     borderRadius: 9,
     justifyContent: 'center',
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
   },
-  enterText: { fontSize: 11, color: '#FFF' },
-  desc: { marginTop: 4, fontSize: 12, color: '#979D9D' },
+  enterText: { fontSize: typeSizes.tiny, color: colors.textOnColor },
+  desc: { marginTop: spacing.hair, fontSize: typeSizes.caption, color: colors.textMuted },
   picture: {
-    marginTop: 10,
+    marginTop: spacing.medium,
     width: myW(252),
     height: myW(252),
-    borderRadius: 6,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.medium,
+    backgroundColor: colors.page,
   },
 });

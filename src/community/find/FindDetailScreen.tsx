@@ -8,6 +8,7 @@ import { showAlert } from '../../ui/dialogs';
 import { findKind, PostScreen, usePostKit, type FindPost } from '../../kits/post';
 import { showImages } from '../../ui/viewer/viewerStore';
 import { FindHeader } from './FindHeader';
+import { colors } from '../../ui/theme';
 
 const idOf = (value: unknown) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
@@ -46,5 +47,5 @@ function FindDetailBody({ findId }: { findId: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { myFontSize, myW } from '../../core/display';
 import { HtmlView, type HtmlPicture } from '../../ui/html/HtmlView';
 import type { FindPost } from '../../kits/post';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 
@@ -82,29 +83,51 @@ function FindHeaderView({ find, onShowImage, onOpenLink }: Props) {
 export const FindHeader = memo(FindHeaderView);
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: myW(30), paddingTop: 16, paddingBottom: 12, backgroundColor: '#FFF' },
+  head: {
+    paddingHorizontal: myW(30),
+    paddingTop: spacing.wide,
+    paddingBottom: spacing.base,
+    backgroundColor: colors.surface,
+  },
   title: {
     fontSize: myFontSize(40),
     lineHeight: myFontSize(40) * 1.4,
-    color: '#000',
+    color: colors.black,
     fontWeight: '500',
   },
-  author: { marginTop: 12, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 8, backgroundColor: '#EEE' },
-  name: { flex: 1, fontSize: 14, color: '#5A5E5E' },
-  time: { fontSize: 12, color: '#B0B4B4' },
+  author: { marginTop: spacing.base, marginBottom: 14, flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginRight: spacing.small,
+    backgroundColor: colors.avatarFill,
+  },
+  name: { flex: 1, fontSize: typeSizes.body, color: colors.textSecondary },
+  time: { fontSize: typeSizes.caption, color: colors.textFaint },
   cover: {
     width: myW(690),
     height: myW(360),
-    borderRadius: 6,
-    marginBottom: 10,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.medium,
+    marginBottom: spacing.medium,
+    backgroundColor: colors.page,
   },
-  bodyText: { fontSize: 17, lineHeight: 28, color: '#333' },
-  paragraph: { marginVertical: 4 },
-  bodyPicture: { width: myW(690), borderRadius: 6, marginVertical: 6, backgroundColor: '#F4F4F4' },
-  band: { height: 10, backgroundColor: '#F4F4F4' },
+  bodyText: { fontSize: typeSizes.title, lineHeight: 28, color: colors.textBody },
+  paragraph: { marginVertical: spacing.hair },
+  bodyPicture: {
+    width: myW(690),
+    borderRadius: radii.medium,
+    marginVertical: spacing.tight,
+    backgroundColor: colors.page,
+  },
+  band: { height: 10, backgroundColor: colors.page },
   section: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: myW(30) },
-  accent: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: '#6EBDB6', marginRight: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '500', color: '#191B1B' },
+  accent: {
+    width: 3,
+    height: 14,
+    borderRadius: 1.5,
+    backgroundColor: colors.accent,
+    marginRight: spacing.small,
+  },
+  sectionTitle: { fontSize: typeSizes.base, fontWeight: '500', color: colors.text },
 });

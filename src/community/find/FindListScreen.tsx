@@ -16,6 +16,7 @@ import type { BoardQuery, BoardRow } from './findPager';
 import { findCreated } from './findCreated';
 import { FindTabList } from './FindTabList';
 import { OrderSwitchHeader } from './OrderSwitchHeader';
+import { colors } from '../../ui/theme';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -146,8 +147,8 @@ export default class FindListScreen extends Component<SceneProps<'find'>, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  carousel: { backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  carousel: { backgroundColor: colors.surface },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import { isDrawnArticle, type Article } from './article';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const commentCountIcon = require('../../assets/images/commentCount.png');
 const likeIcon = require('../../assets/images/like.png');
@@ -71,19 +72,34 @@ export function FindSeparator() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#FFF' },
+  row: {
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.surface,
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   count: { width: 40, alignItems: 'center', paddingTop: 2 },
   countIcon: { width: 20, height: 20 },
-  countText: { marginTop: 3, fontSize: 12, color: '#6EBDB6' },
-  titleBox: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 15, lineHeight: 22, color: '#191B1B' },
-  thumb: { width: 72, height: 54, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  byline: { marginTop: 10, marginLeft: 48, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
-  name: { flexShrink: 1, fontSize: 12, color: '#5A5E5E', marginRight: 10 },
-  time: { flex: 1, fontSize: 12, color: '#B0B4B4' },
-  like: { paddingLeft: 12 },
+  countText: { marginTop: 3, fontSize: typeSizes.caption, color: colors.accent },
+  titleBox: { flex: 1, marginHorizontal: spacing.small },
+  title: { fontSize: typeSizes.base, lineHeight: 22, color: colors.text },
+  thumb: { width: 72, height: 54, borderRadius: radii.small, backgroundColor: colors.page },
+  byline: { marginTop: spacing.medium, marginLeft: 48, flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: spacing.tight,
+    backgroundColor: colors.avatarFill,
+  },
+  name: {
+    flexShrink: 1,
+    fontSize: typeSizes.caption,
+    color: colors.textSecondary,
+    marginRight: spacing.medium,
+  },
+  time: { flex: 1, fontSize: typeSizes.caption, color: colors.textFaint },
+  like: { paddingLeft: spacing.base },
   likeIcon: { width: 18, height: 18 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#f4f4f4' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.page },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FindOrder } from './article';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { orderBy: FindOrder; onChange: (index: 0 | 1) => void };
 
@@ -40,20 +41,24 @@ export function OrderSwitchHeader({ orderBy, onChange }: Props) {
   );
 }
 
-const accent = '#6EBDB6';
-
 const styles = StyleSheet.create({
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f4f4f4',
+    borderBottomColor: colors.page,
   },
-  accent: { width: 3, height: 16, borderRadius: 1.5, backgroundColor: '#85D3CD', marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: '#191B1B' },
+  accent: {
+    width: 3,
+    height: 16,
+    borderRadius: 1.5,
+    backgroundColor: colors.accentSoft,
+    marginRight: spacing.small,
+  },
+  title: { flex: 1, fontSize: typeSizes.large, fontWeight: '500', color: colors.text },
   switch: { flexDirection: 'row' },
   button: {
     width: 52,
@@ -61,12 +66,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: accent,
-    backgroundColor: '#FFF',
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
   },
   first: { borderTopLeftRadius: 13, borderBottomLeftRadius: 13 },
   second: { borderTopRightRadius: 13, borderBottomRightRadius: 13, marginLeft: -1 },
-  chosen: { backgroundColor: accent },
-  label: { fontSize: 13, color: '#979D9D' },
-  chosenLabel: { color: '#FFF' },
+  chosen: { backgroundColor: colors.accent },
+  label: { fontSize: typeSizes.small, color: colors.textMuted },
+  chosenLabel: { color: colors.textOnColor },
 });

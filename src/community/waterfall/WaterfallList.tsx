@@ -23,8 +23,10 @@ import {
 } from 'react-native';
 
 import { PullList } from '../../scene/lists/PullList';
+import type { PullLook } from '../../scene/lists/pullListTypes';
 import type { Placement, PlacedItem } from './placement';
 import { WaterfallController, type Done } from './waterfallController';
+import { colors, typeSizes } from '../../ui/theme';
 
 export type WaterfallHandle<T> = {
   addItems(items: readonly T[]): void;
@@ -47,6 +49,11 @@ type Props<T> = {
 };
 
 const onlyRow = ['columns'];
+
+const waterfallPull: PullLook = {
+  title: '下拉加载',
+  colors: [colors.pullRed, colors.pullGreen, colors.pullLeaf, colors.pullBlue],
+};
 
 function defaultFooter(loading: boolean) {
   return (
@@ -125,6 +132,7 @@ export function WaterfallList<T>({
       onContentSizeChange={(_width, height) => controller.resized({ contentHeight: height })}
       refreshing={pulling}
       onPullRefresh={pull}
+      pullLook={waterfallPull}
     />
   );
 }
@@ -189,5 +197,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#666' },
+  footerText: { fontSize: typeSizes.small, color: colors.textMinor },
 });

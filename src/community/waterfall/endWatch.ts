@@ -5,14 +5,22 @@ export type ScrollMetrics = { offset: number; viewHeight: number; contentHeight:
 
 export const nearEndPoints = 20;
 
-/** A view that is not laid out (a hidden screen) is never near its end. */
+/** A view or content that is not laid out (a hidden screen) is never near its end. */
 export function nearEnd(m: ScrollMetrics): boolean {
-  return m.viewHeight > 0 && m.offset + m.viewHeight >= m.contentHeight - nearEndPoints;
+  return (
+    m.viewHeight > 0 &&
+    m.contentHeight > 0 &&
+    m.offset + m.viewHeight >= m.contentHeight - nearEndPoints
+  );
 }
+
+const laidOut = (m: ScrollMetrics) => m.viewHeight > 0 && m.contentHeight > 0;
 
 export class EndWatch {
   private latest: ScrollMetrics = { offset: 0, viewHeight: 0, contentHeight: 0 };
   private lastCheck = -Infinity;
+  /** Hidden after it had been shown: its sizes say nothing until the user scrolls it again. */
+  private hidden = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -22,16 +30,21 @@ export class EndWatch {
   ) {}
 
   report(metrics: ScrollMetrics): void {
+    this.hidden = false;
     this.latest = metrics;
-    if (this.timer !== undefined) return;
-    const wait = this.lastCheck + this.intervalMs - this.now();
-    if (wait <= 0) this.check();
-    else this.timer = setTimeout(() => this.check(), wait);
+    this.schedule();
   }
 
-  /** Sizes changed without a scroll, as when cells were placed or a page came back short. */
+  /**
+   * Sizes changed without a scroll, as when cells were placed or a page came back short. A view
+   * that drops to no size was hidden (another tab, a scene above it); the sizes it reports while
+   * it is hidden or shows again come one at a time and would read as its end.
+   */
   update(change: Partial<ScrollMetrics>): void {
-    this.report({ ...this.latest, ...change });
+    const next = { ...this.latest, ...change };
+    if (laidOut(this.latest) && !laidOut(next)) this.hidden = true;
+    this.latest = next;
+    if (!this.hidden) this.schedule();
   }
 
   dispose(): void {
@@ -39,8 +52,16 @@ export class EndWatch {
     this.timer = undefined;
   }
 
+  private schedule(): void {
+    if (this.timer !== undefined) return;
+    const wait = this.lastCheck + this.intervalMs - this.now();
+    if (wait <= 0) this.check();
+    else this.timer = setTimeout(() => this.check(), wait);
+  }
+
   private check(): void {
     this.timer = undefined;
+    if (this.hidden) return;
     this.lastCheck = this.now();
     this.onCheck(this.latest);
   }

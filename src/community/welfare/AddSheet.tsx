@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Veil } from '../../ui/Veil';
 import { welfareKinds, type WelfareKind } from './welfareKinds';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const closeIcon = require('../../assets/images/close.png');
 const promotionIcon = require('../../assets/images/welfarePromode.png');
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
     paddingTop: 36,
     paddingBottom: 28,
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   close: { position: 'absolute', top: 10, right: 10 },
   closeIcon: { width: 20, height: 20 },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { alignItems: 'center', paddingHorizontal: 12 },
+  choice: { alignItems: 'center', paddingHorizontal: spacing.base },
   icon: { width: 60, height: 60 },
-  label: { marginTop: 10, fontSize: 14, color: '#191B1B' },
+  label: { marginTop: spacing.medium, fontSize: typeSizes.body, color: colors.text },
 });

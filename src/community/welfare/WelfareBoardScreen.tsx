@@ -16,6 +16,8 @@ import type { WelfareKind } from './welfareKinds';
 import { fetchWelfarePage } from './welfareRequests';
 import type { WelfarePost } from './welfarePost';
 import { WelfareRow, WelfareSeparator } from './WelfareRow';
+import { colors } from '../../ui/theme';
+import { pageCount } from '../../core/settings';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -36,7 +38,7 @@ export default function WelfareBoardScreen(_props: SceneProps<'welfare'>) {
         return;
       }
       if (reply.ads.length > 0) setAds(reply.ads);
-      deliver(reply.welfares, 15);
+      deliver(reply.welfares, pageCount);
     });
   }, []);
 
@@ -74,7 +76,7 @@ export default function WelfareBoardScreen(_props: SceneProps<'welfare'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { useDraft, useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -10,10 +11,11 @@ import { useKeyboardUp } from '../../ui/keyboard';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { PictureBox } from '../compose/PictureBox';
 import { uploadPhoto } from '../compose/uploadPhoto';
-import { useDraftGuard } from '../compose/useDraftGuard';
 import { welfareDraftProblem } from './checkWelfare';
+import { welfareDrafts, type WelfareDraft } from './welfareDraft';
 import { welfareKindOf } from './welfareKinds';
 import { sendWelfare } from './welfareRequests';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const successMs = 3000;
 const scrollDelayMs = 1000;
@@ -35,7 +37,21 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scroller = useRef<ScrollView>(null);
   const keyboard = useKeyboardUp();
-  const guard = useDraftGuard([title, desc, url, price, image].some((value) => value !== ''));
+  const worthKeeping = [title, desc, url, price, image].some((value) => value !== '');
+  const draft = useDraft<WelfareDraft>({
+    store: welfareDrafts,
+    current: worthKeeping ? { typeId, title, desc, url, price, image } : undefined,
+    restore: (kept) => {
+      setTitle(kept.title);
+      setDesc(kept.desc);
+      setUrl(kept.url);
+      setPrice(kept.price);
+      setImage(kept.image);
+    },
+    // A bargain's draft is no promotion.
+    fits: (kept) => kept.typeId === typeId,
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   // An address names the kind only; the bar's title follows from it.
   useEffect(() => {
@@ -84,7 +100,8 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
       Toast.fail(result.message);
       return;
     }
-    guard.release();
+    allowLeave();
+    draft.discard();
     Toast.success('提交成功', successMs);
     later(successMs, () => router.open('welfare', { welfareId: result.id }));
   };
@@ -102,7 +119,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
           value={title}
           onChangeText={setTitle}
           placeholder="输入标题"
-          placeholderTextColor="#B0B4B4"
+          placeholderTextColor={colors.textFaint}
           style={styles.title}
           accessibilityLabel="标题"
         />
@@ -112,7 +129,7 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
           value={desc}
           onChangeText={setDesc}
           placeholder="添加内容说明"
-          placeholderTextColor="#B0B4B4"
+          placeholderTextColor={colors.textFaint}
           textAlignVertical="top"
           onContentSizeChange={(event) => setDescHeight(event.nativeEvent.contentSize.height)}
           style={[styles.desc, { height: Math.max(descMin, descHeight) }]}
@@ -166,37 +183,56 @@ export default function WelfareCreateScreen({ params }: SceneProps<'welfareCreat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  form: { paddingHorizontal: myW(30), paddingTop: 8, paddingBottom: 40 },
-  title: { height: 48, fontSize: 17, color: '#191B1B', outlineStyle: 'none' } as object,
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginBottom: 8 },
-  desc: {
-    fontSize: 15,
-    lineHeight: descLineHeight,
-    color: '#191B1B',
-    paddingVertical: 4,
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { paddingHorizontal: myW(30), paddingTop: spacing.small, paddingBottom: 40 },
+  title: {
+    height: 48,
+    fontSize: typeSizes.title,
+    color: colors.text,
     outlineStyle: 'none',
   } as object,
-  picture: { marginTop: 12, width: myW(300), height: myW(400) },
-  section: { marginTop: 20 },
-  sectionTitle: { fontSize: 14, color: '#5A5E5E', marginBottom: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineSoft,
+    marginBottom: spacing.small,
+  },
+  desc: {
+    fontSize: typeSizes.base,
+    lineHeight: descLineHeight,
+    color: colors.text,
+    paddingVertical: spacing.hair,
+    outlineStyle: 'none',
+  } as object,
+  picture: { marginTop: spacing.base, width: myW(300), height: myW(400) },
+  section: { marginTop: spacing.large },
+  sectionTitle: {
+    fontSize: typeSizes.body,
+    color: colors.textSecondary,
+    marginBottom: spacing.small,
+  },
   field: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: '#F4F6F6',
+    paddingHorizontal: spacing.base,
+    borderRadius: radii.medium,
+    backgroundColor: colors.fieldTint,
   },
-  yuan: { fontSize: 16, color: '#E37070', marginRight: 6 },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#191B1B', outlineStyle: 'none' } as object,
+  yuan: { fontSize: typeSizes.large, color: colors.price, marginRight: spacing.tight },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: typeSizes.base,
+    color: colors.text,
+    outlineStyle: 'none',
+  } as object,
   submit: {
     marginTop: 28,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFF', fontSize: 16, fontWeight: '500' },
+  submitText: { color: colors.textOnColor, fontSize: typeSizes.large, fontWeight: '500' },
 });

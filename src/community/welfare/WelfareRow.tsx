@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tavloTime } from '../../core/display';
 import { openUrl } from '../../core/linkRouter';
 import { descSegments, showsPrice, type WelfarePost } from './welfarePost';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 
@@ -68,31 +69,49 @@ export function WelfareSeparator() {
   return <View style={styles.separator} />;
 }
 
-const red = '#E37070';
-
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFF' },
+  row: {
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.surface,
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  body: { flex: 1, marginRight: 10 },
-  title: { fontSize: 15, lineHeight: 22, fontWeight: '500', color: '#191B1B' },
-  sticky: { fontSize: 11, color: '#FFF', backgroundColor: red },
-  desc: { marginTop: 4, fontSize: 13, lineHeight: 19, color: '#5A5E5E' },
+  body: { flex: 1, marginRight: spacing.medium },
+  title: { fontSize: typeSizes.base, lineHeight: 22, fontWeight: '500', color: colors.text },
+  sticky: { fontSize: typeSizes.tiny, color: colors.textOnColor, backgroundColor: colors.price },
+  desc: {
+    marginTop: spacing.hair,
+    fontSize: typeSizes.small,
+    lineHeight: 19,
+    color: colors.textSecondary,
+  },
   link: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
+    marginTop: spacing.tight,
+    paddingHorizontal: spacing.medium,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#6EBDB6',
+    borderColor: colors.accent,
     justifyContent: 'center',
   },
-  linkText: { fontSize: 12, color: '#6EBDB6' },
-  price: { marginTop: 6, fontSize: 16, fontWeight: '500', color: red },
-  picture: { width: 90, height: 90, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  byline: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
-  name: { flex: 1, fontSize: 12, color: '#5A5E5E' },
-  time: { fontSize: 12, color: '#B0B4B4' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  linkText: { fontSize: typeSizes.caption, color: colors.accent },
+  price: {
+    marginTop: spacing.tight,
+    fontSize: typeSizes.large,
+    fontWeight: '500',
+    color: colors.price,
+  },
+  picture: { width: 90, height: 90, borderRadius: radii.small, backgroundColor: colors.page },
+  byline: { marginTop: spacing.medium, flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: spacing.tight,
+    backgroundColor: colors.avatarFill,
+  },
+  name: { flex: 1, fontSize: typeSizes.caption, color: colors.textSecondary },
+  time: { fontSize: typeSizes.caption, color: colors.textFaint },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
 });

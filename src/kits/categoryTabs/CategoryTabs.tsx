@@ -2,7 +2,6 @@
 // drop-down of every category, and swipeable pages of which only the visited ones are built.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
@@ -14,7 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { loadCategoryTabs, type CategoryLetter, type CategoryTab } from './categoryTabsData';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export type { CategoryTab } from './categoryTabsData';
 
@@ -25,10 +27,6 @@ type Props = {
 };
 
 type Route = { key: string; title: string };
-
-const accent = '#6EBDB6';
-// The accent itself is too light for text on white.
-const accentText = '#2E7D76';
 
 /** Height of the tab row, for screens that lay something fixed just below it. */
 export const tabBarHeight = 44;
@@ -93,7 +91,7 @@ export function CategoryTabs({ letter, onTabChange, renderContent }: Props) {
             );
           }}
           lazy
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={{ width: deviceInfo.windowSize().width }}
         />
       ) : null}
       <CategoryDropdown
@@ -174,6 +172,7 @@ type DropdownProps = {
 
 function CategoryDropdown({ visible, tabs, selectedId, onClose, onSelect }: DropdownProps) {
   const insets = useSafeAreaInsets();
+  useLeaveGuard(visible, onClose);
   // The backdrop deliberately ignores taps: only the arrow or a chip closes the panel.
   return (
     <Modal
@@ -231,14 +230,14 @@ const styles = StyleSheet.create({
   tabRow: {
     height: tabBarHeight,
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.avatarFill,
   },
-  tabRowContent: { paddingLeft: 6, paddingRight: 50, alignItems: 'center' },
-  tab: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#979D9D' },
-  tabTextSelected: { color: '#191B1B', fontWeight: '500' },
+  tabRowContent: { paddingLeft: spacing.tight, paddingRight: 50, alignItems: 'center' },
+  tab: { paddingHorizontal: spacing.base, height: 44, justifyContent: 'center' },
+  tabText: { fontSize: typeSizes.base, color: colors.textMuted },
+  tabTextSelected: { color: colors.text, fontWeight: '500' },
   arrowButton: {
     position: 'absolute',
     right: 0,
@@ -247,20 +246,20 @@ const styles = StyleSheet.create({
     height: 43,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
   arrowButtonStatic: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 9,
     height: 9,
-    borderColor: '#979D9D',
+    borderColor: colors.textMuted,
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
   },
   chevronDown: { transform: [{ rotate: '45deg' }], marginTop: -4 },
-  chevronUp: { transform: [{ rotate: '-135deg' }], marginTop: 4 },
+  chevronUp: { transform: [{ rotate: '-135deg' }], marginTop: spacing.hair },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#FFF', paddingBottom: 16 },
+  panel: { backgroundColor: colors.surface, paddingBottom: spacing.wide },
   panelHead: {
     height: 44,
     flexDirection: 'row',
@@ -268,23 +267,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.avatarFill,
   },
-  panelTitle: { fontSize: 15, color: '#191B1B' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 12 },
+  panelTitle: { fontSize: typeSizes.base, color: colors.text },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.base,
+    paddingTop: spacing.base,
+  },
   chip: {
     minWidth: 76,
-    marginHorizontal: 6,
-    marginBottom: 12,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.tight,
+    marginBottom: spacing.base,
+    paddingHorizontal: spacing.medium,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: colors.lineSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { borderColor: accent },
-  chipText: { fontSize: 13, color: '#5A5E5E' },
-  chipTextSelected: { color: accentText },
+  chipSelected: { borderColor: colors.accent },
+  chipText: { fontSize: typeSizes.small, color: colors.textSecondary },
+  chipTextSelected: { color: colors.accentText },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { barPlaceholder } from './placeholders';
 import { isLiked, type PostRecord } from './postRecord';
 import type { PostKit } from './usePostKit';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const shadow = require('../../assets/images/shadowTop.png');
 const commentIcon = require('../../assets/images/commentBlack.png');
@@ -68,21 +69,26 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.surface,
   },
   shadow: { position: 'absolute', left: 0, right: 0, top: -6, height: 6, width: '100%' },
   input: {
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.page,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    marginRight: 6,
+    marginRight: spacing.tight,
   },
-  placeholder: { color: '#AAA', fontSize: 14 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 50 },
+  placeholder: { color: colors.textPale, fontSize: typeSizes.body },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.small,
+    height: 50,
+  },
   icon: { width: 20, height: 20 },
-  count: { marginLeft: 4, color: '#666', fontSize: 13 },
+  count: { marginLeft: spacing.hair, color: colors.textMinor, fontSize: typeSizes.small },
 });

@@ -10,6 +10,7 @@ import { formPlaceholder } from './placeholders';
 import { useKeyboardLift } from './useKeyboardLift';
 import type { PostRecord } from './postRecord';
 import type { PostKit } from './usePostKit';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const minInputHeight = 36;
 const maxInputHeight = 110;
@@ -47,7 +48,7 @@ function CommentLayer<P extends PostRecord>({ kit }: Props<P>) {
             value={kit.text}
             onChangeText={kit.setText}
             placeholder={formPlaceholder(kit.target.name)}
-            placeholderTextColor="#AAA"
+            placeholderTextColor={colors.textPale}
             accessibilityLabel="评论内容"
             onContentSizeChange={(event) =>
               setInputHeight(
@@ -78,23 +79,28 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#FFF',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.small,
   },
   input: {
     flex: 1,
-    fontSize: 15,
-    color: '#333',
-    backgroundColor: '#F4F4F4',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    fontSize: typeSizes.base,
+    color: colors.textBody,
+    backgroundColor: colors.page,
+    borderRadius: radii.medium,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.small,
     textAlignVertical: 'top',
     // The box itself shows where typing goes; the browser's focus ring would only add noise.
     outlineWidth: 0,
   },
-  send: { height: minInputHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
+  send: {
+    height: minInputHeight,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    paddingRight: spacing.hair,
+  },
   // The accent darkened enough to read on white.
-  sendText: { color: '#2E7D76', fontSize: 16 },
+  sendText: { color: colors.accentText, fontSize: typeSizes.large },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tavloTime } from '../../core/display';
 import type { Comment } from './comment';
 import { PictureGrid } from '../../ui/viewer/PictureGrid';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const replyIcon = require('../../assets/images/comment.png');
 const defaultAvatar = require('../../assets/images/avatar.png');
@@ -82,7 +83,11 @@ export const CommentSeparator = memo(function CommentSeparator() {
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: sidePadding, paddingVertical: 12, backgroundColor: '#FFF' },
+  row: {
+    paddingHorizontal: sidePadding,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.surface,
+  },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
   who: {
@@ -90,9 +95,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 6,
-    rowGap: 4,
-    marginHorizontal: 8,
+    columnGap: spacing.tight,
+    rowGap: spacing.hair,
+    marginHorizontal: spacing.small,
   },
   names: {
     flexDirection: 'row',
@@ -101,20 +106,24 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     maxWidth: '100%',
   },
-  name: { color: '#4C72CE', fontSize: 14, flexShrink: 1, maxWidth: '100%' },
-  sender: { marginRight: 4 },
-  when: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  meta: { color: '#999', fontSize: 12, flexShrink: 0 },
+  name: { color: colors.link, fontSize: typeSizes.body, flexShrink: 1, maxWidth: '100%' },
+  sender: { marginRight: spacing.hair },
+  when: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight },
+  meta: { color: colors.textHint, fontSize: typeSizes.caption, flexShrink: 0 },
   sticky: {
-    color: '#FFF',
-    backgroundColor: '#E37070',
-    fontSize: 11,
-    paddingHorizontal: 4,
+    color: colors.textOnColor,
+    backgroundColor: colors.price,
+    fontSize: typeSizes.tiny,
+    paddingHorizontal: spacing.hair,
     borderRadius: 2,
     overflow: 'hidden',
   },
   replyIcon: { width: 20, height: 20 },
-  body: { marginLeft: textIndent, marginTop: 8 },
-  text: { color: '#333', fontSize: 15, lineHeight: 22 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  body: { marginLeft: textIndent, marginTop: spacing.small },
+  text: { color: colors.textBody, fontSize: typeSizes.base, lineHeight: 22 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line,
+    marginLeft: spacing.gutter,
+  },
 });

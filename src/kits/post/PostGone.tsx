@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../scene/router';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const noPublish = require('../../assets/images/noPublish.png');
 
@@ -23,16 +24,16 @@ export function PostGone({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 120, backgroundColor: '#FFF' },
+  page: { flex: 1, alignItems: 'center', paddingTop: 120, backgroundColor: colors.surface },
   picture: { width: 120, height: 120, resizeMode: 'contain' },
-  text: { marginTop: 20, fontSize: 16, color: '#5A5E5E' },
+  text: { marginTop: spacing.large, fontSize: typeSizes.large, color: colors.textSecondary },
   back: {
-    marginTop: 24,
+    marginTop: spacing.xlarge,
     paddingHorizontal: 32,
-    paddingVertical: 10,
+    paddingVertical: spacing.medium,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#6EBDB6',
+    borderColor: colors.accent,
   },
-  backText: { fontSize: 15, color: '#2E7D76' },
+  backText: { fontSize: typeSizes.base, color: colors.accentText },
 });

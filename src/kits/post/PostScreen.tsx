@@ -2,7 +2,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useViewerLeaveGuard } from '../../ui/viewer/useViewerLeaveGuard';
 import { CommentBar } from './CommentBar';
 import { CommentForm } from './CommentForm';
 import type { PostRecord } from './postRecord';
@@ -10,6 +9,7 @@ import { PostGone } from './PostGone';
 import { PostThread } from './PostThread';
 import { ShareSheet } from './ShareSheet';
 import type { PostKit } from './usePostKit';
+import { colors } from '../../ui/theme';
 
 type Props<P extends PostRecord> = {
   kit: PostKit<P>;
@@ -20,7 +20,6 @@ type Props<P extends PostRecord> = {
 };
 
 export function PostScreen<P extends PostRecord>({ kit, header, onScroll, children }: Props<P>) {
-  useViewerLeaveGuard();
   if (kit.gone !== undefined) return <PostGone text={kit.gone} />;
   return (
     <View style={styles.screen}>
@@ -47,7 +46,7 @@ export function PostScreen<P extends PostRecord>({ kit, header, onScroll, childr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   thread: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -17,6 +17,7 @@ import {
 import { commentKey, type Comment } from './comment';
 import { CommentRow, CommentSeparator } from './CommentRow';
 import type { PostRecord } from './postRecord';
+import { colors, typeSizes } from '../../ui/theme';
 
 type Props<P extends PostRecord> = {
   bindList: (handle: FetchListHandle<Comment> | null) => void;
@@ -76,5 +77,5 @@ export const PostThread = memo(PostThreadView) as typeof PostThreadView;
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },
-  emptyText: { color: '#999', fontSize: 14 },
+  emptyText: { color: colors.textHint, fontSize: typeSizes.body },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLeaveGuard } from '../../ui/useLeaveGuard';
 import { Veil } from '../../ui/Veil';
 import type { ShareTarget } from './sharePost';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const closeIcon = require('../../assets/images/close.png');
 
@@ -71,11 +72,11 @@ export function ShareSheet({ open, onClose, onShare }: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { backgroundColor: '#FFF', paddingTop: 36, paddingBottom: 28 },
+  box: { backgroundColor: colors.surface, paddingTop: 36, paddingBottom: 28 },
   close: { position: 'absolute', top: 10, right: 12 },
   closeIcon: { width: 18, height: 18 },
   targets: { flexDirection: 'row', justifyContent: 'space-around' },
   target: { alignItems: 'center', width: 80 },
   icon: { width: 48, height: 48 },
-  label: { marginTop: 8, color: '#666', fontSize: 12 },
+  label: { marginTop: spacing.small, color: colors.textMinor, fontSize: typeSizes.caption },
 });

@@ -1,5 +1,6 @@
 // What differs between the two kinds of post that share the interaction kit.
 import { contract } from '../../../contract';
+import { postAddresses } from '../../../contract/postAddresses';
 import { call, type Refusal } from '../../core/api';
 import type { ThreadComment } from './comment';
 import type { FindPost, PostRecord, TuanPost } from './postRecord';
@@ -37,7 +38,7 @@ export const findKind: PostKind<FindPost> = {
   name: 'find',
   idParam: 'findId',
   likeFloorAtZero: true,
-  shareLinkPath: 'find/detail/',
+  shareLinkPath: postAddresses.find.share,
   missingText: '帖子不存在',
   likeCount: (post) => post.likes,
   withLikeCount: (post, likes) => ({ ...post, likes }),
@@ -55,7 +56,7 @@ export const tuanKind: PostKind<TuanPost> = {
   name: 'tuan',
   idParam: 'tuanId',
   likeFloorAtZero: false,
-  shareLinkPath: 'authen/detail/',
+  shareLinkPath: postAddresses.tuan.share,
   missingText: '团购不存在',
   likeCount: (post) => post.likeCount,
   withLikeCount: (post, likeCount) => ({ ...post, likeCount }),

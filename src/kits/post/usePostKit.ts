@@ -15,6 +15,7 @@ import { isClosed, type PostRecord } from './postRecord';
 import { commentFailureText } from './refusalText';
 import { fetchThreadPage, like, postComment } from './requests';
 import { sharePost, type ShareTarget } from './sharePost';
+import { pageCount } from '../../core/settings';
 
 export type ReplyTarget = { name: string; id: string };
 
@@ -82,7 +83,7 @@ export function usePostKit<P extends PostRecord>(kind: PostKind<P>, postId: Post
         const record = reply.post;
         if (record) setPost(record);
         setLoaded(true);
-        deliver(reply.comments, 15);
+        deliver(reply.comments, pageCount);
       });
     },
     [kind, postId],

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../core/linkRouter';
 import { HtmlView, type HtmlPicture } from '../../ui/html/HtmlView';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 
@@ -61,13 +62,24 @@ export function HelpArticleBody({ article }: { article: HelpArticle }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingVertical: 16 },
-  title: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: '#191B1B' },
-  byline: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 14 },
-  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 8, backgroundColor: '#F0F0F0' },
-  username: { flex: 1, fontSize: 13, color: '#5A5E5E' },
-  time: { fontSize: 12, color: '#AAA' },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333' },
-  pictureLine: { alignItems: 'center', marginVertical: 8 },
+  body: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.wide },
+  title: {
+    fontSize: typeSizes.articleTitle,
+    lineHeight: 30,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  byline: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base, marginBottom: 14 },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginRight: spacing.small,
+    backgroundColor: colors.avatarFillPale,
+  },
+  username: { flex: 1, fontSize: typeSizes.small, color: colors.textSecondary },
+  time: { fontSize: typeSizes.caption, color: colors.textPale },
+  paragraph: { fontSize: typeSizes.body, lineHeight: 20, color: colors.textBody },
+  pictureLine: { alignItems: 'center', marginVertical: spacing.small },
   picture: { width: 200, height: 200 },
 });

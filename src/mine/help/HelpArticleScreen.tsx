@@ -8,6 +8,7 @@ import { showAlert } from '../../ui/dialogs';
 import { Toast } from '../../ui/toast';
 import { sceneIdText } from '../sceneId';
 import { HelpArticleBody, type HelpArticle } from './HelpArticleBody';
+import { colors } from '../../ui/theme';
 
 type State = { article: HelpArticle | undefined };
 
@@ -47,4 +48,4 @@ export default class HelpArticleScreen extends Component<SceneProps<'helpDetail'
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

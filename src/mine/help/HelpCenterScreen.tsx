@@ -8,6 +8,7 @@ import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
 import { helpSections, type HelpEntry, type HelpSection } from './helpSections';
 import { HelpSectionView } from './HelpSectionView';
+import { colors, spacing } from '../../ui/theme';
 
 type State = { sections: HelpSection[] };
 
@@ -46,6 +47,6 @@ export default class HelpCenterScreen extends Component<SceneProps<'help'>, Stat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F6' },
-  content: { paddingTop: 10, paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: colors.helpPage },
+  content: { paddingTop: spacing.medium, paddingBottom: spacing.large },
 });

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HelpEntry, HelpSection } from './helpSections';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const nextIcon = require('../../assets/images/next.png');
 
@@ -35,18 +36,29 @@ export function HelpSectionView({ section, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFF', marginBottom: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15 },
-  mark: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: '#6EBDB6', marginRight: 8 },
-  name: { fontSize: 16, fontWeight: '500', color: '#262626' },
+  section: { backgroundColor: colors.surface, marginBottom: spacing.medium },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: spacing.gutter,
+  },
+  mark: {
+    width: 3,
+    height: 15,
+    borderRadius: 1.5,
+    backgroundColor: colors.accent,
+    marginRight: spacing.small,
+  },
+  name: { fontSize: typeSizes.large, fontWeight: '500', color: colors.textTitle },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    marginLeft: 15,
-    paddingRight: 15,
+    marginLeft: spacing.gutter,
+    paddingRight: spacing.gutter,
   },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  title: { flex: 1, fontSize: 15, color: '#444' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  title: { flex: 1, fontSize: typeSizes.base, color: colors.textHelpRow },
   next: { width: 16, height: 16 },
 });

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OwnList } from './ownLists';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export function OwnEmpty({ empty }: Pick<OwnList, 'empty'>) {
   return (
@@ -16,6 +17,6 @@ export function OwnEmpty({ empty }: Pick<OwnList, 'empty'>) {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 90 },
   picture: { width: 120, height: 120, resizeMode: 'contain' },
-  title: { marginTop: 16, fontSize: 16, color: '#191B1B' },
-  line: { marginTop: 8, fontSize: 13, color: '#979D9D' },
+  title: { marginTop: spacing.wide, fontSize: typeSizes.large, color: colors.text },
+  line: { marginTop: spacing.small, fontSize: typeSizes.small, color: colors.textMuted },
 });

@@ -10,6 +10,7 @@ import { OwnEmpty } from './OwnEmpty';
 import { fetchOwnPage } from './ownListRequests';
 import { ownLists, rowTarget, type OwnListKey, type OwnListRow } from './ownLists';
 import { OwnRow, OwnRowSeparator } from './OwnRow';
+import { colors } from '../../ui/theme';
 
 // Ids of different kinds overlap, and a page may repeat a row of the one before.
 const keyOf = (row: OwnListRow, index: number) => `${row.type}-${row.id}-${index}`;
@@ -64,6 +65,6 @@ export const ownListScreens: { [K in OwnListKey]: ComponentType<SceneProps<K>> }
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  band: { height: 10, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  band: { height: 10, backgroundColor: colors.page },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import { showsPrice, type OwnList, type OwnListRow } from './ownLists';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const defaultPicture = require('../../assets/images/default.png');
 const commentIcon = require('../../assets/images/commentCount.png');
@@ -78,22 +79,34 @@ export function OwnRowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 12, backgroundColor: '#FFF' },
-  pressed: { backgroundColor: '#F7F7F7' },
-  text: { flex: 1, marginRight: 12, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', padding: spacing.base, backgroundColor: colors.surface },
+  pressed: { backgroundColor: colors.fillSoft },
+  text: { flex: 1, marginRight: spacing.base, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: '#191B1B', marginRight: 8 },
-  time: { fontSize: 12, color: '#B0B4B4' },
-  content: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#979D9D', minHeight: 18 },
-  third: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: typeSizes.base, color: colors.text, marginRight: spacing.small },
+  time: { fontSize: typeSizes.caption, color: colors.textFaint },
+  content: {
+    marginTop: spacing.hair,
+    fontSize: typeSizes.small,
+    lineHeight: 18,
+    color: colors.textMuted,
+    minHeight: 18,
+  },
+  third: { marginTop: spacing.tight, flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
-  username: { flexShrink: 1, fontSize: 12, color: '#5A5E5E' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.small },
+  avatar: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: spacing.tight,
+    backgroundColor: colors.avatarFill,
+  },
+  username: { flexShrink: 1, fontSize: typeSizes.caption, color: colors.textSecondary },
   counts: { flexDirection: 'row', alignItems: 'center' },
-  countIcon: { width: 14, height: 14, marginLeft: 10, marginRight: 3 },
-  count: { fontSize: 12, color: '#979D9D' },
-  price: { fontSize: 15, fontWeight: '500', color: '#FF5A5F' },
-  picture: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#F4F4F4' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  countIcon: { width: 14, height: 14, marginLeft: spacing.medium, marginRight: 3 },
+  count: { fontSize: typeSizes.caption, color: colors.textMuted },
+  price: { fontSize: typeSizes.base, fontWeight: '500', color: colors.ownListPrice },
+  picture: { width: 80, height: 80, borderRadius: radii.medium, backgroundColor: colors.page },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

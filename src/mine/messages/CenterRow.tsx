@@ -7,6 +7,7 @@ import { avatarGap, avatarSize, MessageHead } from './MessageHead';
 import { PictureGrid } from '../../ui/viewer/PictureGrid';
 import type { MessageRow } from './messageRow';
 import { lineLimit } from './openRules';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const downIcon = require('../../assets/images/down.png');
 const upIcon = require('../../assets/images/up.png');
@@ -78,24 +79,24 @@ const toggleWidth = avatarSize + avatarGap;
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
-  body: { flexDirection: 'row', marginTop: 8 },
+  body: { flexDirection: 'row', marginTop: spacing.small },
   toggle: { width: toggleWidth, alignItems: 'center' },
   circle: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: colors.lineMessage,
     alignItems: 'center',
     justifyContent: 'center',
   },
   arrow: { width: 14, height: 14 },
   content: { flex: 1 },
-  text: { fontSize: 14, lineHeight: 21, color: '#555' },
+  text: { fontSize: typeSizes.body, lineHeight: 21, color: colors.textMessage },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { avatarGap, avatarSize, MessageHead } from './MessageHead';
 import { PictureGrid } from '../../ui/viewer/PictureGrid';
 import type { MessageRow } from './messageRow';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { row: MessageRow; userId: string | undefined };
 
@@ -27,12 +28,12 @@ export const ConversationRow = memo(ConversationRowView);
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
-  body: { marginLeft: avatarSize + avatarGap, marginTop: 6 },
-  text: { fontSize: 14, lineHeight: 21, color: '#333' },
+  body: { marginLeft: avatarSize + avatarGap, marginTop: spacing.tight },
+  text: { fontSize: typeSizes.body, lineHeight: 21, color: colors.textBody },
 });

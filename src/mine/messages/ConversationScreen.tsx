@@ -1,4 +1,4 @@
-// The `messageDetail` scene: one conversation, newest first, and the bar to reply in it.
+// The `messageDetail` scene: one conversation, read downwards to the bar to reply in it.
 import { Component, createRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -7,19 +7,17 @@ import { pageCount } from '../../core/settings';
 import { FetchList, type FetchListHandle, type OnFetch } from '../../scene/lists/FetchList';
 import type { SceneProps } from '../../scene/scenes';
 import { showAlert } from '../../ui/dialogs';
-import { Toast } from '../../ui/toast';
 import { knownUserId, restoredUserId } from '../currentUser';
 import { sceneIdText } from '../sceneId';
+import { ConversationReply } from './ConversationReply';
 import { ConversationRow } from './ConversationRow';
 import type { MessageRow } from './messageRow';
-import { ReplyBar } from './ReplyBar';
-import { replyFailureText } from './replyFailure';
+import { colors } from '../../ui/theme';
 
 type State = {
   /** The list waits until the session is known, so rows tell the user's own words. */
   ready: boolean;
   userId: string | undefined;
-  text: string;
 };
 
 const keyOf = (row: MessageRow, index: number) => `${row.id}-${index}`;
@@ -27,11 +25,10 @@ const keyOf = (row: MessageRow, index: number) => `${row.id}-${index}`;
 export default class ConversationScreen extends Component<SceneProps<'messageDetail'>, State> {
   private readonly user = knownUserId();
 
-  state: State = { ready: this.user.known, userId: this.user.id, text: '' };
+  state: State = { ready: this.user.known, userId: this.user.id };
 
   private readonly id = sceneIdText(this.props.params.id);
   private readonly list = createRef<FetchListHandle<MessageRow>>();
-  private sending = false;
   private alive = false;
 
   componentDidMount() {
@@ -59,24 +56,10 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
     });
   };
 
-  private readonly send = async () => {
-    if (this.sending) return;
-    const message = this.state.text;
-    if (message.trim() === '') {
-      showAlert('请输入回复内容');
-      return;
-    }
-    this.sending = true;
-    const outcome = await api.message.postPersonal({ talkId: this.id, message });
-    this.sending = false;
-    if (!this.alive) return;
-    if (outcome && outcome.ok) {
-      this.list.current?.refresh();
-      this.setState({ text: '' });
-      Toast.success('回复成功', 3000);
-      return;
-    }
-    Toast.fail(replyFailureText(outcome ? outcome.refusal.data : undefined));
+  private readonly onSent = () => {
+    this.list.current?.refresh();
+    // The newest rows sit just above the bar: the sent reply lands where it was typed.
+    this.list.current?.scrollToFirst();
   };
 
   render() {
@@ -90,6 +73,8 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
           {this.state.ready ? (
             <FetchList
               ref={this.list}
+              inverted
+              testID="conversation-list"
               onFetch={this.onFetch}
               pageSize={pageCount}
               keyOf={keyOf}
@@ -99,17 +84,13 @@ export default class ConversationScreen extends Component<SceneProps<'messageDet
             />
           ) : null}
         </View>
-        <ReplyBar
-          text={this.state.text}
-          onChangeText={(text) => this.setState({ text })}
-          onSend={() => void this.send()}
-        />
+        <ConversationReply talkId={this.id} onSent={this.onSent} />
       </KeyboardAvoidingView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
 });

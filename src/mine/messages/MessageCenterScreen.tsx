@@ -18,6 +18,7 @@ import type { MessageRow } from './messageRow';
 import { MessageTabs } from './MessageTabs';
 import { rowTapStep, toggleStep, type OpenStep } from './openRules';
 import { anyUnread, dotsAfter, storeCounts, type TabDots, type UnreadCounts } from './unreadCounts';
+import { colors } from '../../ui/theme';
 
 type State = {
   /** The list waits until the session is known, so rows tell the user's own words. */
@@ -176,4 +177,4 @@ export default class MessageCenterScreen extends Component<SceneProps<'message'>
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.fillSoft } });

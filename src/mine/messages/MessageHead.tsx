@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
 import { avatarOf, messageSentence, type MessageRow } from './messageRow';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 
@@ -41,19 +42,19 @@ const styles = StyleSheet.create({
     height: avatarSize,
     borderRadius: avatarSize / 2,
     marginRight: avatarGap,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.avatarFillPale,
   },
-  sentence: { flexShrink: 1, fontSize: 14, color: '#333' },
-  name: { color: '#4C72CE' },
-  time: { marginLeft: 8, fontSize: 12, color: '#AAA' },
+  sentence: { flexShrink: 1, fontSize: typeSizes.body, color: colors.textBody },
+  name: { color: colors.link },
+  time: { marginLeft: spacing.small, fontSize: typeSizes.caption, color: colors.textPale },
   unread: {
     marginLeft: 'auto',
     overflow: 'hidden',
-    color: '#FFF',
-    backgroundColor: '#F25B5B',
-    fontSize: 11,
+    color: colors.textOnColor,
+    backgroundColor: colors.messageBadge,
+    fontSize: typeSizes.tiny,
     lineHeight: 18,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.tight,
     borderRadius: 9,
   },
 });

@@ -1,6 +1,7 @@
 // The conversation's reply bar: a growing text box and "发送".
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const shadow = require('../../assets/images/shadowTop.png');
 
@@ -37,24 +38,29 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.small,
+    backgroundColor: colors.surface,
   },
   shadow: { position: 'absolute', left: 0, right: 0, top: -6, height: 6, width: '100%' },
   input: {
     flex: 1,
-    borderRadius: 6,
-    backgroundColor: '#F4F4F4',
-    paddingHorizontal: 10,
+    borderRadius: radii.medium,
+    backgroundColor: colors.page,
+    paddingHorizontal: spacing.medium,
     paddingVertical: 7,
-    fontSize: 15,
+    fontSize: typeSizes.base,
     lineHeight: 20,
-    color: '#333',
+    color: colors.textBody,
     // Chromium draws its own ring for an outline of style auto, whatever the width.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  send: { height: minHeight, justifyContent: 'center', paddingLeft: 14, paddingRight: 4 },
-  sendText: { color: '#2E7D76', fontSize: 16 },
+  send: {
+    height: minHeight,
+    justifyContent: 'center',
+    paddingLeft: 14,
+    paddingRight: spacing.hair,
+  },
+  sendText: { color: colors.accentText, fontSize: typeSizes.large },
 });

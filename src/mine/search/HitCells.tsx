@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tavloTime } from '../../core/display';
 import type { SearchType } from './searchKinds';
 import type { SearchHit } from './searchPages';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const tuanMark = require('../../assets/images/tuanIconS.png');
 const commentMark = require('../../assets/images/comment.png');
@@ -144,25 +145,40 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.surface,
   },
   mark: { width: 40, alignItems: 'center' },
   markIcon: { width: 20, height: 20 },
-  markCount: { marginTop: 4, fontSize: 12, color: '#2E7D76' },
-  middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
-  title: { fontSize: 15, color: '#191B1B', flexShrink: 1 },
-  desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#979D9D' },
-  byline: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
-  smallAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
-  username: { flex: 1, fontSize: 12, color: '#5A5E5E' },
-  time: { fontSize: 12, color: '#B0B4B4' },
-  picture: { width: 72, height: 72, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  priceLine: { marginTop: 10 },
-  price: { fontSize: 15, color: '#E5534B', fontWeight: '500' },
-  shipping: { fontSize: 12, color: '#979D9D' },
+  markCount: { marginTop: spacing.hair, fontSize: typeSizes.caption, color: colors.accentText },
+  middle: { flex: 1, marginHorizontal: spacing.small, justifyContent: 'center' },
+  title: { fontSize: typeSizes.base, color: colors.text, flexShrink: 1 },
+  desc: {
+    marginTop: spacing.hair,
+    fontSize: typeSizes.small,
+    lineHeight: 18,
+    color: colors.textMuted,
+  },
+  byline: { marginTop: spacing.small, flexDirection: 'row', alignItems: 'center' },
+  smallAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: spacing.tight },
+  username: { flex: 1, fontSize: typeSizes.caption, color: colors.textSecondary },
+  time: { fontSize: typeSizes.caption, color: colors.textFaint },
+  picture: { width: 72, height: 72, borderRadius: radii.small, backgroundColor: colors.page },
+  priceLine: { marginTop: spacing.medium },
+  price: { fontSize: typeSizes.base, color: colors.searchPrice, fontWeight: '500' },
+  shipping: { fontSize: typeSizes.caption, color: colors.textMuted },
   user: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12, backgroundColor: '#F0F0F0' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EDEDED', marginLeft: 12 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginRight: spacing.base,
+    backgroundColor: colors.avatarFillPale,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineSearch,
+    marginLeft: spacing.base,
+  },
 });

@@ -2,6 +2,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const backIcon = require('../../assets/images/return.png');
 const searchIcon = require('../../assets/images/search.png');
@@ -32,7 +33,7 @@ export function SearchBar({ text, onChangeText, onSubmit, onBack }: Props) {
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           placeholder="搜索"
-          placeholderTextColor="#AAA"
+          placeholderTextColor={colors.textPale}
           returnKeyType="search"
           enterKeyHint="search"
           clearButtonMode={Platform.OS === 'ios' ? 'always' : undefined}
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     height: myW(98),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.medium,
+    backgroundColor: colors.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(216,216,216,0.50)',
   },
@@ -66,21 +67,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    backgroundColor: '#F2F3F3',
-    paddingHorizontal: 10,
+    backgroundColor: colors.searchFill,
+    paddingHorizontal: spacing.medium,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6, opacity: 0.6 },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.tight, opacity: 0.6 },
   input: {
     flex: 1,
     height: 32,
-    fontSize: 14,
-    color: '#333',
+    fontSize: typeSizes.body,
+    color: colors.textBody,
     paddingVertical: 0,
     // Chromium draws its own ring for an outline of style auto, whatever the width; the box
     // already shows where typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  cancel: { height: 36, justifyContent: 'center', paddingLeft: 12, paddingRight: 4 },
-  cancelText: { fontSize: 15, color: '#333' },
+  cancel: {
+    height: 36,
+    justifyContent: 'center',
+    paddingLeft: spacing.base,
+    paddingRight: spacing.hair,
+  },
+  cancelText: { fontSize: typeSizes.base, color: colors.textBody },
 });

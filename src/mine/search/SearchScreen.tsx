@@ -26,6 +26,7 @@ import {
   type SearchResults,
 } from './searchPages';
 import { StartView } from './StartView';
+import { colors } from '../../ui/theme';
 
 type State = { hotWords: string[]; history: string[]; input: string; results: SearchResults };
 
@@ -194,6 +195,6 @@ export default class SearchScreen extends Component<SceneProps<'search'>, State>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 });

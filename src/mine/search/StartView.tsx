@@ -1,5 +1,6 @@
 // Before a search: the hot words and the user's recent terms, each a tap away.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   hotWords: string[];
@@ -59,21 +60,26 @@ export function StartView({ hotWords, history, onWord, onClearHistory }: Props) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF', paddingHorizontal: 15 },
-  heading: { marginTop: 18, marginBottom: 4, fontSize: 14, color: '#999' },
+  page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: spacing.gutter },
+  heading: {
+    marginTop: 18,
+    marginBottom: spacing.hair,
+    fontSize: typeSizes.body,
+    color: colors.textHint,
+  },
   historyHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  clear: { marginBottom: 4, paddingLeft: 12 },
-  clearText: { fontSize: 14, color: '#999' },
+  clear: { marginBottom: spacing.hair, paddingLeft: spacing.base },
+  clearText: { fontSize: typeSizes.body, color: colors.textHint },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
   word: {
     maxWidth: '100%',
-    marginRight: 10,
-    marginTop: 10,
-    paddingHorizontal: 12,
+    marginRight: spacing.medium,
+    marginTop: spacing.medium,
+    paddingHorizontal: spacing.base,
     height: 30,
     justifyContent: 'center',
     borderRadius: 15,
-    backgroundColor: '#F2F3F3',
+    backgroundColor: colors.searchFill,
   },
-  wordText: { fontSize: 13, color: '#333' },
+  wordText: { fontSize: typeSizes.small, color: colors.textBody },
 });

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const defaultAvatar = require('../../assets/images/avatar.png');
 const settingIcon = require('../../assets/images/setting.png');
@@ -57,12 +58,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: myW(30),
     paddingVertical: myW(40),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
-  avatar: { width: myW(120), height: myW(120), borderRadius: myW(60), backgroundColor: '#EEE' },
+  pressed: { backgroundColor: colors.fillSoft },
+  avatar: {
+    width: myW(120),
+    height: myW(120),
+    borderRadius: myW(60),
+    backgroundColor: colors.avatarFill,
+  },
   names: { flex: 1, marginLeft: myW(30) },
-  name: { fontSize: 18, fontWeight: '500', color: '#191B1B' },
-  sub: { marginTop: 6, fontSize: 13, color: '#979D9D' },
+  name: { fontSize: typeSizes.subheading, fontWeight: '500', color: colors.text },
+  sub: { marginTop: spacing.tight, fontSize: typeSizes.small, color: colors.textMuted },
   setting: { width: myW(44), height: myW(44) },
 });

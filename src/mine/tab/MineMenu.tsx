@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const nextIcon = require('../../assets/images/next.png');
 
@@ -45,9 +46,9 @@ export function MineMenu({ signedIn, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { marginTop: 10, backgroundColor: '#FFF' },
+  menu: { marginTop: spacing.medium, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: myW(30) },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: colors.fillSoft },
   icon: { width: myW(40), height: myW(40) },
   body: {
     flex: 1,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  label: { flex: 1, fontSize: 15, color: '#191B1B' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  label: { flex: 1, fontSize: typeSizes.base, color: colors.text },
   next: { width: myW(28), height: myW(28) },
 });

@@ -15,6 +15,7 @@ import { MineHeader } from './MineHeader';
 import { MineMenu, type MineRowKey } from './MineMenu';
 import { initialMineState, mergeUser, signedOut, type MineState } from './mineState';
 import { signOut } from './signOut';
+import { colors, radii } from '../../ui/theme';
 
 const messageIcon = require('../../assets/images/message.png');
 
@@ -112,7 +113,7 @@ export default class MineScreen extends BaseComponent<object, MineState> {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F4F4F4' },
+  body: { flex: 1, backgroundColor: colors.page },
   message: { width: myW(44), height: myW(44) },
   dot: {
     position: 'absolute',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 8,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: '#f00',
+    borderRadius: radii.small,
+    backgroundColor: colors.badge,
   },
 });

@@ -1,10 +1,11 @@
 // Stands over the web view while a page loads.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 export function LoadingCover() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]}>
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator color={colors.textHint} />
       <Text style={styles.text}>加载中</Text>
     </View>
   );
@@ -14,7 +15,7 @@ const styles = StyleSheet.create({
   cover: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
   },
-  text: { marginTop: 8, fontSize: 14, color: '#999' },
+  text: { marginTop: spacing.small, fontSize: typeSizes.body, color: colors.textHint },
 });

@@ -6,6 +6,7 @@ import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { webAddress } from './frameRules';
 import { WebPageView } from './WebPageView';
+import { colors } from '../../ui/theme';
 
 export default function WebPageScreen({ params }: SceneProps<'h5'>) {
   const address = webAddress(params.url);
@@ -20,4 +21,4 @@ export default function WebPageScreen({ params }: SceneProps<'h5'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

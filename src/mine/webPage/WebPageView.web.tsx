@@ -8,6 +8,7 @@ import { HtmlView } from '../../ui/html/HtmlView';
 import { emptyPageHtml, frameSandbox, sameOrigin } from './frameRules';
 import { LoadingCover } from './LoadingCover';
 import type { WebPageViewProps } from './webPageViewProps';
+import { spacing } from '../../ui/theme';
 
 function frameTitle(frame: HTMLIFrameElement | null): string | undefined {
   try {
@@ -57,5 +58,5 @@ const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 } as cons
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, padding: 8 },
+  empty: { flex: 1, padding: spacing.small },
 });

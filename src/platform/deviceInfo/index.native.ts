@@ -49,4 +49,6 @@ let pending: Promise<DeviceInfo> | undefined;
 export const deviceInfo = {
   getDeviceInfo: () => (pending ??= read()),
   windowSize,
+  // A phone's app fills its window.
+  appArea: (window) => window,
 } satisfies DeviceInfoApi;

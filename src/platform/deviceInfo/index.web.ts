@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { isDeviceId, randomId, uniqueIdKey } from './randomId';
-import type { DeviceInfo, DeviceInfoApi } from './types';
+import type { DeviceInfo, DeviceInfoApi, WindowSize } from './types';
 import { parseUserAgent } from './userAgent';
 import { windowSize } from './windowSize';
 
@@ -34,7 +34,16 @@ function read(): DeviceInfo {
   };
 }
 
+/** The widest the app is drawn; public/index.html centres a column of this width. */
+export const appColumnWidth = 430;
+
+const appArea = ({ width, height }: WindowSize): WindowSize => ({
+  width: Math.min(width, appColumnWidth),
+  height,
+});
+
 export const deviceInfo = {
   getDeviceInfo: async () => (info ??= read()),
-  windowSize,
+  windowSize: () => appArea(windowSize()),
+  appArea,
 } satisfies DeviceInfoApi;

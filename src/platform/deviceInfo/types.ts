@@ -15,5 +15,11 @@ export type WindowSize = { width: number; height: number };
 export type DeviceInfoApi = {
   /** Read once per process; the id stays the same across restarts. */
   getDeviceInfo(): Promise<DeviceInfo>;
+  /** The part of the window the app draws in, at this moment. */
   windowSize(): WindowSize;
+  /**
+   * A window size as the app sees it: a wide browser window shows the app as a phone-width
+   * column, so its width is the column's.
+   */
+  appArea(window: WindowSize): WindowSize;
 };

@@ -3,6 +3,7 @@ import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
 import { errorOutcome, pickedOutcome } from './nativeOutcome';
 import type { CropSize, ImagePicker, PickSource } from './types';
+import { colors } from '../../ui/theme';
 
 function optionsFor(crop: CropSize | undefined): Options {
   return {
@@ -14,7 +15,7 @@ function optionsFor(crop: CropSize | undefined): Options {
     cropperToolbarTitle: '裁剪图片',
     cropperCancelText: '取消',
     cropperChooseText: '确定',
-    cropperActiveWidgetColor: '#6EBDB6',
+    cropperActiveWidgetColor: colors.accent,
   };
 }
 

@@ -1,6 +1,9 @@
 // The browser's push service: a Server-Sent Events stream from the local service, signed like
-// an API request, with an in-page banner for every notice.
+// an API request, with an in-page banner for every notice. One tab of the browser holds the
+// stream and hands its notices to the others (`tabChannel`); without that channel each tab holds
+// its own.
 import { deviceInfo } from '../deviceInfo';
+import { openTabChannel, type TabMessage } from './tabChannel';
 import type { PushApi, PushNotice, PushStream, PushSubscription } from './types';
 import { hideBanner, showBanner } from './webBanner';
 import { readNotice, retryDelayMs } from './webNotice';
@@ -19,6 +22,9 @@ let failures = 0;
 /** Bumped on every new connection, so a late answer of an old one is dropped. */
 let generation = 0;
 let lastEventId = '';
+let tabs: ReturnType<typeof openTabChannel>;
+/** Whether this tab holds the stream: always without a channel between tabs. */
+let leading = false;
 
 function subscribe<T>(set: Listeners<T>, listener: (value: T) => void): PushSubscription {
   set.add(listener);
@@ -40,17 +46,42 @@ async function signedQuery(to: PushStream): Promise<string> {
   return lastEventId === '' ? query : `${query}&lastEventId=${encodeURIComponent(lastEventId)}`;
 }
 
-/** Each message carries the id to resume from; a new stream asks for what came after it. */
+/**
+ * Each message carries the id to resume from; a new stream asks for what came after it, so the
+ * other tabs keep it too, for when one of them takes the stream over.
+ */
 function keepPosition(event: MessageEvent<string>): void {
-  if (event.lastEventId) lastEventId = event.lastEventId;
+  if (!event.lastEventId) return;
+  lastEventId = event.lastEventId;
+  tabs?.post({ kind: 'position', id: lastEventId });
+}
+
+function deliver(data: string, relayed: boolean): void {
+  const read = readNotice(data);
+  if (!read) return;
+  const notice = relayed ? { ...read, relayed } : read;
+  fire(received, notice);
+  showBanner(notice.title, notice.content, () => fire(opened, notice));
 }
 
 function onNotice(event: MessageEvent<string>): void {
-  keepPosition(event);
-  const notice = readNotice(event.data);
-  if (!notice) return;
-  fire(received, notice);
-  showBanner(notice.title, notice.content, () => fire(opened, notice));
+  if (event.lastEventId) lastEventId = event.lastEventId;
+  tabs?.post({ kind: 'notice', data: event.data, id: lastEventId });
+  deliver(event.data, false);
+}
+
+function fromTab(message: TabMessage): void {
+  if (message.kind === 'notice') {
+    lastEventId = message.id;
+    deliver(message.data, true);
+  } else if (message.kind === 'position') {
+    lastEventId = message.id;
+  } else if (message.alias !== alias) {
+    // Another tab signed in or out: the stream follows its user.
+    alias = message.alias;
+    failures = 0;
+    if (leading) restart();
+  }
 }
 
 function close(): void {
@@ -81,6 +112,10 @@ async function connect(): Promise<void> {
   });
   events.addEventListener('position', keepPosition);
   events.addEventListener('notice', onNotice);
+  // A newer stream of this device took over (another window of the browser, say): leave it be.
+  events.addEventListener('replaced', () => {
+    if (mine === generation) close();
+  });
   events.addEventListener('error', () => {
     // The browser retries a dropped stream by itself, but gives up on a refusal; a refusal
     // may only mean an old signature, so sign anew after a pause.
@@ -92,7 +127,13 @@ async function connect(): Promise<void> {
 }
 
 function restart(): void {
-  if (stream) void connect();
+  if (stream && leading) void connect();
+}
+
+function aliasChanged(): void {
+  failures = 0;
+  tabs?.post({ kind: 'alias', alias });
+  restart();
 }
 
 function setBadge(count: number): void {
@@ -105,21 +146,29 @@ export const push = {
   init: (to: PushStream) => {
     if (stream) return;
     stream = to;
-    void connect();
+    tabs = openTabChannel();
+    if (!tabs) {
+      leading = true;
+      void connect();
+      return;
+    }
+    tabs.listen(fromTab);
+    tabs.lead(() => {
+      leading = true;
+      void connect();
+    });
   },
   setup: () => undefined,
   notifyReady: () => undefined,
   setAlias: async (next: string) => {
-    if (next === alias && source) return { ok: true };
+    if (next === alias && (source || !leading)) return { ok: true };
     alias = next;
-    failures = 0;
-    restart();
+    aliasChanged();
     return { ok: true };
   },
   deleteAlias: async () => {
     alias = undefined;
-    failures = 0;
-    restart();
+    aliasChanged();
     return { ok: true };
   },
   setBadge,

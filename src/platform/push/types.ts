@@ -1,6 +1,15 @@
 // The push service the app talks to. Native wraps jpush-react-native, which must stay out of
 // the web bundle; the web build has its own implementation over the local service.
-export type PushNotice = { title: string; content: string; extras: unknown };
+export type PushNotice = {
+  title: string;
+  content: string;
+  extras: unknown;
+  /**
+   * Handed on by another tab of the same browser, which has already stored what the notice
+   * changes in the store the tabs share (the web build only).
+   */
+  relayed?: boolean;
+};
 
 export type PushMessage = { content: string; extras: unknown };
 

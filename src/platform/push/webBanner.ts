@@ -1,5 +1,6 @@
 // The in-page banner that shows a push notice at the top of the browser window. Plain DOM, so
 // the push layer needs no React tree; text goes in as text, never as markup.
+import { colors } from '../../ui/theme';
 const visibleMs = 4000;
 const bannerId = 'push-banner';
 
@@ -47,8 +48,8 @@ export function showBanner(title: string, content: string, onTap: () => void): v
     transform: 'translateY(-120%)',
   });
   banner.append(
-    line(title, { fontSize: '15px', fontWeight: '600', color: '#262626' }),
-    line(content, { fontSize: '13px', color: '#666', marginTop: '3px' }),
+    line(title, { fontSize: '15px', fontWeight: '600', color: colors.textTitle }),
+    line(content, { fontSize: '13px', color: colors.textMinor, marginTop: '3px' }),
   );
   const tap = () => {
     hideBanner();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { router } from '../router';
 import { mergeNavBarOptions, type NavBarOptions } from './navBarOptions';
 import { NavigationBar } from './NavigationBar';
+import { colors } from '../../ui/theme';
 
 /** Tab screens get no `params`; scenes get theirs, `title` among them. */
 export type FrameProps = { params?: Readonly<Record<string, unknown>> };
@@ -50,5 +51,5 @@ export abstract class BaseComponent<P extends object = object, S = object> exten
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
 });

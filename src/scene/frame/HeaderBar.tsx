@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIphoneX, myW } from '../../core/display';
 import { router } from '../router';
+import { colors, typeSizes } from '../../ui/theme';
 
 const returnIcon = require('../../assets/images/return.png');
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: myW(30),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(216,216,216,0.50)',
   },
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: typeSizes.subheading,
     fontWeight: '500',
     color: 'rgba(0, 0, 0, .9)',
   },

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { IconRecord } from './navBarOptions';
+import { colors } from '../../ui/theme';
 
-const defaultColor = '#989898';
 const defaultSize = 20;
 
 const turn: Record<string, string> = {
@@ -15,7 +15,7 @@ const turn: Record<string, string> = {
   'ios-arrow-forward': '225deg',
 };
 
-export function Icon({ name, size = defaultSize, color = defaultColor }: IconRecord) {
+export function Icon({ name, size = defaultSize, color = colors.icon }: IconRecord) {
   const box = { width: size, height: size };
   if (name === 'close') {
     const bar = { width: size * 0.9, height: Math.max(1.5, size / 12), backgroundColor: color };

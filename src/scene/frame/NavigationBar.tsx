@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { commonStyle } from '../../core/commonStyle';
 import { myW } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 import { Icon } from './Icon';
 import type { NavBarOptions } from './navBarOptions';
 
@@ -24,7 +24,7 @@ function leftContent(options: NavBarOptions): ReactNode {
       </Text>
     );
   }
-  return <Icon name="back" size={20} color={commonStyle.iconGray} />;
+  return <Icon name="back" size={20} color={colors.icon} />;
 }
 
 function rightContent(options: NavBarOptions): ReactNode {
@@ -94,22 +94,32 @@ export function NavigationBar({ options, onLeftPress, onRightPress }: Props) {
 const styles = StyleSheet.create({
   bar: {
     height: myW(98),
-    backgroundColor: commonStyle.navThemeColor,
+    backgroundColor: colors.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(216,216,216,0.50)',
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.medium,
+  },
   blank: { width: itemWidth },
   left: { width: itemWidth, height: '100%', justifyContent: 'center', alignItems: 'flex-start' },
   right: { width: itemWidth, height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
   titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontSize: commonStyle.navTitleFont,
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
-    color: commonStyle.navTitleColor,
+    color: colors.textTitle,
     textAlign: 'center',
   },
-  subTitle: { fontSize: 11, marginTop: 5, color: commonStyle.navTitleColor, textAlign: 'center' },
-  leftTitle: { fontSize: commonStyle.navLeftTitleFont, color: commonStyle.navLeftTitleColor },
-  rightTitle: { fontSize: commonStyle.navRightTitleFont, color: commonStyle.navRightTitleColor },
+  subTitle: {
+    fontSize: typeSizes.tiny,
+    marginTop: 5,
+    color: colors.textTitle,
+    textAlign: 'center',
+  },
+  leftTitle: { fontSize: typeSizes.base, color: colors.textBody },
+  rightTitle: { fontSize: typeSizes.base, color: colors.textBody },
 });

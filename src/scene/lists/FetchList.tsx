@@ -3,13 +3,14 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FetchPager, type OnFetch, type PagerSnapshot } from './fetchPager';
 import { ListFooter } from './ListFooter';
@@ -21,6 +22,8 @@ export type { Abort, Deliver, Drop, OnFetch } from './fetchPager';
 export type FetchListHandle<T> = {
   /** Reloads page 1. */
   refresh(): void;
+  /** Scrolls to the rows of page 1: the top, or the bottom of an inverted list. */
+  scrollToFirst(): void;
   replaceRows(rows: readonly T[]): void;
   getRows(): T[];
 };
@@ -34,11 +37,17 @@ export type FetchListProps<T> = {
   emptyView?: ReactElement | null;
   /** Whether a row has what it needs to draw; a list of only undrawable rows says so. */
   isDrawn?: (row: T) => boolean;
-  /** Rows of a full page when `deliver` names none; 15 otherwise. */
+  /** Rows of a full page when `deliver` names none; `pageCount` otherwise. */
   pageSize?: number;
   numColumns?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   separator?: ComponentType;
+  /**
+   * Page 1 at the bottom and later pages above it, as a conversation reads; such a list opens at
+   * its bottom and has no pull-down, whose place holds the newest rows.
+   */
+  inverted?: boolean;
+  testID?: string;
   ref?: Ref<FetchListHandle<T>>;
 };
 
@@ -58,8 +67,9 @@ function footerFor<T>(
 }
 
 export function FetchList<T>(props: FetchListProps<T>) {
-  const { renderRow, keyOf, header, emptyView, isDrawn, numColumns, onScroll, separator, ref } =
-    props;
+  const { renderRow, keyOf, header, emptyView, isDrawn, numColumns, onScroll, separator } = props;
+  const { inverted, testID, ref } = props;
+  const list = useRef<FlatList<T>>(null);
   const { onFetch, pageSize } = props;
   const [pager] = useState(() => new FetchPager<T>({ onFetch, pageSize }));
   const state = useSyncExternalStore(pager.subscribe, pager.snapshot);
@@ -76,6 +86,7 @@ export function FetchList<T>(props: FetchListProps<T>) {
     ref,
     () => ({
       refresh: () => pager.refresh(),
+      scrollToFirst: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
       replaceRows: (rows) => pager.replaceRows(rows),
       getRows: () => [...pager.snapshot().rows],
     }),
@@ -90,6 +101,9 @@ export function FetchList<T>(props: FetchListProps<T>) {
   return (
     <PullList
       key={`columns-${columns}`}
+      listRef={list}
+      inverted={inverted}
+      testID={testID}
       data={state.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -103,7 +117,7 @@ export function FetchList<T>(props: FetchListProps<T>) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshing={state.loading === 'first' && state.pulled}
-      onPullRefresh={() => pager.refresh(true)}
+      onPullRefresh={inverted ? undefined : () => pager.refresh(true)}
     />
   );
 }

@@ -1,12 +1,15 @@
 // The line under a paged list's rows: a spinner while loading, else a short text.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { text: string; spinning?: boolean; onPress?: () => void };
 
 export function ListFooter({ text, spinning = false, onPress }: Props) {
   const body = (
     <>
-      {spinning ? <ActivityIndicator size="small" color="#999" style={styles.spinner} /> : null}
+      {spinning ? (
+        <ActivityIndicator size="small" color={colors.textHint} style={styles.spinner} />
+      ) : null}
       <Text style={styles.text}>{text}</Text>
     </>
   );
@@ -22,6 +25,6 @@ export function ListFooter({ text, spinning = false, onPress }: Props) {
 
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginRight: 6 },
-  text: { fontSize: 13, color: '#999' },
+  spinner: { marginRight: spacing.tight },
+  text: { fontSize: typeSizes.small, color: colors.textHint },
 });

@@ -11,7 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { virtualization, type PullListProps } from './pullListTypes';
+import {
+  defaultPullLook,
+  virtualization,
+  type PullLook,
+  type PullListProps,
+} from './pullListTypes';
+import { colors, typeSizes } from '../../ui/theme';
 
 const trigger = 60;
 const resting = 48;
@@ -67,6 +73,8 @@ export function PullList<T>({
   onPullRefresh,
   onScroll,
   style,
+  pullLook = defaultPullLook,
+  listRef,
   ...rest
 }: PullListProps<T>) {
   const [shift] = useState(() => new ListShift(refreshing ? resting : 0));
@@ -147,14 +155,15 @@ export function PullList<T>({
     >
       <View style={styles.indicator} aria-hidden={!refreshing}>
         {refreshing ? (
-          <ActivityIndicator color="#6EBDB6" accessibilityLabel="正在刷新" />
+          <Spinner turns={pullLook.colors} />
         ) : (
-          <PullHint shift={shift} />
+          <PullHint shift={shift} title={pullLook.title} />
         )}
       </View>
       {/* Moved, not resized: a transform costs no layout of the rows. */}
       <View ref={listView} style={styles.list}>
         <FlatList
+          ref={listRef}
           {...virtualization}
           {...rest}
           style={styles.list}
@@ -167,10 +176,23 @@ export function PullList<T>({
 }
 
 /** Re-renders itself alone when the pull crosses the line, not the list. */
-function PullHint({ shift }: { shift: ListShift }) {
+function PullHint({ shift, title }: { shift: ListShift; title: string }) {
   const [armed, setArmed] = useState(false);
   useEffect(() => shift.listen((value) => setArmed(value >= trigger)), [shift]);
-  return <Text style={styles.hint}>{armed ? '释放刷新' : '下拉刷新'}</Text>;
+  return <Text style={styles.hint}>{armed ? '释放刷新' : title}</Text>;
+}
+
+const colorTurnMs = 500;
+
+/** Turns through its colours while it spins, as the phone's own pull control does. */
+function Spinner({ turns }: { turns: PullLook['colors'] }) {
+  const [turn, setTurn] = useState(0);
+  useEffect(() => {
+    if (turns.length < 2) return undefined;
+    const timer = setInterval(() => setTurn((at) => at + 1), colorTurnMs);
+    return () => clearInterval(timer);
+  }, [turns]);
+  return <ActivityIndicator color={turns[turn % turns.length]} accessibilityLabel="正在刷新" />;
 }
 
 const styles = StyleSheet.create({
@@ -184,6 +206,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1, backgroundColor: '#FFF' },
-  hint: { fontSize: 12, color: '#999' },
+  list: { flex: 1, backgroundColor: colors.surface },
+  hint: { fontSize: typeSizes.caption, color: colors.textHint },
 });

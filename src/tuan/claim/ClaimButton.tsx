@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { claimButtonText, type ClaimOwner } from './claimOwners';
 import type { ClaimCode } from './claimRecords';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   owner: ClaimOwner;
@@ -12,7 +13,13 @@ type Props = {
   textColor?: string;
 };
 
-export function ClaimButton({ owner, code, onPress, style, textColor = '#FFF' }: Props) {
+export function ClaimButton({
+  owner,
+  code,
+  onPress,
+  style,
+  textColor = colors.textOnColor,
+}: Props) {
   const label = claimButtonText(owner, code);
   return (
     <Pressable
@@ -30,12 +37,12 @@ export function ClaimButton({ owner, code, onPress, style, textColor = '#FFF' }:
 
 const styles = StyleSheet.create({
   button: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.base,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 13 },
+  text: { fontSize: typeSizes.small },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { UserInfo } from '../../core/session';
 import { FloatingDialog } from '../FloatingDialog';
 import type { ClaimCode, OwnClaim } from './claimRecords';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   visible: boolean;
@@ -26,6 +27,6 @@ export function CodeClaimDialog({ visible, code, own, user, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, lineHeight: 28, color: '#262626' },
-  note: { marginTop: 8, fontSize: 12, color: '#767676' },
+  line: { fontSize: typeSizes.base, lineHeight: 28, color: colors.textTitle },
+  note: { marginTop: spacing.small, fontSize: typeSizes.caption, color: colors.textCaption },
 });

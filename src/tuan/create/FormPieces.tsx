@@ -10,9 +10,8 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
-export const accent = '#6EBDB6';
-const placeholderColor = '#BBBBBB';
 const uploadIcon = require('../../assets/images/upload.png');
 const downIcon = require('../../assets/images/down.png');
 
@@ -38,7 +37,7 @@ export function AreaField({ label, placeholder, value, onChangeText, onFocus }: 
         numberOfLines={4}
         textAlignVertical="top"
         placeholder={placeholder}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={colors.formPlaceholder}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -63,7 +62,7 @@ export function InlineField({
       <TextInput
         style={styles.inlineInput}
         placeholder={placeholder}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={colors.formPlaceholder}
         accessibilityLabel={label}
         keyboardType={keyboardType}
         value={value}
@@ -150,30 +149,34 @@ export function SubmitButton({ onPress }: { onPress: () => void }) {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.formPage },
   content: { paddingBottom: 40 },
-  tilePadding: { paddingHorizontal: 15, paddingVertical: 12 },
+  tilePadding: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.base },
 });
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 10,
-    backgroundColor: '#FFF',
+    marginTop: spacing.medium,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: colors.line,
   },
-  area: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 8 },
-  areaLabel: { fontSize: 15, color: '#333' },
+  area: {
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.base,
+    paddingBottom: spacing.small,
+  },
+  areaLabel: { fontSize: typeSizes.base, color: colors.textBody },
   areaInput: {
     height: 96,
-    marginTop: 8,
-    padding: 8,
-    fontSize: 14,
+    marginTop: spacing.small,
+    padding: spacing.small,
+    fontSize: typeSizes.body,
     lineHeight: 20,
-    color: '#333',
-    backgroundColor: '#FAFAFA',
-    borderRadius: 4,
+    color: colors.textBody,
+    backgroundColor: colors.fieldFill,
+    borderRadius: radii.small,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
@@ -181,46 +184,46 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.avatarFill,
   },
-  rowLabel: { fontSize: 15, color: '#333' },
+  rowLabel: { fontSize: typeSizes.base, color: colors.textBody },
   inlineInput: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: spacing.base,
     height: 48,
-    fontSize: 15,
-    color: '#333',
+    fontSize: typeSizes.base,
+    color: colors.textBody,
     textAlign: 'right',
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  choice: { flex: 1, fontSize: 15, color: '#333' },
-  prompt: { color: '#999' },
+  choice: { flex: 1, fontSize: typeSizes.base, color: colors.textBody },
+  prompt: { color: colors.textHint },
   down: { width: 16, height: 16 },
   tile: {
-    borderRadius: 4,
+    borderRadius: radii.small,
     overflow: 'hidden',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.fillSoft,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.lineControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tilePicture: { width: '100%', height: '100%' },
   uploadMark: { alignItems: 'center', justifyContent: 'center' },
   uploadIcon: { width: 32, height: 32 },
-  uploadCaption: { marginTop: 6, fontSize: 12, color: '#999' },
+  uploadCaption: { marginTop: spacing.tight, fontSize: typeSizes.caption, color: colors.textHint },
   submit: {
-    marginHorizontal: 15,
-    marginTop: 20,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.large,
     height: 46,
     borderRadius: 23,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   submitPressed: { opacity: 0.85 },
-  submitText: { fontSize: 17, color: '#FFF', fontWeight: '600' },
+  submitText: { fontSize: typeSizes.title, color: colors.textOnColor, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
 // The goods of the group-buy being created, three to a row, and the tile that adds one more.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppArea } from '../../ui/windowSize';
 import type { TuanProduct } from './tuanProduct';
 import { UploadMark } from './FormPieces';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const deleteIcon = require('../../assets/images/delete.png');
 
@@ -18,7 +20,7 @@ type Props = {
 };
 
 export function GoodsTiles({ products, onEdit, onDelete, onAdd }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   const size = Math.floor((width - sidePadding * 2 - gap * (perRow - 1)) / perRow);
   const tile = { width: size, height: size };
   return (
@@ -65,27 +67,27 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap,
     paddingHorizontal: sidePadding,
-    paddingVertical: 12,
+    paddingVertical: spacing.base,
   },
   cell: { position: 'relative' },
   tile: {
     width: '100%',
     height: '100%',
-    borderRadius: 4,
+    borderRadius: radii.small,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.fillSoft,
   },
-  addTile: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  addTile: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.lineControl },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   editMark: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.hair,
+    borderRadius: radii.sheet,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  editText: { fontSize: 13, color: '#FFF' },
+  editText: { fontSize: typeSizes.small, color: colors.textOnColor },
   delete: { position: 'absolute', top: -6, right: -6 },
   deleteIcon: { width: 22, height: 22 },
 });

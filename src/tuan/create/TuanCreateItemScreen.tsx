@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -12,7 +13,6 @@ import {
   PictureTile,
   Section,
   SubmitButton,
-  accent,
   formStyles,
 } from './FormPieces';
 import {
@@ -24,11 +24,11 @@ import {
 } from './goodsForm';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
-import { useLeaveConfirm } from './useLeaveConfirm';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const coverSize = 110;
 // The web switch draws its "on" thumb in a colour of its own unless told.
-const webSwitchColors = { activeThumbColor: '#FFF' };
+const webSwitchColors = { activeThumbColor: colors.surface };
 
 type TextKey = 'ctitle' | 'url' | 'desc' | 'original' | 'current';
 
@@ -125,8 +125,8 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
               value={fields.free}
               onValueChange={setFree}
               accessibilityLabel="是否包邮"
-              trackColor={{ true: accent, false: '#DDD' }}
-              thumbColor="#FFF"
+              trackColor={{ true: colors.accent, false: colors.lineControl }}
+              thumbColor={colors.surface}
               {...webSwitchColors}
             />
           </View>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
   },
-  switchLabel: { fontSize: 15, color: '#333' },
+  switchLabel: { fontSize: typeSizes.base, color: colors.textBody },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../core/api';
 import { readTopics, type Topic } from '../../core/topic';
+import { useDraft, useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { showConfirm, showPicker } from '../../ui/dialogs';
@@ -33,7 +34,8 @@ import { KeyboardBar } from '../../ui/KeyboardBar';
 import { receiveGoods, removeGoods, type TuanProduct } from './tuanProduct';
 import { useDelayedScroll } from './useDelayedScroll';
 import { useHandedBack } from './useHandedBack';
-import { useLeaveConfirm } from './useLeaveConfirm';
+import { tuanDrafts } from './tuanDraft';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const kinds: TuanKind[] = ['0', '1'];
 const successMs = 1000;
@@ -72,7 +74,13 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
     };
   }, []);
 
-  const allowLeave = useLeaveConfirm(() => hasInput(form, opened));
+  const worthKeeping = hasInput(form, opened);
+  const draft = useDraft({
+    store: tuanDrafts,
+    current: worthKeeping ? form : undefined,
+    restore: setForm,
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   useHandedBack(
     useCallback((handed) => {
@@ -92,23 +100,27 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 
   const pickTopic = () => {
     const at = topics.findIndex((t) => String(t.id) === form.topicId);
+    const choose = (index: number) => {
+      const topic = topics[index];
+      if (topic) setForm((f) => ({ ...f, topicId: String(topic.id) }));
+    };
     showPicker({
       title: '选择分类',
       items: topics.map((t) => t.name),
       selectedIndex: Math.max(at, 0),
-      onConfirm: (index) => {
-        const topic = topics[index];
-        if (topic) setForm((f) => ({ ...f, topicId: String(topic.id) }));
-      },
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 
   const pickKind = () => {
+    const choose = (index: number) => setForm((f) => ({ ...f, type: kinds[index] ?? f.type }));
     showPicker({
       title: '选择类型',
       items: kinds.map((k) => kindLabels[k]),
       selectedIndex: form.type === '1' ? 1 : 0,
-      onConfirm: (index) => setForm((f) => ({ ...f, type: kinds[index] ?? f.type })),
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 
@@ -136,6 +148,7 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
     if (outcome.kind === 'created') {
       // Saved: the form gives way to the new detail without asking.
       allowLeave();
+      draft.discard();
       Toast.success('提交成功', successMs);
       leaveTimer.current = setTimeout(
         () => router.replace('tuanDetail', { tuanId: outcome.tuanId }),
@@ -250,5 +263,10 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 12, marginHorizontal: 15, fontSize: 12, color: '#999' },
+  note: {
+    marginTop: spacing.base,
+    marginHorizontal: spacing.gutter,
+    fontSize: typeSizes.caption,
+    color: colors.textHint,
+  },
 });

@@ -3,6 +3,7 @@ import type { contract } from '../../../contract';
 import type { DataOf } from '../../../contract/kit';
 import type { Outcome } from '../../core/api';
 import { refusalText } from '../../core/refusal';
+import { isRecord } from '../../core/reply';
 
 export const submitFailedText = '提交失败';
 
@@ -12,9 +13,6 @@ export type CreateOutcome =
   | { kind: 'refused'; text?: string };
 
 export type CreateReply = Outcome<DataOf<typeof contract.tuan.create>> | false;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createOutcome(reply: CreateReply): CreateOutcome {
   if (reply === false) return { kind: 'refused', text: submitFailedText };

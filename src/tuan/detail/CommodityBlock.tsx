@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shippingText, type TuanCommodity } from './tuanRecord';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { item: TuanCommodity; number: number; onOpen: (url: string) => void };
 
@@ -33,30 +34,39 @@ export function CommodityBlock({ item, number, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 16 },
-  heading: { fontSize: 16, color: '#191B1B', fontWeight: '500' },
-  mark: { color: '#2E7D76' },
+  block: { marginTop: spacing.wide },
+  heading: { fontSize: typeSizes.large, color: colors.text, fontWeight: '500' },
+  mark: { color: colors.accentText },
   picture: {
-    marginTop: 10,
+    marginTop: spacing.medium,
     width: '100%',
     aspectRatio: 1,
-    borderRadius: 4,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.small,
+    backgroundColor: colors.page,
   },
-  desc: { marginTop: 10, fontSize: 14, lineHeight: 22, color: '#5A5E5E' },
-  priceRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  desc: {
+    marginTop: spacing.medium,
+    fontSize: typeSizes.body,
+    lineHeight: 22,
+    color: colors.textSecondary,
+  },
+  priceRow: { marginTop: spacing.medium, flexDirection: 'row', alignItems: 'center' },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  label: { fontSize: 13, color: '#979D9D', marginRight: 6 },
-  current: { fontSize: 20, color: '#E37070', fontWeight: '600' },
-  shipping: { fontSize: 13, color: '#5A5E5E', marginRight: 10 },
-  original: { fontSize: 13, color: '#B0B4B4', textDecorationLine: 'line-through' },
+  label: { fontSize: typeSizes.small, color: colors.textMuted, marginRight: spacing.tight },
+  current: { fontSize: typeSizes.heading, color: colors.price, fontWeight: '600' },
+  shipping: { fontSize: typeSizes.small, color: colors.textSecondary, marginRight: spacing.medium },
+  original: {
+    fontSize: typeSizes.small,
+    color: colors.textFaint,
+    textDecorationLine: 'line-through',
+  },
   go: {
     paddingHorizontal: 18,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#6EBDB6',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goText: { fontSize: 14, color: '#FFF', fontWeight: '500' },
+  goText: { fontSize: typeSizes.body, color: colors.textOnColor, fontWeight: '500' },
 });

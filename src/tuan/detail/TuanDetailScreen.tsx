@@ -13,6 +13,7 @@ import { TuanClaimButton, TuanHeader } from './TuanHeader';
 import { readTuanDetail } from './tuanRecord';
 import { useTuanClaim } from './useTuanClaim';
 import { UserRow } from './UserRow';
+import { colors, spacing } from '../../ui/theme';
 
 export default function TuanDetailScreen({ params }: SceneProps<'tuanDetail'>) {
   const tuanId = String(params.tuanId ?? '').trim();
@@ -88,17 +89,17 @@ function TuanDetail({ tuanId }: { tuanId: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   compact: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFF',
+    paddingHorizontal: spacing.gutter,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E3E3',
-    shadowColor: '#000',
+    borderBottomColor: colors.lineSoft,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

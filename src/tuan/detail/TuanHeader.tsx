@@ -9,6 +9,7 @@ import type { ClaimOwner } from '../claim/claimOwners';
 import { emptyCode } from '../claim/claimRecords';
 import { kindLine, sectionHtml, showsClaim, type TuanDetail } from './tuanRecord';
 import { UserRow } from './UserRow';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   tuan: TuanDetail;
@@ -111,25 +112,30 @@ function Section({ title, html, onOpenLink, raw }: SectionProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 15, paddingTop: 14, backgroundColor: '#FFF' },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: '#191B1B' },
-  shopRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  shopText: { fontSize: 14, color: '#5A5E5E' },
-  kind: { marginTop: 8, fontSize: 14, color: '#5A5E5E' },
-  kindLabel: { color: '#191B1B' },
+  header: { paddingHorizontal: spacing.gutter, paddingTop: 14, backgroundColor: colors.surface },
+  title: { fontSize: typeSizes.heading, lineHeight: 28, fontWeight: '600', color: colors.text },
+  shopRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.hair },
+  shopText: { fontSize: typeSizes.body, color: colors.textSecondary },
+  kind: { marginTop: spacing.small, fontSize: typeSizes.body, color: colors.textSecondary },
+  kindLabel: { color: colors.text },
   gap: { height: 12 },
-  section: { marginTop: 16 },
-  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#2E7D76', marginBottom: 6 },
+  section: { marginTop: spacing.wide },
+  sectionTitle: {
+    fontSize: typeSizes.large,
+    fontWeight: '500',
+    color: colors.accentText,
+    marginBottom: spacing.tight,
+  },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   pictureCell: { width: '25%', padding: 3 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 3, backgroundColor: '#F4F4F4' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 3, backgroundColor: colors.page },
   commentsTitle: {
-    marginTop: 20,
-    paddingVertical: 10,
-    fontSize: 16,
+    marginTop: spacing.large,
+    paddingVertical: spacing.medium,
+    fontSize: typeSizes.large,
     fontWeight: '500',
-    color: '#191B1B',
+    color: colors.text,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E3E3',
+    borderTopColor: colors.lineSoft,
   },
 });

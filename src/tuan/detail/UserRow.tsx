@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { tavloTime } from '../../core/display';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   avatar: string;
@@ -32,9 +33,9 @@ export function UserRow({ avatar, username, createdAt, claim, onLayout }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEE' },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: '#191B1B' },
-  time: { marginTop: 2, fontSize: 12, color: '#B0B4B4' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.medium },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.avatarFill },
+  who: { flex: 1, marginLeft: spacing.medium },
+  name: { fontSize: typeSizes.body, color: colors.text },
+  time: { marginTop: 2, fontSize: typeSizes.caption, color: colors.textFaint },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clipText } from '../../core/clip';
 import { tavloTime } from '../../core/display';
 import { flagCount, isDrawnRow, type TuanSummary, type TuanType } from './tuanSummary';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 const flagIcon = require('../../assets/images/tuanIconS.png');
 const defaultPicture = require('../../assets/images/default.png');
@@ -57,21 +58,32 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.surface,
   },
   flag: { width: 40, alignItems: 'center' },
   flagIcon: { width: 20, height: 20 },
-  flagCount: { marginTop: 4, fontSize: 12, color: '#2E7D76' },
-  middle: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 15, color: '#191B1B' },
-  desc: { marginTop: 4, fontSize: 13, color: '#979D9D', minHeight: 17 },
-  byline: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  flagCount: { marginTop: spacing.hair, fontSize: typeSizes.caption, color: colors.accentText },
+  middle: { flex: 1, marginHorizontal: spacing.small },
+  title: { fontSize: typeSizes.base, color: colors.text },
+  desc: {
+    marginTop: spacing.hair,
+    fontSize: typeSizes.small,
+    color: colors.textMuted,
+    minHeight: 17,
+  },
+  byline: { marginTop: spacing.small, flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6, backgroundColor: '#EEE' },
-  username: { flexShrink: 1, fontSize: 12, color: '#5A5E5E' },
-  time: { fontSize: 12, color: '#B0B4B4' },
-  picture: { width: 72, height: 72, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#F4F4F4' },
+  avatar: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginRight: spacing.tight,
+    backgroundColor: colors.avatarFill,
+  },
+  username: { flexShrink: 1, fontSize: typeSizes.caption, color: colors.textSecondary },
+  time: { fontSize: typeSizes.caption, color: colors.textFaint },
+  picture: { width: 72, height: 72, borderRadius: radii.small, backgroundColor: colors.page },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.page },
 });

@@ -17,6 +17,7 @@ import { TuanTabList } from './TuanTabList';
 import type { ListQuery, TuanRow } from './tuanPager';
 import { isDrawnRow, type TuanType } from './tuanSummary';
 import { TuanTypeSwitch } from './TuanTypeSwitch';
+import { colors, spacing } from '../../ui/theme';
 
 const createIcon = require('../../assets/images/create2.png');
 
@@ -153,8 +154,8 @@ export default function TuanScreen(props: FrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  carousel: { width: myW(690), alignSelf: 'center', marginTop: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  carousel: { width: myW(690), alignSelf: 'center', marginTop: spacing.medium },
   create: { position: 'absolute', right: 16, bottom: 24 },
   createIcon: { width: 56, height: 56 },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TuanType } from './tuanSummary';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { typeBy: TuanType; onChange: (index: 0 | 1) => void };
 
@@ -31,10 +32,6 @@ export function TuanTypeSwitch({ typeBy, onChange }: Props) {
   );
 }
 
-const accent = '#6EBDB6';
-// The accent itself is too light for text on white.
-const accentText = '#2E7D76';
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -42,15 +39,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F4F4F4',
+    borderBottomColor: colors.page,
   },
-  choice: { paddingHorizontal: 24, paddingBottom: 10 },
-  label: { fontSize: 14, color: '#979D9D', paddingBottom: 3 },
+  choice: { paddingHorizontal: spacing.xlarge, paddingBottom: spacing.medium },
+  label: { fontSize: typeSizes.body, color: colors.textMuted, paddingBottom: 3 },
   chosen: {
-    fontSize: 17,
-    color: accentText,
+    fontSize: typeSizes.title,
+    color: colors.accentText,
     fontWeight: '500',
     borderBottomWidth: 2,
-    borderBottomColor: accent,
+    borderBottomColor: colors.accent,
   },
 });

@@ -1,5 +1,6 @@
 // What the flash sale shows between periods.
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 const noPublish = require('../../assets/images/noPublish.png');
 
@@ -16,6 +17,6 @@ export function MonthlyEnded() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 120 },
   picture: { width: 120, height: 120, resizeMode: 'contain' },
-  line: { marginTop: 20, fontSize: 16, color: '#5A5E5E' },
-  sub: { marginTop: 8, fontSize: 13, color: '#979D9D' },
+  line: { marginTop: spacing.large, fontSize: typeSizes.large, color: colors.textSecondary },
+  sub: { marginTop: spacing.small, fontSize: typeSizes.small, color: colors.textMuted },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HalfCell } from '../HalfCell';
 import { infoLine, type MonthlyCommodity } from './monthlySale';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { item: MonthlyCommodity; onPress: (item: MonthlyCommodity) => void };
 
@@ -31,14 +32,19 @@ export const MonthlyItem = memo(function MonthlyItem({ item, onPress }: Props) {
 const styles = StyleSheet.create({
   item: {
     flex: 1,
-    backgroundColor: '#FFF',
-    borderRadius: 6,
+    backgroundColor: colors.surface,
+    borderRadius: radii.medium,
     overflow: 'hidden',
   },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#F4F4F4' },
-  words: { padding: 8 },
-  title: { fontSize: 14, lineHeight: 20, color: '#191B1B' },
-  small: { marginTop: 4, fontSize: 12, color: '#979D9D' },
-  price: { marginTop: 6, fontSize: 16, color: '#E37070', fontWeight: '500' },
-  remark: { marginTop: 2, fontSize: 11, color: '#B0B4B4' },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: colors.page },
+  words: { padding: spacing.small },
+  title: { fontSize: typeSizes.body, lineHeight: 20, color: colors.text },
+  small: { marginTop: spacing.hair, fontSize: typeSizes.caption, color: colors.textMuted },
+  price: {
+    marginTop: spacing.tight,
+    fontSize: typeSizes.large,
+    color: colors.price,
+    fontWeight: '500',
+  },
+  remark: { marginTop: 2, fontSize: typeSizes.tiny, color: colors.textFaint },
 });

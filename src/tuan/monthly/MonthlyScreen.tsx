@@ -25,6 +25,7 @@ import {
   type MonthlyCommodity,
   type MonthlySale,
 } from './monthlySale';
+import { colors, typeSizes } from '../../ui/theme';
 
 type State = ClaimFields & { sale: MonthlySale; notesOpen: boolean };
 
@@ -161,17 +162,17 @@ export default class MonthlyScreen extends Component<SceneProps<'monthly'>, Stat
 function noMorePages() {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  notesButton: { fontSize: 14, color: '#2E7D76' },
+  page: { flex: 1, backgroundColor: colors.page },
+  notesButton: { fontSize: typeSizes.body, color: colors.accentText },
   bottomBar: {
     flexDirection: 'row',
     minHeight: 50,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E3E3',
+    borderTopColor: colors.lineSoft,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  feedback: { fontSize: 15, color: '#5A5E5E' },
-  claim: { backgroundColor: '#6EBDB6' },
-  claimText: { fontSize: 15, color: '#FFF', fontWeight: '500' },
+  feedback: { fontSize: typeSizes.base, color: colors.textSecondary },
+  claim: { backgroundColor: colors.accent },
+  claimText: { fontSize: typeSizes.base, color: colors.textOnColor, fontWeight: '500' },
 });

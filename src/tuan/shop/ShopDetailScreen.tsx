@@ -18,6 +18,7 @@ import { NotesDialog } from '../NotesDialog';
 import { ShopGoodsCell } from './ShopGoodsCell';
 import { ShopHeader } from './ShopHeader';
 import { applyShopReply, initialShopPages, type ShopCommodity, type ShopPages } from './shopPages';
+import { colors, spacing } from '../../ui/theme';
 
 const background = require('../../assets/images/shopBg.png');
 const backWhite = require('../../assets/images/returnW.png');
@@ -150,11 +151,11 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    paddingHorizontal: 6,
-    paddingTop: 8,
+    paddingHorizontal: spacing.tight,
+    paddingTop: spacing.small,
     overflow: 'hidden',
   },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { HalfCell } from '../HalfCell';
 import type { ShopCommodity } from './shopPages';
+import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
 type Props = { item: ShopCommodity; onPress: (item: ShopCommodity) => void };
 
@@ -20,7 +21,23 @@ export const ShopGoodsCell = memo(function ShopGoodsCell({ item, onPress }: Prop
 });
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 4, backgroundColor: '#F4F4F4' },
-  title: { marginTop: 6, fontSize: 13, lineHeight: 18, color: '#191B1B', minHeight: 36 },
-  price: { marginTop: 4, fontSize: 15, color: '#E37070', fontWeight: '500' },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radii.small,
+    backgroundColor: colors.page,
+  },
+  title: {
+    marginTop: spacing.tight,
+    fontSize: typeSizes.small,
+    lineHeight: 18,
+    color: colors.text,
+    minHeight: 36,
+  },
+  price: {
+    marginTop: spacing.hair,
+    fontSize: typeSizes.base,
+    color: colors.price,
+    fontWeight: '500',
+  },
 });

@@ -5,6 +5,7 @@ import { ClaimButton } from '../claim/ClaimButton';
 import type { ClaimOwner } from '../claim/claimOwners';
 import type { ClaimCode } from '../claim/claimRecords';
 import type { ShopInfo } from './shopPages';
+import { colors, spacing, typeSizes } from '../../ui/theme';
 
 type Props = {
   shop: ShopInfo;
@@ -41,7 +42,7 @@ export function ShopHeader({ shop, owner, code, onNotes, onClaim }: Props) {
           code={code}
           onPress={onClaim}
           style={[styles.button, styles.claim]}
-          textColor="#2E7D76"
+          textColor={colors.accentText}
         />
       </View>
     </View>
@@ -49,7 +50,7 @@ export function ShopHeader({ shop, owner, code, onNotes, onClaim }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingBottom: 20 },
+  block: { paddingHorizontal: spacing.large, paddingBottom: spacing.large },
   identity: { flexDirection: 'row', alignItems: 'center' },
   picture: {
     width: 64,
@@ -57,19 +58,24 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.8)',
-    backgroundColor: '#EEE',
+    backgroundColor: colors.avatarFill,
   },
   words: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 18, fontWeight: '500', color: '#FFF' },
-  desc: { marginTop: 6, fontSize: 13, lineHeight: 18, color: 'rgba(255,255,255,0.85)' },
+  title: { fontSize: typeSizes.subheading, fontWeight: '500', color: colors.textOnColor },
+  desc: {
+    marginTop: spacing.tight,
+    fontSize: typeSizes.small,
+    lineHeight: 18,
+    color: 'rgba(255,255,255,0.85)',
+  },
   buttons: { flexDirection: 'row', marginTop: 18 },
-  button: { flex: 1, height: 34, borderRadius: 17, marginHorizontal: 8 },
+  button: { flex: 1, height: 34, borderRadius: 17, marginHorizontal: spacing.small },
   notes: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#FFF',
+    borderColor: colors.surface,
   },
-  notesText: { fontSize: 13, color: '#FFF' },
-  claim: { backgroundColor: '#FFF' },
+  notesText: { fontSize: typeSizes.small, color: colors.textOnColor },
+  claim: { backgroundColor: colors.surface },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { Carousel } from '../Carousel';
@@ -26,10 +26,10 @@ it('turns to the next picture by itself and stops at the last one', () => {
   draw({ autoplayMs: 1000 });
   const list = screen.UNSAFE_getByType(FlatList);
   const scrollToOffset = jest.spyOn(list.instance, 'scrollToOffset').mockImplementation(() => {});
-  jest.advanceTimersByTime(1000);
+  act(() => jest.advanceTimersByTime(1000));
   expect(scrollToOffset).toHaveBeenCalledWith({ offset: 300, animated: true });
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
-  jest.advanceTimersByTime(5000);
+  act(() => jest.advanceTimersByTime(5000));
   expect(scrollToOffset).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { HtmlPicture } from './parseHtml';
+import { colors, spacing } from '../theme';
 
 type Props = { picture: HtmlPicture; width: number; onPress?: (src: string) => void };
 
@@ -53,5 +54,5 @@ export function HtmlPictureView({ picture, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { marginVertical: 6, backgroundColor: '#F4F4F4' },
+  picture: { marginVertical: spacing.tight, backgroundColor: colors.page },
 });

@@ -4,7 +4,6 @@ import { useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,8 +11,10 @@ import {
 } from 'react-native';
 
 import { HtmlPictureView } from './HtmlPictureView';
+import { useAppArea } from '../windowSize';
 import { layoutHtml, type Block, type Run } from './layoutHtml';
 import { parseHtml, type HtmlPicture } from './parseHtml';
+import { colors, spacing, typeSizes } from '../theme';
 
 export type { HtmlPicture } from './parseHtml';
 
@@ -103,7 +104,7 @@ function drawBlock(block: Block, key: string, context: DrawContext): ReactElemen
 }
 
 export function HtmlView({ html, style, contentWidth, ...rest }: Props) {
-  const window = useWindowDimensions();
+  const window = useAppArea();
   const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   const context: DrawContext = { ...rest, width: contentWidth ?? window.width - 30 };
   return (
@@ -114,11 +115,11 @@ export function HtmlView({ html, style, contentWidth, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333', fontSize: 16, lineHeight: 24 },
+  text: { color: colors.textBody, fontSize: typeSizes.large, lineHeight: 24 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  link: { color: '#4C72CE' },
-  paragraph: { marginVertical: 4 },
+  link: { color: colors.link },
+  paragraph: { marginVertical: spacing.hair },
   item: { flexDirection: 'row' },
   marker: { width: 20 },
   itemBody: { flex: 1 },

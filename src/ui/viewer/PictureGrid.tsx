@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showImages } from './viewerStore';
+import { colors, radii } from '../theme';
 
 const gap = 6;
 
@@ -43,5 +44,10 @@ export function PictureGrid({ urls, label, openAt }: Props) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -gap / 2 },
   cell: { width: '25%', paddingHorizontal: gap / 2, paddingTop: gap },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#F4F4F4', borderRadius: 4 },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    backgroundColor: colors.page,
+    borderRadius: radii.small,
+  },
 });

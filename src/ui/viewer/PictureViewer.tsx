@@ -7,12 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { useAppArea } from '../windowSize';
 import {
   clampOffset,
   clampScale,
@@ -22,6 +22,7 @@ import {
   isTap,
   releaseOutcome,
 } from './gestures';
+import { colors, spacing, typeSizes } from '../theme';
 
 type Props = { urls: readonly string[]; initialIndex: number; onClose: () => void };
 
@@ -41,7 +42,7 @@ function spring(value: Animated.Value, toValue: number, done?: () => void) {
 }
 
 export function PictureViewer({ urls, initialIndex, onClose }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const [index, setIndex] = useState(initialIndex);
   const [values] = useState(() => ({
     strip: new Animated.Value(0),
@@ -223,7 +224,7 @@ export function PictureViewer({ urls, initialIndex, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   strip: { ...StyleSheet.absoluteFill },
   page: { position: 'absolute', top: 0 },
   counter: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
@@ -238,12 +239,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFF', fontSize: 16 },
+  closeText: { color: colors.textOnColor, fontSize: typeSizes.large },
   counterText: {
-    color: '#FFF',
-    fontSize: 15,
+    color: colors.textOnColor,
+    fontSize: typeSizes.base,
     backgroundColor: 'rgba(0,0,0,0.4)',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.medium,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',

@@ -21,6 +21,11 @@ jest.mock('../../pushStartup', () => ({
   bindPushAlias: jest.fn(),
   listenToPush: jest.fn(),
 }));
+// Each launch loads its own modules; the notices it sends reach this one.
+const mockSend = jest.fn();
+jest.mock('../../../scene/events', () => ({
+  events: { send: (...args: unknown[]) => mockSend(...args), listen: jest.fn(), remove: jest.fn() },
+}));
 jest.mock('../../../scene/router', () => ({
   router: { replace: jest.fn(), currentKey: jest.fn() },
 }));
@@ -215,6 +220,24 @@ describe('launch sequence', () => {
     await loadLaunch().runLaunch(jest.fn());
     expect(setStorage).toHaveBeenCalledWith('unReadCountPersonal', '4');
     expect(setStorage).not.toHaveBeenCalledWith('unReadCountSystem', expect.anything());
+  });
+
+  it.each([
+    [{ system: 0, personal: 4 }, true],
+    [{ system: 0, personal: 0 }, false],
+  ])(
+    'tells the dots what the counts %j say, since the frame may have read the store first',
+    async (data, shows) => {
+      answer({ 'api/message/unReadCount': { status: '0', data } });
+      await loadLaunch().runLaunch(jest.fn());
+      expect(mockSend).toHaveBeenCalledWith('redDotNotice', { unReadCountSystem: shows });
+    },
+  );
+
+  it('tells the dots nothing when the counts did not come', async () => {
+    answer({});
+    await loadLaunch().runLaunch(jest.fn());
+    expect(mockSend).not.toHaveBeenCalledWith('redDotNotice', expect.anything());
   });
 
   it('without a signed-in user binds no alias and asks for no counts', async () => {

@@ -45,6 +45,13 @@ describe('push notice received while running', () => {
     },
   );
 
+  it('shows the dot but leaves the count to the tab that relayed the notice', async () => {
+    stored.mockResolvedValue('2');
+    await onNoticeReceived(undefined, true);
+    expect(dot).toHaveBeenCalledWith({ unReadCountSystem: true });
+    expect(setStorage).not.toHaveBeenCalled();
+  });
+
   it('counts a stored count up by one', () => {
     expect(nextUnreadCount('7')).toBe(8);
   });

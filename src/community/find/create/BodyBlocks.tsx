@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { myW } from '../../../core/display';
 import type { ContentBlock } from './composerBody';
+import { colors, radii, spacing, typeSizes } from '../../../ui/theme';
 
 const deleteIcon = require('../../../assets/images/delete.png');
 
@@ -38,7 +39,7 @@ function TextBlock({
       value={value}
       onChangeText={onChange}
       placeholder={sole ? '添加内容说明' : undefined}
-      placeholderTextColor="#B0B4B4"
+      placeholderTextColor={colors.textFaint}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       style={[styles.text, { height: Math.max(minHeight, contentHeight) }]}
       textAlignVertical="top"
@@ -81,15 +82,20 @@ export function BodyBlocks({ body, onChangeText, onDeletePicture }: Props) {
 
 const styles = StyleSheet.create({
   text: {
-    fontSize: 16,
+    fontSize: typeSizes.large,
     lineHeight,
-    color: '#191B1B',
-    paddingVertical: 4,
+    color: colors.text,
+    paddingVertical: spacing.hair,
     paddingHorizontal: 0,
     outlineStyle: 'none',
   } as object,
-  picture: { width: myW(690), height: myW(690), marginVertical: 8 },
-  pictureImage: { width: '100%', height: '100%', borderRadius: 6, backgroundColor: '#F4F4F4' },
+  picture: { width: myW(690), height: myW(690), marginVertical: spacing.small },
+  pictureImage: {
+    width: '100%',
+    height: '100%',
+    borderRadius: radii.medium,
+    backgroundColor: colors.page,
+  },
   delete: { position: 'absolute', top: 8, right: 8 },
   deleteIcon: { width: 26, height: 26 },
 });

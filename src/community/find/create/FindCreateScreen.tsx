@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { myW } from '../../../core/display';
 import { readTopics, type Topic } from '../../../core/topic';
+import { useDraft, useLeaveConfirm } from '../../../kits/drafts';
 import { router } from '../../../scene/router';
 import type { SceneProps } from '../../../scene/scenes';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
@@ -11,7 +12,6 @@ import { Toast } from '../../../ui/toast';
 import { KeyboardBar } from '../../../ui/KeyboardBar';
 import { PictureBox } from '../../compose/PictureBox';
 import { uploadPhoto } from '../../compose/uploadPhoto';
-import { useDraftGuard } from '../../compose/useDraftGuard';
 import { findCreated } from '../findCreated';
 import { findDraftProblem } from './checkFind';
 import {
@@ -25,6 +25,8 @@ import {
 } from './composerBody';
 import { BodyBlocks } from './BodyBlocks';
 import { sendFind } from './createFind';
+import { findDrafts, type FindDraft } from './findDraft';
+import { colors, radii, spacing, typeSizes } from '../../../ui/theme';
 
 const uploadIcon = require('../../../assets/images/upload.png');
 const downIcon = require('../../../assets/images/down.png');
@@ -42,7 +44,18 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
   const [cover, setCover] = useState('');
   const sending = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const guard = useDraftGuard(hasDraft(title, body, cover));
+  const worthKeeping = hasDraft(title, body, cover);
+  const draft = useDraft<FindDraft>({
+    store: findDrafts,
+    current: worthKeeping ? { title, body: [...body], topicId, cover } : undefined,
+    restore: (kept) => {
+      setTitle(kept.title);
+      setBody(kept.body);
+      setTopicId(kept.topicId);
+      setCover(kept.cover);
+    },
+  });
+  const allowLeave = useLeaveConfirm(() => worthKeeping, draft.discard);
 
   useEffect(() => {
     let alive = true;
@@ -74,17 +87,19 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
     });
   }, []);
 
+  // Without cached categories the picker opens empty, so the row still answers the tap.
   const chooseCategory = () => {
-    if (topics.length === 0) return;
     const at = topics.findIndex((topic) => String(topic.id) === topicId);
+    const choose = (index: number) => {
+      const topic = topics[index];
+      if (topic) setTopicId(String(topic.id));
+    };
     showPicker({
       title: '选择分类',
       items: topics.map((topic) => topic.name),
       selectedIndex: Math.max(0, at),
-      onConfirm: (index) => {
-        const topic = topics[index];
-        if (topic) setTopicId(String(topic.id));
-      },
+      onChange: choose,
+      onConfirm: choose,
     });
   };
 
@@ -103,7 +118,8 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
       Toast.fail(result.message);
       return;
     }
-    guard.release();
+    allowLeave();
+    draft.discard();
     findCreated.send();
     Toast.success('提交成功', successMs);
     leaveTimer.current = setTimeout(
@@ -121,7 +137,7 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
           value={title}
           onChangeText={setTitle}
           placeholder="输入标题"
-          placeholderTextColor="#B0B4B4"
+          placeholderTextColor={colors.textFaint}
           style={styles.title}
           accessibilityLabel="标题"
         />
@@ -166,45 +182,52 @@ export default function FindCreateScreen({ params }: SceneProps<'findCreate'>) {
   );
 }
 
-const accent = '#6EBDB6';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  form: { paddingHorizontal: myW(30), paddingTop: 8, paddingBottom: 40 },
-  title: { height: 48, fontSize: 17, color: '#191B1B', outlineStyle: 'none' } as object,
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { paddingHorizontal: myW(30), paddingTop: spacing.small, paddingBottom: 40 },
+  title: {
+    height: 48,
+    fontSize: typeSizes.title,
+    color: colors.text,
+    outlineStyle: 'none',
+  } as object,
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineSoft,
+    marginBottom: spacing.small,
+  },
   addPicture: {
-    marginTop: 12,
+    marginTop: spacing.base,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: '#F4F8F8',
+    borderRadius: radii.medium,
+    backgroundColor: colors.accentTint,
   },
-  addIcon: { width: 22, height: 22, marginRight: 6 },
-  addText: { fontSize: 14, color: '#5A5E5E' },
+  addIcon: { width: 22, height: 22, marginRight: spacing.tight },
+  addText: { fontSize: typeSizes.body, color: colors.textSecondary },
   category: {
-    marginTop: 16,
+    marginTop: spacing.wide,
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E3E3',
+    borderColor: colors.lineSoft,
   },
-  categoryText: { fontSize: 15, color: '#191B1B' },
-  categoryEmpty: { color: '#979D9D' },
+  categoryText: { fontSize: typeSizes.base, color: colors.text },
+  categoryEmpty: { color: colors.textMuted },
   down: { width: 16, height: 16 },
-  cover: { marginTop: 16, width: myW(300), height: myW(400) },
+  cover: { marginTop: spacing.wide, width: myW(300), height: myW(400) },
   submit: {
     marginTop: 28,
     height: 46,
     borderRadius: 23,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFF', fontSize: 16, fontWeight: '500' },
+  submitText: { color: colors.textOnColor, fontSize: typeSizes.large, fontWeight: '500' },
 });

@@ -48,4 +48,46 @@ describe('end of content', () => {
     expect(checked[1]).toEqual({ offset: 1380, viewHeight: 600, contentHeight: 2900 });
     expect(nearEnd(checked[1])).toBe(false);
   });
+
+  // A list scrolled to the top of 2000 points in a 600-point view, hidden and shown again: the
+  // sizes come one at a time, in either order, and none of them is the end.
+  test.each([
+    [
+      'content first',
+      [{ contentHeight: 0 }, { viewHeight: 0 }],
+      [{ viewHeight: 600 }, { contentHeight: 2000 }],
+    ],
+    [
+      'view first',
+      [{ viewHeight: 0 }, { contentHeight: 0 }],
+      [{ contentHeight: 2000 }, { viewHeight: 600 }],
+    ],
+    ['content alone', [{ contentHeight: 0 }], [{ contentHeight: 2000 }]],
+  ])('hiding and showing a list (%s) asks nothing until it scrolls', (_order, hide, show) => {
+    const near: boolean[] = [];
+    let clock = 0;
+    const watch = new EndWatch(
+      (m) => near.push(nearEnd(m)),
+      100,
+      () => (clock += 1000),
+    );
+    watch.report(at(0));
+    for (const change of [...hide, ...show]) watch.update(change);
+    expect(near).toEqual([false]);
+    watch.report(at(1400));
+    expect(near).toEqual([false, true]);
+  });
+
+  test('a first page that does not fill the view is checked as its cells are placed', () => {
+    const near: boolean[] = [];
+    let clock = 0;
+    const watch = new EndWatch(
+      (m) => near.push(nearEnd(m)),
+      100,
+      () => (clock += 1000),
+    );
+    watch.update({ viewHeight: 600 });
+    watch.update({ contentHeight: 300 });
+    expect(near).toEqual([false, true]);
+  });
 });

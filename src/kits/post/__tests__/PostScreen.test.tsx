@@ -18,7 +18,7 @@ jest.mock('../../../core/myFetch', () => ({
 }));
 jest.mock('../../../core/session', () => ({ getUserToken: jest.fn(() => 'token-1') }));
 jest.mock('../../../core/share', () => ({ tavloShare: jest.fn(async () => undefined) }));
-jest.mock('../../../core/settings', () => ({ shareUrlPrefix: 'http://web.host/' }));
+jest.mock('../../../core/settings', () => ({ shareUrlPrefix: 'http://web.host/', pageCount: 15 }));
 jest.mock('../../../scene/router', () => ({ router: { open: jest.fn() } }));
 
 const fetchMock = jest.mocked(myFetch);

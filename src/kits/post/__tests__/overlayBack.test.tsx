@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { myFetch } from '../../../core/myFetch';
+import { showPicker } from '../../../ui/dialogs';
+import { useHostLayersLeaveGuard } from '../../../ui/hostLayers';
 import { UiHost } from '../../../ui/UiHost';
 import { closeViewer, getViewerState, showImages } from '../../../ui/viewer/viewerStore';
 import { tuanKind } from '../kinds';
@@ -47,6 +49,8 @@ function fakeScene() {
 }
 
 function Screen() {
+  // As the route of every scene does.
+  useHostLayersLeaveGuard();
   const kit = usePostKit(tuanKind, '9');
   return <PostScreen kit={kit} header={(p) => <Text>{`标题:${String(p?.title)}`}</Text>} />;
 }
@@ -86,6 +90,11 @@ const layers = [
     name: 'picture viewer',
     open: () => act(() => showImages('http://i/2.png', ['http://i/1.png', 'http://i/2.png'])),
     isOpen: () => getViewerState() !== undefined,
+  },
+  {
+    name: 'picker',
+    open: () => act(() => showPicker({ title: '选择分类', items: ['水果'], onConfirm: jest.fn() })),
+    isOpen: () => screen.queryByText('选择分类') !== null,
   },
 ];
 

@@ -10,7 +10,7 @@ import { barPlaceholder, formPlaceholder } from '../placeholders';
 import { commentFailureText } from '../refusalText';
 import { shareLink, shareText, shareTitle } from '../shareContent';
 
-jest.mock('../../../core/settings', () => ({ shareUrlPrefix: 'http://web.host/' }));
+jest.mock('../../../core/settings', () => ({ shareUrlPrefix: 'http://web.host/', pageCount: 15 }));
 
 describe('like counts', () => {
   it.each([

@@ -12,9 +12,11 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { deviceInfo } from '../../deviceInfo';
 import type { CropRect, ImageSize, LocalImage } from '../../imageTools/types';
 import { clampOffset, coverScale, frameSize, sourceRect, type Offset } from '../cropGeometry';
 import type { CropSize } from '../types';
+import { colors, spacing, typeSizes } from '../../../ui/theme';
 
 type Props = {
   image: LocalImage;
@@ -57,7 +59,7 @@ function zoomTo(
 }
 
 export function CropLayer({ image, crop, onDone }: Props) {
-  const window = useWindowDimensions();
+  const window = deviceInfo.appArea(useWindowDimensions());
   const area = { width: window.width, height: window.height - 2 * barHeight };
   const frame = frameSize(crop, { width: area.width - 40, height: area.height - 40 });
   const baseScale = coverScale(image, frame);
@@ -177,20 +179,27 @@ export function CropLayer({ image, crop, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.black,
+  },
   bar: {
     height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.wide,
   },
-  title: { flex: 1, textAlign: 'center', color: '#FFF', fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', color: colors.textOnColor, fontSize: typeSizes.large },
   area: { overflow: 'hidden', cursor: 'move', touchAction: 'none' } as object,
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: '#FFF' },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.surface },
   button: { height: 36, paddingHorizontal: 18, justifyContent: 'center', borderRadius: 18 },
-  cancel: { color: '#FFF', fontSize: 16 },
-  confirm: { backgroundColor: '#6EBDB6' },
-  confirmText: { color: '#FFF', fontSize: 16 },
+  cancel: { color: colors.textOnColor, fontSize: typeSizes.large },
+  confirm: { backgroundColor: colors.accent },
+  confirmText: { color: colors.textOnColor, fontSize: typeSizes.large },
 });

@@ -5,7 +5,10 @@ import { ScrollView } from 'react-native';
 import { contract } from '../../../../contract';
 import { api } from '../../../core/api';
 import type { ApiResponse } from '../../../core/myFetch';
+import * as session from '../../../core/session';
+import { getStorage, removeStorage } from '../../../core/storage';
 import { readTopics } from '../../../core/topic';
+import { draftPauseMs } from '../../../kits/drafts';
 import { router } from '../../../scene/router';
 import { showConfirm, showPicker } from '../../../ui/dialogs';
 import { Toast } from '../../../ui/toast';
@@ -234,5 +237,46 @@ describe('the creation form', () => {
       expect(scrollTo).toHaveBeenLastCalledWith({ y, animated: true });
     }
     jest.useRealTimers();
+  });
+});
+
+describe('the form as a draft', () => {
+  const offer = () =>
+    (showConfirm as jest.Mock).mock.calls.find(
+      ([options]) => options.confirmText === '放弃草稿',
+    )?.[0];
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.spyOn(session, 'getUserInfo').mockResolvedValue({ id: 9, token: 't' });
+    await removeStorage('tuanDraft');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('comes back with its goods after a reload, and goes once the group-buy is sent', async () => {
+    answer(okReply(contract.tuan.create, { id: 31 }));
+    const first = drawForm({ topicId: '4' });
+    await act(async () => {});
+    fillEverything();
+    await first.handBack(goods('一', { free: false }));
+    await act(async () => jest.advanceTimersByTime(draftPauseMs));
+    screen.unmount();
+
+    drawForm({ topicId: '0' });
+    await act(async () => {});
+    expect(screen.queryByDisplayValue('冬季团')).toBeNull();
+    await act(async () => offer()?.onCancel());
+    expect(screen.getByDisplayValue('冬季团')).toBeTruthy();
+    expect(screen.getByText('美妆护肤')).toBeTruthy();
+    expect(tiles()).toEqual(['编辑商品：一']);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('提交')));
+    expect(submitMock.mock.calls[0][0]?.products).toEqual([
+      expect.objectContaining({ ctitle: '一', free: false }),
+    ]);
+    expect(await getStorage('tuanDraft')).toBeUndefined();
   });
 });
