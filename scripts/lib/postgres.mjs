@@ -1,10 +1,12 @@
 // A throw-away PostgreSQL cluster for the tests: installed from Debian's packages when missing
-// (as root), created in a temporary folder on a free port, stopped and removed afterwards.
+// (as root, see debian.mjs), created in a temporary folder on a free port, stopped and removed afterwards.
 import { spawnSync } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import path from 'node:path';
+
+import { ensureDebianPackages } from './debian.mjs';
 
 const isRoot = userInfo().uid === 0;
 
@@ -17,18 +19,15 @@ function binDir() {
   return versions.length > 0 ? path.join(base, versions[0], 'bin') : undefined;
 }
 
+export const postgresPackage = {
+  name: 'postgresql',
+  why: 'The tests of the service on PostgreSQL',
+  missing: () => binDir() === undefined,
+};
+
 function ensureBinaries() {
-  const found = binDir();
-  if (found) return found;
-  if (!isRoot) throw new Error('PostgreSQL is not installed: apt-get install -y postgresql');
-  console.log('installing PostgreSQL from the Debian packages…');
-  for (const args of [['update'], ['install', '-y', 'postgresql']]) {
-    const result = spawnSync('apt-get', args, { stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed`);
-  }
-  const installed = binDir();
-  if (!installed) throw new Error('PostgreSQL was installed but pg_ctl is missing');
-  return installed;
+  if (!ensureDebianPackages([postgresPackage])) throw new Error('PostgreSQL is not installed');
+  return binDir();
 }
 
 function freePort() {

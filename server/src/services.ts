@@ -2,6 +2,7 @@ import type { Config } from './config';
 import type { Data } from './db/data';
 import type { Db } from './db/open';
 import type { Fields } from './http/fields';
+import type { Limits } from './limits';
 import type { ObjectStore } from './oss/store';
 import type { PushHub } from './push/hub';
 import type { StreamSlots } from './push/streamSlots';
@@ -13,6 +14,8 @@ export type Services = {
   data: Data;
   objects: ObjectStore;
   push: PushHub;
+  /** Where the guards and rate limits count. */
+  limits: Limits;
   /** Who holds how many notice streams. */
   streams: StreamSlots;
 };

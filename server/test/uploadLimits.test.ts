@@ -64,7 +64,7 @@ describe('daily size per address', () => {
     const past = await upload(big, '192.0.2.5');
     expect(past.status).toBe(403);
     expect(past.body).toContain('<Code>QuotaExceeded</Code>');
-    expect(svc.services.objects.exists(past.key)).toBe(false);
+    expect(await svc.services.objects.exists(past.key)).toBe(false);
     expect((await upload(big, '192.0.2.6')).status).toBe(200);
   }, 60000);
 });
@@ -95,8 +95,9 @@ describe('unused uploads', () => {
     for (const key of [avatar, inPost, unused]) age(key, uploadGraceMs + 1000);
     age(fresh, uploadGraceMs - 60000);
 
-    // The service's own schedule removes it: wait until it has.
-    while (svc.services.objects.exists(unused)) await new Promise((r) => setTimeout(r, 10));
+    // The service's own schedule removes it, file and row: wait until it has.
+    while ((await svc.services.objects.exists(unused)) || rows().includes(unused))
+      await new Promise((r) => setTimeout(r, 10));
     expect(rows()).not.toContain(unused);
     for (const key of [avatar, inPost, fresh]) {
       expect(rows()).toContain(key);
@@ -107,7 +108,7 @@ describe('unused uploads', () => {
   });
 
   it('leave the seeded pictures alone, which have no upload row', async () => {
-    svc.services.objects.put('seed/kept.jpg', smallJpeg());
+    await svc.services.objects.put('seed/kept.jpg', smallJpeg());
     expect(
       await removeUnusedUploads(
         svc.services.data,
@@ -115,6 +116,6 @@ describe('unused uploads', () => {
         Date.now() + 2 * uploadGraceMs,
       ),
     ).not.toContain('seed/kept.jpg');
-    expect(svc.services.objects.exists('seed/kept.jpg')).toBe(true);
+    expect(await svc.services.objects.exists('seed/kept.jpg')).toBe(true);
   });
 });

@@ -20,6 +20,8 @@ export const colors = {
   textSecondary: '#5A5E5E',
   /** Counts, meta lines, inactive captions. */
   textMuted: '#979D9D',
+  /** Counts and meta lines as small text on white: darker, so they read. */
+  textMutedOnWhite: '#6E7474',
   /** Times and input placeholders. */
   textFaint: '#B0B4B4',
   /** The home feed's titles and shortcut captions. */
@@ -59,6 +61,8 @@ export const colors = {
 
   // Prices, badges and warnings.
   price: '#E37070',
+  /** The price as small text on white: darker, so it reads. */
+  priceOnWhite: '#C94545',
   /** The search hits' price. */
   searchPrice: '#E5534B',
   /** The own lists' price. */

@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { unlinkSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Services } from '../services';
 
@@ -23,20 +21,9 @@ async function databaseAnswers(services: Services): Promise<boolean> {
   }
 }
 
-function storeWritable(services: Services): boolean {
-  const probe = path.join(services.objects.root, `.health-${process.pid}`);
-  try {
-    writeFileSync(probe, '');
-    unlinkSync(probe);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export async function checkHealth(services: Services): Promise<Health> {
   const database = await databaseAnswers(services);
-  const store = storeWritable(services);
+  const store = await services.objects.writable();
   return {
     status: database && store ? 'ok' : 'failing',
     database,

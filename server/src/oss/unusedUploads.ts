@@ -46,7 +46,7 @@ export async function removeUnusedUploads(
   const used = await referencedKeys(data);
   const unused = old.map((row) => row.object_key).filter((key) => !used.has(key));
   for (const key of unused) {
-    objects.remove(key);
+    await objects.remove(key);
     await data.q.deleteFrom('uploads').where('object_key', '=', key).execute();
   }
   return unused;

@@ -1,4 +1,5 @@
 import type { Data } from '../db/data';
+import { processBus, type NoticeBus } from './bus';
 
 export type Extras = Record<string, string>;
 export type Notice = {
@@ -14,6 +15,7 @@ export type NewNotice = Omit<Notice, 'id'>;
 type Listener = (notice: Notice) => void;
 
 export type PushHub = {
+  /** Stores the notice, then hands it to the streams of every process. */
   send: (notice: NewNotice) => Promise<Notice>;
   /** Listens to broadcasts, and to the notices of `alias` when given. */
   subscribe: (alias: string | undefined, listener: Listener) => () => void;
@@ -47,8 +49,13 @@ function fromRow(row: Row): Notice {
   };
 }
 
-export function makePushHub({ q }: Data): PushHub {
+export function makePushHub({ q }: Data, bus: NoticeBus = processBus()): PushHub {
   const listeners = new Set<{ alias: string | undefined; listener: Listener }>();
+  bus.listen((notice) => {
+    for (const l of [...listeners]) {
+      if (notice.alias === undefined || notice.alias === l.alias) l.listener(notice);
+    }
+  });
   return {
     send: async (n) => {
       const now = Date.now();
@@ -68,9 +75,7 @@ export function makePushHub({ q }: Data): PushHub {
         .returning('id')
         .executeTakeFirstOrThrow();
       const notice: Notice = { ...n, id };
-      for (const l of [...listeners]) {
-        if (n.alias === undefined || n.alias === l.alias) l.listener(notice);
-      }
+      await bus.publish(notice);
       return notice;
     },
     subscribe: (alias, listener) => {

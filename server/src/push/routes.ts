@@ -97,9 +97,12 @@ export function pushRoutes(app: FastifyInstance): void {
     // Listening starts before the replay is read, so a notice sent meanwhile waits here
     // instead of falling between the replay and the live notices.
     let waiting: Notice[] | undefined = [];
-    const unsubscribe = push.subscribe(streamAlias, (n) =>
-      waiting ? waiting.push(n) : res.write(sseMessage(n)),
-    );
+    let position = Number.POSITIVE_INFINITY;
+    const unsubscribe = push.subscribe(streamAlias, (n) => {
+      if (waiting) waiting.push(n);
+      // A notice stored before the position was read may still arrive from another process.
+      else if (n.id > position) res.write(sseMessage(n));
+    });
     let beat: ReturnType<typeof setInterval> | undefined;
     let closed = false;
     const close = () => {
@@ -117,14 +120,15 @@ export function pushRoutes(app: FastifyInstance): void {
     const replay = lastId > 0 ? await push.since(lastId, streamAlias) : [];
     const latest = await push.latestId();
     if (closed) return;
-    let shown = lastId;
-    for (const n of [...replay, ...waiting]) {
-      if (n.id <= shown) continue;
+    const shown = new Set<number>();
+    for (const n of [...replay, ...waiting].sort((a, b) => a.id - b.id)) {
+      if (n.id <= lastId || shown.has(n.id)) continue;
       res.write(sseMessage(n));
-      shown = n.id;
+      shown.add(n.id);
     }
     waiting = undefined;
-    res.write(ssePosition(Math.max(latest, shown)));
+    position = Math.max(latest, ...shown);
+    res.write(ssePosition(position));
     beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
   });
 

@@ -17,7 +17,8 @@ export function profileRoutes() {
         // Only pictures that went through this service's own store become avatars.
         const prefix = objectUrl(req.http, '');
         const key = avatar.startsWith(prefix) ? avatar.slice(prefix.length) : '';
-        if (!objects.isPicture(key)) return refuse({ avatar: ['头像图片不存在，请重新上传'] });
+        if (!(await objects.isPicture(key)))
+          return refuse({ avatar: ['头像图片不存在，请重新上传'] });
         await setAvatar(data, user.id, key);
         const updated = (await userById(data, user.id)) ?? user;
         const { token: _token, ...info } = userInfo(req.http, updated, '');
