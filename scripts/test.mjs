@@ -81,7 +81,7 @@ const steps = [
         'scripts/test-postgres.mjs',
         '--ci',
         '--testPathPattern',
-        'server/test/(dataLayer|content/reference)\\.test',
+        'server/test/(dataLayer|content/reference|content/concurrentWrites)\\.test',
       ]),
   ],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],

@@ -27,7 +27,7 @@ function firstId(sql: string, ...args: unknown[]): number {
 beforeAll(async () => {
   s = await startTestService();
   const users = await seedUsers(s.services.db, noPictures);
-  seedContent(s.services.db, { users, store: noPictures });
+  await seedContent(s.services.db, { users, store: noPictures });
   token = await login(s.app, 'demo', 'demo1234');
   const demo = s.users.demo;
   ids = {

@@ -26,11 +26,11 @@ const urls = makeUrls('http://phone.test', (key) => `http://phone.test/store/${k
 const all = { page: 1, limit: 100000 };
 
 /** Today's database, seeded. */
-function current(): Db {
+async function current(): Promise<Db> {
   const db = openDb(folder());
   const add = db.prepare("INSERT INTO users (username, password_hash, avatar) VALUES (?, 'x', '')");
   for (let i = 1; i <= 20; i += 1) add.run(`用户${i}`);
-  seedContent(db, {
+  await seedContent(db, {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
   });
@@ -74,13 +74,20 @@ const dump = (db: Database.Database, table: string, columns: string[]) =>
   db.prepare(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY rowid`).all();
 
 describe('upgrading a data folder in place', () => {
-  const fresh = current();
-  const before = older(fresh);
-  const kept = new Database(before.file, { readonly: true });
-  const oldTables = tablesOf(kept).map((t) => [t, columnsOf(kept, t)] as const);
-  const oldRows = new Map(oldTables.map(([t, c]) => [t, dump(kept, t, c)]));
-  kept.close();
-  const upgraded = openDb(before.dir);
+  let fresh: Db;
+  let before: ReturnType<typeof older>;
+  let oldTables: (readonly [string, string[]])[];
+  let oldRows: Map<string, unknown[]>;
+  let upgraded: Db;
+  beforeAll(async () => {
+    fresh = await current();
+    before = older(fresh);
+    const kept = new Database(before.file, { readonly: true });
+    oldTables = tablesOf(kept).map((t) => [t, columnsOf(kept, t)] as const);
+    oldRows = new Map(oldTables.map(([t, c]) => [t, dump(kept, t, c)]));
+    kept.close();
+    upgraded = openDb(before.dir);
+  });
   afterAll(() => {
     upgraded.close();
     fresh.close();

@@ -1,6 +1,5 @@
-import { prepared } from '../db/statements';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
-import type { Db } from './db';
+import { inTransaction, type Data } from '../db/data';
+import { lockedRows } from '../db/engineSql';
 import { chinaTime } from './time';
 
 export type CodeOwner = 'tuan' | 'shop' | 'monthly';
@@ -9,76 +8,103 @@ export type OwnClaim = { id: number; count: number };
 
 /** The owner's code of the running period, if one runs. */
 export function currentCode(
-  db: Db,
+  { q }: Data,
   owner: CodeOwner,
   ownerId: number,
   now: string = chinaTime(),
-): CodeRow | undefined {
-  return prepared<[string, number, string, string], CodeRow>(
-    db,
-    `SELECT id, text FROM codes
-        WHERE owner_kind = ? AND owner_id = ? AND starts_at <= ? AND (ends_at IS NULL OR ends_at > ?)
-        ORDER BY starts_at DESC, id DESC LIMIT 1`,
-  ).get(owner, ownerId, now, now);
+): Promise<CodeRow | undefined> {
+  return q
+    .selectFrom('codes')
+    .select(['id', 'text'])
+    .where('owner_kind', '=', owner)
+    .where('owner_id', '=', ownerId)
+    .where('starts_at', '<=', now)
+    .where((eb) => eb.or([eb('ends_at', 'is', null), eb('ends_at', '>', now)]))
+    .orderBy('starts_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
 }
 
-export function claimCount(db: Db, codeId: number): number {
-  return prepared<[number], { n: number }>(
-    db,
-    'SELECT COUNT(*) AS n FROM claims WHERE code_id = ?',
-  ).get(codeId)!.n;
+export async function claimCount({ q }: Data, codeId: number): Promise<number> {
+  const row = await q
+    .selectFrom('claims')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('code_id', '=', codeId)
+    .executeTakeFirstOrThrow();
+  return row.n;
 }
 
-export function ownClaim(db: Db, codeId: number, userId: number | undefined): OwnClaim | undefined {
+export async function ownClaim(
+  { q }: Data,
+  codeId: number,
+  userId: number | undefined,
+): Promise<OwnClaim | undefined> {
   if (userId === undefined) return undefined;
-  return prepared<[number, number], OwnClaim>(
-    db,
-    'SELECT id, count FROM claims WHERE code_id = ? AND user_id = ?',
-  ).get(codeId, userId);
+  return q
+    .selectFrom('claims')
+    .select(['id', 'count'])
+    .where('code_id', '=', codeId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
 }
 
 /**
  * Claims the code once per user and period. The sequence number is the period's next one; a repeat
- * gives back the user's earlier claim.
+ * gives back the user's earlier claim. The code's row is locked first, so claims of one period
+ * take their numbers one after another.
  */
 export function claimCode(
-  db: Db,
+  data: Data,
   codeId: number,
   userId: number,
-): { claim: OwnClaim; repeat: boolean } {
-  return inWriteTransaction(db, () => {
-    const earlier = ownClaim(db, codeId, userId);
+): Promise<{ claim: OwnClaim; repeat: boolean }> {
+  return inTransaction(data, async (tx) => {
+    await lockedRows(
+      tx.engine,
+      tx.q.selectFrom('codes').select('id').where('id', '=', codeId),
+    ).execute();
+    const earlier = await ownClaim(tx, codeId, userId);
     if (earlier) return { claim: earlier, repeat: true };
-    const last =
-      prepared<[number], { n: number | null }>(
-        db,
-        'SELECT MAX(count) AS n FROM claims WHERE code_id = ?',
-      ).get(codeId)!.n ?? 0;
-    const result = prepared(
-      db,
-      'INSERT INTO claims (code_id, user_id, count, created_at) VALUES (?, ?, ?, ?)',
-    ).run(codeId, userId, last + 1, chinaTime());
+    const last = await tx.q
+      .selectFrom('claims')
+      .select((eb) => eb.fn.max('count').as('n'))
+      .where('code_id', '=', codeId)
+      .executeTakeFirst();
+    const count = (last?.n ?? 0) + 1;
+    const { id } = await tx.q
+      .insertInto('claims')
+      .values({ code_id: codeId, user_id: userId, count, created_at: chinaTime() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     // The group-buy list shows its claims; shops and the flash sale count theirs on reading.
-    prepared(
-      db,
-      `UPDATE tuans SET claim_count = claim_count + 1
-        WHERE id = (SELECT owner_id FROM codes WHERE id = ? AND owner_kind = 'tuan')`,
-    ).run(codeId);
-    return { claim: { id: Number(result.lastInsertRowid), count: last + 1 }, repeat: false };
+    await tx.q
+      .updateTable('tuans')
+      .set((eb) => ({ claim_count: eb('claim_count', '+', 1) }))
+      .where('id', '=', (eb) =>
+        eb
+          .selectFrom('codes')
+          .select('owner_id')
+          .where('id', '=', codeId)
+          .where('owner_kind', '=', 'tuan'),
+      )
+      .execute();
+    return { claim: { id, count }, repeat: false };
   });
 }
 
-export function addCode(
-  db: Db,
+export async function addCode(
+  { q }: Data,
   owner: CodeOwner,
   ownerId: number,
   text: string,
   startsAt: string,
   endsAt: string | null = null,
-): number {
-  const result = prepared(
-    db,
-    'INSERT INTO codes (owner_kind, owner_id, text, starts_at, ends_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(owner, ownerId, text, startsAt, endsAt);
-  return Number(result.lastInsertRowid);
+): Promise<number> {
+  const { id } = await q
+    .insertInto('codes')
+    .values({ owner_kind: owner, owner_id: ownerId, text, starts_at: startsAt, ends_at: endsAt })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }

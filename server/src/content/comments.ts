@@ -1,6 +1,7 @@
-import { prepared } from '../db/statements';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
-import { limitOf, offsetOf, type Db, type Page } from './db';
+import { sql } from 'kysely';
+
+import { inTransaction, type Data } from '../db/data';
+import { offsetOf, type Page } from './db';
 import type { PostKind } from './likes';
 import { chinaTime } from './time';
 import { pictureList } from './pictureList';
@@ -22,29 +23,41 @@ type CommentRow = {
 
 export type Comment = Omit<CommentRow, 'images'> & { images: (string | { image: string })[] };
 
-const postTables: Record<PostKind, string> = { tuan: 'tuans', find: 'finds' };
+const postTables = { tuan: 'tuans', find: 'finds' } as const;
 
 /** One page of a thread: pinned floors first, then by floor number. */
-export function listComments(
-  db: Db,
+export async function listComments(
+  { q }: Data,
   urls: Urls,
   kind: PostKind,
   postId: number,
   page: Page,
-): Comment[] {
-  const rows = prepared<[string, number, number], CommentRow>(
-    db,
-    `SELECT c.id, c.sender_id, COALESCE(s.username, '') AS sender_name,
-              COALESCE(s.avatar, '') AS avatar, c.receiver_id,
-              COALESCE(r.username, '') AS receiver_name, c.comment, c.images, c.created_at,
-              c.position, c.sticky
-         FROM comments c
-         LEFT JOIN users s ON s.id = c.sender_id
-         LEFT JOIN users r ON r.id = c.receiver_id
-        WHERE c.post_kind = ? AND c.post_id = ?
-        ORDER BY c.sticky DESC, c.position
-        ${limitOf(page)} OFFSET ?`,
-  ).all(kind, postId, offsetOf(page));
+): Promise<Comment[]> {
+  const rows: CommentRow[] = await q
+    .selectFrom('comments as c')
+    .leftJoin('users as s', 's.id', 'c.sender_id')
+    .leftJoin('users as r', 'r.id', 'c.receiver_id')
+    .select((eb) => [
+      'c.id',
+      'c.sender_id',
+      eb.fn.coalesce('s.username', sql.lit('')).as('sender_name'),
+      eb.fn.coalesce('s.avatar', sql.lit('')).as('avatar'),
+      'c.receiver_id',
+      eb.fn.coalesce('r.username', sql.lit('')).as('receiver_name'),
+      'c.comment',
+      'c.images',
+      'c.created_at',
+      'c.position',
+      'c.sticky',
+    ])
+    .where('c.post_kind', '=', kind)
+    .where('c.post_id', '=', postId)
+    .orderBy('c.sticky', 'desc')
+    .orderBy('c.position')
+    // A constant page size, as the other lists write it (see `limitOf`).
+    .limit(sql.lit(page.limit))
+    .offset(offsetOf(page))
+    .execute();
   return rows.map((row) => {
     const pictures = pictureList(row.images).map(urls.picture);
     return {
@@ -55,11 +68,14 @@ export function listComments(
   });
 }
 
-export function commentCount(db: Db, kind: PostKind, postId: number): number {
-  return prepared<[string, number], { n: number }>(
-    db,
-    'SELECT COUNT(*) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
-  ).get(kind, postId)!.n;
+export async function commentCount({ q }: Data, kind: PostKind, postId: number): Promise<number> {
+  const row = await q
+    .selectFrom('comments')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('post_kind', '=', kind)
+    .where('post_id', '=', postId)
+    .executeTakeFirstOrThrow();
+  return row.n;
 }
 
 export type NewComment = {
@@ -74,34 +90,38 @@ export type NewComment = {
 };
 
 /** Adds a floor: its number is one more than the thread's highest, taken inside one transaction. */
-export function addComment(db: Db, c: NewComment): { id: number; position: number } {
+export function addComment(data: Data, c: NewComment): Promise<{ id: number; position: number }> {
   const at = c.createdAt ?? chinaTime();
-  return inWriteTransaction(db, () => {
-    const position =
-      prepared<[string, number], { n: number | null }>(
-        db,
-        'SELECT MAX(position) AS n FROM comments WHERE post_kind = ? AND post_id = ?',
-      ).get(c.kind, c.postId)!.n ?? 0;
-    const result = prepared(
-      db,
-      `INSERT INTO comments (post_kind, post_id, sender_id, receiver_id, comment, images,
-                               position, sticky, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      c.kind,
-      c.postId,
-      c.senderId,
-      c.receiverId,
-      c.comment,
-      JSON.stringify(c.images ?? []),
-      position + 1,
-      c.sticky ? 1 : 0,
-      at,
-    );
-    prepared(
-      db,
-      `UPDATE ${postTables[c.kind]} SET commented_at = ?, comment_count = comment_count + 1 WHERE id = ?`,
-    ).run(at, c.postId);
-    return { id: Number(result.lastInsertRowid), position: position + 1 };
+  return inTransaction(data, async ({ q }) => {
+    // Moving the post's kept count first locks its row, so that on PostgreSQL the comments of
+    // one post take their floors one after another; SQLite's transaction holds the lock already.
+    await q
+      .updateTable(postTables[c.kind])
+      .set((eb) => ({ commented_at: at, comment_count: eb('comment_count', '+', 1) }))
+      .where('id', '=', c.postId)
+      .execute();
+    const last = await q
+      .selectFrom('comments')
+      .select((eb) => eb.fn.max('position').as('n'))
+      .where('post_kind', '=', c.kind)
+      .where('post_id', '=', c.postId)
+      .executeTakeFirst();
+    const position = (last?.n ?? 0) + 1;
+    const { id } = await q
+      .insertInto('comments')
+      .values({
+        post_kind: c.kind,
+        post_id: c.postId,
+        sender_id: c.senderId,
+        receiver_id: c.receiverId,
+        comment: c.comment,
+        images: JSON.stringify(c.images ?? []),
+        position,
+        sticky: c.sticky ? 1 : 0,
+        created_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { id, position };
   });
 }

@@ -1,3 +1,4 @@
+import { sqliteData } from '../db/data';
 import { prepared } from '../db/statements';
 import { claimCount, currentCode, ownClaim } from './codes';
 import { offsetOf, type Db, type Page } from './db';
@@ -51,14 +52,21 @@ export function shopExists(db: Db, id: number): boolean {
 }
 
 /** The shop with its code, the user's claim and one page of its goods. */
-export function shopDetail(db: Db, urls: Urls, id: number, userId: number | undefined, page: Page) {
+export async function shopDetail(
+  db: Db,
+  urls: Urls,
+  id: number,
+  userId: number | undefined,
+  page: Page,
+) {
+  const data = sqliteData(db);
   const shop = prepared<[number], ShopSummary & { remark: string }>(
     db,
     'SELECT id, title, image, description AS "desc", remark FROM shops WHERE id = ?',
   ).get(id);
   if (!shop) return undefined;
-  const code = currentCode(db, 'shop', id);
-  const mine = code && ownClaim(db, code.id, userId);
+  const code = await currentCode(data, 'shop', id);
+  const mine = code && (await ownClaim(data, code.id, userId));
   const commodities = prepared<
     [number, number, number],
     { id: number; title: string; image: string; current: string; url: string }
@@ -71,7 +79,9 @@ export function shopDetail(db: Db, urls: Urls, id: number, userId: number | unde
     .map((g) => ({ ...g, image: urls.picture(g.image), url: urls.text(g.url) }));
   return {
     shop: { ...shop, image: urls.picture(shop.image) },
-    ...(code ? { code: { id: code.id, text: code.text, codeCount: claimCount(db, code.id) } } : {}),
+    ...(code
+      ? { code: { id: code.id, text: code.text, codeCount: await claimCount(data, code.id) } }
+      : {}),
     ...(mine ? { iGet: mine } : {}),
     commodities,
   };

@@ -1,3 +1,4 @@
+import { sqliteData } from '../db/data';
 import { prepared } from '../db/statements';
 import { commentCount } from './comments';
 import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
@@ -119,7 +120,8 @@ export function findExists(
 }
 
 /** The whole discussion as its detail screen reads it. */
-export function findDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
+export async function findDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
+  const data = sqliteData(db);
   const f = prepared<[number], FindRow>(
     db,
     `SELECT f.*, ${authorColumns} FROM finds f LEFT JOIN users u ON u.id = f.user_id WHERE f.id = ?`,
@@ -134,9 +136,9 @@ export function findDetail(db: Db, urls: Urls, id: number, userId: number | unde
     avatar: urls.picture(f.avatar),
     username: f.username,
     created_at: f.created_at,
-    commentCount: commentCount(db, 'find', id),
-    isLiked: isLiked(db, 'find', id, userId),
-    likes: likeCount(db, 'find', id),
+    commentCount: await commentCount(data, 'find', id),
+    isLiked: await isLiked(data, 'find', id, userId),
+    likes: await likeCount(data, 'find', id),
     content,
     articleImages: imageSources(content),
     addLink: f.add_link,

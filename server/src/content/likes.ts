@@ -1,55 +1,71 @@
-import { prepared } from '../db/statements';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
-import type { Db } from './db';
+import { inTransaction, type Data } from '../db/data';
 import { chinaTime } from './time';
 
 export type PostKind = 'tuan' | 'find';
 
-export function likeCount(db: Db, kind: PostKind, postId: number): number {
-  return prepared<[string, number], { n: number }>(
-    db,
-    'SELECT COUNT(*) AS n FROM likes WHERE post_kind = ? AND post_id = ?',
-  ).get(kind, postId)!.n;
+const postTables = { tuan: 'tuans', find: 'finds' } as const;
+
+export async function likeCount({ q }: Data, kind: PostKind, postId: number): Promise<number> {
+  const row = await q
+    .selectFrom('likes')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('post_kind', '=', kind)
+    .where('post_id', '=', postId)
+    .executeTakeFirstOrThrow();
+  return row.n;
 }
 
-export function isLiked(db: Db, kind: PostKind, postId: number, userId: number | undefined): 0 | 1 {
+export async function isLiked(
+  { q }: Data,
+  kind: PostKind,
+  postId: number,
+  userId: number | undefined,
+): Promise<0 | 1> {
   if (userId === undefined) return 0;
-  const row = prepared<[string, number, number], { n: number }>(
-    db,
-    'SELECT 1 AS n FROM likes WHERE post_kind = ? AND post_id = ? AND user_id = ?',
-  ).get(kind, postId, userId);
+  const row = await q
+    .selectFrom('likes')
+    .select('user_id')
+    .where('post_kind', '=', kind)
+    .where('post_id', '=', postId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
   return row ? 1 : 0;
 }
-
-const postTables: Record<PostKind, string> = { tuan: 'tuans', find: 'finds' };
 
 /**
  * Likes or unlikes once per user; repeating either changes nothing. The post's kept count moves
  * only when a like was really added or taken away.
  */
 export function setLike(
-  db: Db,
+  data: Data,
   kind: PostKind,
   postId: number,
   userId: number,
   on: boolean,
   at = chinaTime(),
-): void {
-  inWriteTransaction(db, () => {
+): Promise<void> {
+  return inTransaction(data, async ({ q }) => {
     const changed = on
-      ? prepared(
-          db,
-          'INSERT OR IGNORE INTO likes (post_kind, post_id, user_id, created_at) VALUES (?, ?, ?, ?)',
-        ).run(kind, postId, userId, at).changes
-      : prepared(db, 'DELETE FROM likes WHERE post_kind = ? AND post_id = ? AND user_id = ?').run(
-          kind,
-          postId,
-          userId,
-        ).changes;
-    if (changed === 0) return;
-    prepared(db, `UPDATE ${postTables[kind]} SET like_count = like_count + ? WHERE id = ?`).run(
-      on ? 1 : -1,
-      postId,
-    );
+      ? (
+          await q
+            .insertInto('likes')
+            .values({ post_kind: kind, post_id: postId, user_id: userId, created_at: at })
+            .onConflict((oc) => oc.doNothing())
+            .executeTakeFirst()
+        ).numInsertedOrUpdatedRows
+      : (
+          await q
+            .deleteFrom('likes')
+            .where('post_kind', '=', kind)
+            .where('post_id', '=', postId)
+            .where('user_id', '=', userId)
+            .executeTakeFirst()
+        ).numDeletedRows;
+    if (!changed) return;
+    await q
+      .updateTable(postTables[kind])
+      .set((eb) => ({ like_count: eb('like_count', '+', on ? 1 : -1) }))
+      .where('id', '=', postId)
+      .execute();
   });
 }

@@ -1,3 +1,4 @@
+import { sqliteData } from '../db/data';
 import { prepared } from '../db/statements';
 import { claimCount, currentCode, ownClaim } from './codes';
 import type { Db } from './db';
@@ -30,7 +31,8 @@ type CommodityRow = {
 };
 
 /** The running sale's goods, code and the user's claim; an ended period has no code. */
-export function monthlySale(db: Db, urls: Urls, userId: number | undefined) {
+export async function monthlySale(db: Db, urls: Urls, userId: number | undefined) {
+  const data = sqliteData(db);
   const sale = runningSale(db);
   if (!sale) return { commodities: [], monthly: { notice: '', feedback: '' } };
   const commodities = prepared<[number], CommodityRow>(
@@ -45,8 +47,8 @@ export function monthlySale(db: Db, urls: Urls, userId: number | undefined) {
       url: urls.text(c.url),
       free_shipping: c.free_shipping !== 0,
     }));
-  const code = currentCode(db, 'monthly', sale.id);
-  const mine = code && ownClaim(db, code.id, userId);
+  const code = await currentCode(data, 'monthly', sale.id);
+  const mine = code && (await ownClaim(data, code.id, userId));
   return {
     commodities,
     monthly: {
@@ -55,7 +57,9 @@ export function monthlySale(db: Db, urls: Urls, userId: number | undefined) {
       notice: sale.notice,
       feedback: urls.text(sale.feedback),
     },
-    ...(code ? { code: { id: code.id, text: code.text, count: claimCount(db, code.id) } } : {}),
+    ...(code
+      ? { code: { id: code.id, text: code.text, count: await claimCount(data, code.id) } }
+      : {}),
     ...(mine ? { relation: mine } : {}),
   };
 }

@@ -1,5 +1,5 @@
+import { inTransaction, sqliteData, type Data } from '../db/data';
 import { prepared } from '../db/statements';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import { commentCount } from './comments';
 import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
@@ -127,7 +127,8 @@ export function tuanState(db: Db, id: number): TuanState | undefined {
 }
 
 /** The whole group-buy record as its detail screen reads it, with the user's own marks. */
-export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
+export async function tuanDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
+  const data = sqliteData(db);
   const t = tuanRow(db, id);
   if (!t) return undefined;
   const commodities = prepared<[number], CommodityRow>(
@@ -149,9 +150,9 @@ export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | unde
   )
     .all(id)
     .map((p) => ({ image: urls.picture(p.image) }));
-  const code = currentCode(db, 'tuan', id);
-  const mine = code && ownClaim(db, code.id, userId);
-  const liked = isLiked(db, 'tuan', id, userId);
+  const code = await currentCode(data, 'tuan', id);
+  const mine = code && (await ownClaim(data, code.id, userId));
+  const liked = await isLiked(data, 'tuan', id, userId);
   return {
     id: t.id,
     title: t.title,
@@ -182,13 +183,13 @@ export function tuanDetail(db: Db, urls: Urls, id: number, userId: number | unde
     images,
     code_id: code?.id ?? 0,
     code: code
-      ? { id: code.id, text: code.text, codeCount: claimCount(db, code.id) }
+      ? { id: code.id, text: code.text, codeCount: await claimCount(data, code.id) }
       : { text: '', codeCount: 0 },
     ...(mine ? { iGet: mine } : {}),
-    likeCount: likeCount(db, 'tuan', id),
+    likeCount: await likeCount(data, 'tuan', id),
     isLiked: liked,
     likeExist: liked,
-    commentCount: commentCount(db, 'tuan', id),
+    commentCount: await commentCount(data, 'tuan', id),
   };
 }
 
@@ -226,9 +227,10 @@ export type NewTuan = {
 };
 
 /** Stores a group-buy with its goods, pictures and code; gives its id. */
-export function createTuan(db: Db, t: NewTuan): number {
+/** `data`: the transaction to write in, when the caller holds one on the same connection. */
+export function createTuan(db: Db, t: NewTuan, data: Data = sqliteData(db)): Promise<number> {
   const at = t.createdAt ?? chinaTime();
-  return inWriteTransaction(db, () => {
+  return inTransaction(data, async (tx) => {
     const result = prepared(
       db,
       `INSERT INTO tuans (topic_id, user_id, type, status, title, description, image, aliwang,
@@ -281,7 +283,7 @@ export function createTuan(db: Db, t: NewTuan): number {
       'INSERT INTO tuan_images (tuan_id, sort, image) VALUES (?, ?, ?)',
     );
     (t.images ?? []).forEach((image, i) => addImage.run(id, i, image));
-    if (t.code !== '') addCode(db, 'tuan', id, t.code, at);
+    if (t.code !== '') await addCode(tx, 'tuan', id, t.code, at);
     return id;
   });
 }

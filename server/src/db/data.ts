@@ -28,6 +28,12 @@ export function sqliteData(db: BetterSqlite3.Database): Data {
   return data;
 }
 
+/** Runs `work` in a transaction: a new one, or the one `data` is already in. */
+export async function inTransaction<T>(data: Data, work: (tx: Data) => Promise<T>): Promise<T> {
+  if (data.q.isTransaction) return work(data);
+  return data.q.transaction().execute((tx) => work({ ...data, q: tx }));
+}
+
 export function isPostgresUrl(url: string | undefined): url is string {
   return url !== undefined && /^postgres(ql)?:\/\//.test(url);
 }

@@ -1,5 +1,11 @@
 // What SQLite and PostgreSQL spell differently, each handled here once.
-import { sql, type Expression, type RawBuilder, type SqlBool } from 'kysely';
+import {
+  sql,
+  type Expression,
+  type RawBuilder,
+  type SelectQueryBuilder,
+  type SqlBool,
+} from 'kysely';
 
 import type { Engine } from './data';
 
@@ -23,4 +29,15 @@ export function sameFolded(
   return engine === 'sqlite'
     ? sql<SqlBool>`${column} = ${value}`
     : sql<SqlBool>`lower(${column}) = lower(${value}::text COLLATE "C")`;
+}
+
+/**
+ * Locks the rows a select reads until the transaction ends. PostgreSQL's READ COMMITTED lets two
+ * transactions read the same row at once; on SQLite the transaction already holds the write lock.
+ */
+export function lockedRows<DB, TB extends keyof DB, O>(
+  engine: Engine,
+  query: SelectQueryBuilder<DB, TB, O>,
+): SelectQueryBuilder<DB, TB, O> {
+  return engine === 'postgres' ? query.forUpdate() : query;
 }

@@ -51,6 +51,51 @@ export type PushNoticesTable = {
   created_at: number;
 };
 
+export type CodesTable = {
+  id: Generated<number>;
+  owner_kind: 'tuan' | 'shop' | 'monthly';
+  owner_id: number;
+  text: string;
+  starts_at: string;
+  ends_at: string | null;
+};
+
+export type ClaimsTable = {
+  id: Generated<number>;
+  code_id: number;
+  user_id: number;
+  count: number;
+  created_at: string;
+};
+
+export type CommentsTable = {
+  id: Generated<number>;
+  post_kind: 'tuan' | 'find';
+  post_id: number;
+  sender_id: number;
+  receiver_id: number;
+  comment: string;
+  images: string;
+  position: number;
+  sticky: number;
+  created_at: string;
+};
+
+export type LikesTable = {
+  post_kind: 'tuan' | 'find';
+  post_id: number;
+  user_id: number;
+  created_at: string;
+};
+
+/** The columns of a post that comments, likes and claims keep in step. */
+type PostCounts = {
+  id: Generated<number>;
+  like_count: number;
+  comment_count: number;
+  commented_at: string | null;
+};
+
 export type Tables = {
   users: UsersTable;
   sessions: SessionsTable;
@@ -59,4 +104,10 @@ export type Tables = {
   uploads: UploadsTable;
   push_notices: PushNoticesTable;
   schema_migrations: { version: number; name: string; applied_at: Generated<string> };
+  codes: CodesTable;
+  claims: ClaimsTable;
+  comments: CommentsTable;
+  likes: LikesTable;
+  tuans: PostCounts & { claim_count: number };
+  finds: PostCounts;
 };

@@ -1,50 +1,50 @@
 import { contract } from '../../../contract';
 import { claimCode, claimCount, currentCode, type CodeOwner } from '../content/codes';
-import type { Db } from '../content/db';
+import type { Data } from '../db/data';
 import { shopExists } from '../content/feature';
 import { runningSale } from '../content/monthly';
 import { tuanState } from '../content/tuans';
 import { idParam, ok, refuse, route, userOf } from './kit';
 
 /** Claims the owner's current code: the first claim of a period answers the sequence number. */
-function claim(db: Db, userId: number, owner: CodeOwner, ownerId: number) {
-  const code = currentCode(db, owner, ownerId);
+async function claim(data: Data, userId: number, owner: CodeOwner, ownerId: number) {
+  const code = await currentCode(data, owner, ownerId);
   if (!code) return refuse(owner === 'monthly' ? '本期已经结束' : '暂时没有可领取的暗号');
-  const { claim: mine, repeat } = claimCode(db, code.id, userId);
-  if (repeat) return ok({ id: mine.id, codeCount: claimCount(db, code.id) });
+  const { claim: mine, repeat } = await claimCode(data, code.id, userId);
+  if (repeat) return ok({ id: mine.id, codeCount: await claimCount(data, code.id) });
   return ok({
     id: mine.id,
     count: mine.count,
     text: code.text,
-    codeCount: claimCount(db, code.id),
+    codeCount: await claimCount(data, code.id),
   });
 }
 
 export const codeRoutes = [
   route(contract.tuan.code, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: ({ db, data }, req) => {
       const id = idParam(req.path.id);
       const state = id === undefined ? undefined : tuanState(db, id);
       if (id === undefined || !state) return refuse('团购不存在');
       if (state !== 'N') return refuse('意向团还不能领取暗号');
-      return claim(db, userOf(req), 'tuan', id);
+      return claim(data, userOf(req), 'tuan', id);
     },
   }),
   route(contract.feature.shopCode, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: ({ db, data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !shopExists(db, id)) return refuse('店铺不存在');
-      return claim(db, userOf(req), 'shop', id);
+      return claim(data, userOf(req), 'shop', id);
     },
   }),
   route(contract.monthly.code, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: ({ db, data }, req) => {
       const sale = runningSale(db);
       if (!sale) return refuse('本期已经结束');
-      return claim(db, userOf(req), 'monthly', sale.id);
+      return claim(data, userOf(req), 'monthly', sale.id);
     },
   }),
 ];

@@ -38,24 +38,24 @@ function countVisit(
 
 const threads = {
   tuan: route(contract.tuan.comments, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !tuanExists(db, id)) return refuse(posts.tuan.missing);
       countVisit(db, 'tuan', id, req);
       return ok({
-        tuan: tuanDetail(db, req.urls, id, req.userId),
-        comments: listComments(db, req.urls, 'tuan', id, req.page),
+        tuan: await tuanDetail(db, req.urls, id, req.userId),
+        comments: await listComments(data, req.urls, 'tuan', id, req.page),
       });
     },
   }),
   find: route(contract.find.comments, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !findExists(db, id)) return refuse(posts.find.missing);
       countVisit(db, 'find', id, req);
       return ok({
-        article: findDetail(db, req.urls, id, req.userId),
-        comments: listComments(db, req.urls, 'find', id, req.page),
+        article: await findDetail(db, req.urls, id, req.userId),
+        comments: await listComments(data, req.urls, 'find', id, req.page),
       });
     },
   }),
@@ -66,7 +66,7 @@ function commentRoute(kind: PostKind) {
   const post = posts[kind];
   return route(contract[kind].comment, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       const target = id === undefined ? undefined : post.exists(db, id);
       if (id === undefined || !target) return refuse(post.missing);
@@ -84,7 +84,7 @@ function commentRoute(kind: PostKind) {
         userExists(db, raw)
           ? raw
           : 0;
-      const added = addComment(db, {
+      const added = await addComment(data, {
         kind,
         postId: id,
         senderId: sender,

@@ -12,10 +12,10 @@ export const featureRoutes = [
       }),
   }),
   route(contract.feature.shop, {
-    handle: ({ db }, req) => {
+    handle: async ({ db }, req) => {
       const id = idParam(req.path.id);
       const detail =
-        id === undefined ? undefined : shopDetail(db, req.urls, id, req.userId, req.page);
+        id === undefined ? undefined : await shopDetail(db, req.urls, id, req.userId, req.page);
       if (id === undefined || !detail) return refuse('店铺不存在');
       if (req.userId !== undefined && req.page.page === 1) recordVisit(db, req.userId, 'O', id);
       return ok(detail);

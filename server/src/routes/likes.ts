@@ -10,14 +10,17 @@ export function likeRoute(kind: PostKind) {
   const countKey = kind === 'tuan' ? 'likeCount' : 'likes';
   return route(contract[kind].like, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !exists(db, id)) return refuse('帖子不存在');
       const action = req.params.action.trim();
       if (action !== 'like' && action !== 'unLike') return refuse({ action: ['操作不正确'] });
       const user = userOf(req);
-      setLike(db, kind, id, user, action === 'like');
-      return ok({ isLiked: isLiked(db, kind, id, user), [countKey]: likeCount(db, kind, id) });
+      await setLike(data, kind, id, user, action === 'like');
+      return ok({
+        isLiked: await isLiked(data, kind, id, user),
+        [countKey]: await likeCount(data, kind, id),
+      });
     },
   });
 }

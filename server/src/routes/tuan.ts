@@ -20,14 +20,14 @@ export const tuanRoutes = [
   }),
   route(contract.tuan.create, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: async ({ db }, req) => {
       const form = checkTuanForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
         topicOk: (id) => isTopic(db, id, 'P'),
       });
       if (!form.ok) return refuse(form.errors);
-      return ok({ id: createTuan(db, form.value) });
+      return ok({ id: await createTuan(db, form.value) });
     },
   }),
   ...threadRoutes('tuan'),

@@ -12,6 +12,7 @@ import { seedTopics } from './topics';
 import { seedTuans } from './tuans';
 import { seedWelfare } from './welfare';
 import { inWriteTransaction } from '../db/sqlite/writeTransaction';
+import { inTransaction, sqliteData, type Data } from '../db/data';
 
 /** Every content table, children before parents, as `npm run seed` empties them. */
 const contentTables = [
@@ -58,14 +59,19 @@ export type ContentSeedOptions = {
    * written, each further copy older than the last; 1, the default, is the demo content.
    */
   scale?: number;
+  /** The transaction to write in, when the caller holds one. */
+  data?: Data;
 };
 
-/** Writes the demo content in one transaction; the same seed gives the same content. */
-export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: number } {
+/**
+ * Writes the demo content in one transaction (the one of `opts.data` when given); the same seed
+ * gives the same content.
+ */
+export function seedContent(db: Db, opts: ContentSeedOptions): Promise<{ busyTuan: number }> {
   const rnd = makeRandom(opts.randomSeed ?? 20161111);
   const pictures = drawPools(opts.store);
   const { users } = opts;
-  const ctx = {
+  const context = {
     db,
     rnd,
     users,
@@ -73,22 +79,23 @@ export function seedContent(db: Db, opts: ContentSeedOptions): { busyTuan: numbe
     pictures,
     now: opts.now ?? new Date(),
   };
-  return inWriteTransaction(db, () => {
+  return inTransaction(opts.data ?? sqliteData(db), async (data) => {
+    const ctx = { ...context, data };
     const topics = seedTopics(db);
-    const tuans = seedTuans(ctx, topics);
-    const shops = seedShops(ctx);
+    const tuans = await seedTuans(ctx, topics);
+    const shops = await seedShops(ctx);
     seedGoods(ctx, topics, shops);
     const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90), pictures.photos[0].path);
     const finds = seedFinds(ctx, topics, { tuans, shops, help });
     for (let copy = 1; copy < (opts.scale ?? 1); copy += 1) {
       const older = { ...ctx, now: new Date(ctx.now.getTime() - copy * copySpanMs) };
-      seedTuans(older, topics);
+      await seedTuans(older, topics);
       seedFinds(older, topics, { tuans, shops, help });
     }
-    seedMonthly(ctx, finds[0]);
+    await seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);
-    seedMessages(ctx, { find: finds[2], tuan: tuans[2] });
-    seedSocial(ctx, tuans[0], [
+    await seedMessages(ctx, { find: finds[2], tuan: tuans[2] });
+    await seedSocial(ctx, tuans[0], [
       ['tuan', tuans[3]],
       ['tuan', tuans[6]],
       ['shop', shops[shops.length - 1]],

@@ -1,4 +1,5 @@
 import type { Db } from '../content/db';
+import type { Data } from '../db/data';
 import type { PictureKind, Subject } from '../pictures';
 import { minutesAgo } from '../content/time';
 import type { Random } from './random';
@@ -22,6 +23,8 @@ export type SeedUsers = {
 
 export type SeedContext = {
   db: Db;
+  /** The data layer inside the seed's transaction, on the same connection as `db`. */
+  data: Data;
   rnd: Random;
   users: SeedUsers;
   /** Every user, for comments, likes and claims. */

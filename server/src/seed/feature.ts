@@ -13,17 +13,19 @@ function goodsUrl(ctx: SeedContext, i: number): string {
 }
 
 /** 12 shops, each with a running code; the first has enough goods for a second page. */
-export function seedShops(ctx: SeedContext): number[] {
+export async function seedShops(ctx: SeedContext): Promise<number[]> {
   const insert = ctx.db.prepare(
     'INSERT INTO shops (title, image, description, remark, sort) VALUES (?, ?, ?, ?, ?)',
   );
-  return shopTexts.map((s, i) => {
+  const ids: number[] = [];
+  for (const [i, s] of shopTexts.entries()) {
     const id = Number(
       insert.run(s.title, ctx.pictures.shops[i], s.desc, s.remark, i).lastInsertRowid,
     );
-    addCode(ctx.db, 'shop', id, `优店${ctx.rnd.int(100, 999)}`, ago(ctx, 60 * 24 * 20));
-    return id;
-  });
+    await addCode(ctx.data, 'shop', id, `优店${ctx.rnd.int(100, 999)}`, ago(ctx, 60 * 24 * 20));
+    ids.push(id);
+  }
+  return ids;
 }
 
 /** 120 goods over the goods categories; most belong to a shop. */
@@ -59,7 +61,7 @@ export function seedGoods(ctx: SeedContext, topics: TopicIds, shops: number[]): 
 }
 
 /** An ended period and the running one with goods, notes, a feedback link and a code. */
-export function seedMonthly(ctx: SeedContext, feedbackFindId: number): number {
+export async function seedMonthly(ctx: SeedContext, feedbackFindId: number): Promise<number> {
   const { db, rnd } = ctx;
   const insertSale = db.prepare(
     'INSERT INTO monthly_sales (title, notice, feedback, starts_at, ends_at) VALUES (?, ?, ?, ?, ?)',
@@ -102,6 +104,13 @@ export function seedMonthly(ctx: SeedContext, feedbackFindId: number): number {
       `https://item.taobao.com/item.htm?id=${rnd.int(520000000000, 659999999999)}`,
     ),
   );
-  addCode(db, 'monthly', id, `姨妈${rnd.int(1000, 9999)}`, ago(ctx, 5 * day), ago(ctx, -25 * day));
+  await addCode(
+    ctx.data,
+    'monthly',
+    id,
+    `姨妈${rnd.int(1000, 9999)}`,
+    ago(ctx, 5 * day),
+    ago(ctx, -25 * day),
+  );
   return id;
 }

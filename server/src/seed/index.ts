@@ -4,6 +4,7 @@ import { clearContent, seedContent } from './content';
 import type { PictureStore } from './context';
 import { drawPictures, type PictureJob } from './drawing';
 import { seedUsers } from './users';
+import { inTransaction, sqliteData } from '../db/data';
 
 export type SeedOptions = {
   objects: ObjectStore;
@@ -41,17 +42,12 @@ async function stillMissing(objects: ObjectStore, jobs: PictureJob[]): Promise<P
 async function seedAll(db: Db, opts: SeedOptions, replace: boolean): Promise<{ busyTuan: number }> {
   const { store, jobs } = pictureStore();
   const users = await seedUsers(db, store);
-  db.exec('BEGIN IMMEDIATE');
-  try {
+  return inTransaction(sqliteData(db), async (data) => {
     if (replace) clearContent(db);
-    const result = seedContent(db, { users, store, now: opts.now, scale: opts.scale });
+    const result = await seedContent(db, { users, store, now: opts.now, scale: opts.scale, data });
     await drawPictures(opts.objects, await stillMissing(opts.objects, jobs));
-    db.exec('COMMIT');
     return result;
-  } catch (error) {
-    db.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 const hasContent = (db: Db): boolean =>

@@ -9,9 +9,12 @@ import { commentReplies, conversations, systemMessages } from './texts/messages'
  * The demo user's words under two posts and another user's answer to them, with the notice
  * that answer sends; it waits unread in the system messages.
  */
-function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): void {
+async function seedCommentReplies(
+  ctx: SeedContext,
+  posts: Record<PostKind, number>,
+): Promise<void> {
   const { db, users } = ctx;
-  commentReplies.forEach((r, i) => {
+  for (const [i, r] of commentReplies.entries()) {
     const postId = posts[r.kind];
     const replier = users.authors[3 + i];
     const author = db
@@ -21,7 +24,7 @@ function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): 
       .get(postId)!.user_id;
     const asked = ago(ctx, 180 + i * 60);
     const answered = ago(ctx, 40 + i * 30);
-    addComment(db, {
+    await addComment(ctx.data, {
       kind: r.kind,
       postId,
       senderId: users.demo,
@@ -29,7 +32,7 @@ function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): 
       comment: r.question,
       createdAt: asked,
     });
-    addComment(db, {
+    await addComment(ctx.data, {
       kind: r.kind,
       postId,
       senderId: replier,
@@ -46,12 +49,15 @@ function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): 
       comment: r.answer,
       createdAt: answered,
     });
-  });
+  }
 }
 
 /** System notices, comment replies and conversations of the demo user, and a few for the second. */
-export function seedMessages(ctx: SeedContext, posts: Record<PostKind, number>): void {
-  seedCommentReplies(ctx, posts);
+export async function seedMessages(
+  ctx: SeedContext,
+  posts: Record<PostKind, number>,
+): Promise<void> {
+  await seedCommentReplies(ctx, posts);
   const { db, users } = ctx;
   systemMessages.forEach((m, i) =>
     addSystemMessage(db, users.demo, m.message, {

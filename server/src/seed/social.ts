@@ -25,7 +25,7 @@ const minutesSince = (ctx: SeedContext, at: string): number =>
   );
 
 /** A thread of `n` floors: some replies to earlier writers, some with pictures, one pinned. */
-function thread(ctx: SeedContext, post: Post, n: number): void {
+async function thread(ctx: SeedContext, post: Post, n: number): Promise<void> {
   const { rnd } = ctx;
   const writers: number[] = [];
   const span = minutesSince(ctx, post.createdAt);
@@ -37,7 +37,7 @@ function thread(ctx: SeedContext, post: Post, n: number): void {
   for (let k = 0; k < n; k += 1) {
     const sender = rnd.pick(ctx.everyone);
     const replyTo = writers.length > 0 && rnd.chance(0.3) ? rnd.pick(writers) : 0;
-    addComment(ctx.db, {
+    await addComment(ctx.data, {
       kind: post.kind,
       postId: post.id,
       senderId: sender,
@@ -54,21 +54,21 @@ function thread(ctx: SeedContext, post: Post, n: number): void {
 }
 
 /** Threads, likes, claims and the demo user's browsing history. */
-export function seedSocial(
+export async function seedSocial(
   ctx: SeedContext,
   busyTuan: number,
   ownClaims: ['tuan' | 'shop', number][],
-): void {
-  const { rnd, db, users } = ctx;
+): Promise<void> {
+  const { rnd, db, data, users } = ctx;
   const posts = [...postsOf(ctx, 'tuan'), ...postsOf(ctx, 'find')];
   for (const post of posts) {
     const n = post.kind === 'tuan' && post.id === busyTuan ? 200 : rnd.int(0, 12);
-    thread(ctx, post, n);
+    await thread(ctx, post, n);
   }
   for (const post of posts) {
     for (const user of rnd.sample(ctx.everyone, rnd.int(0, ctx.everyone.length - 2))) {
-      setLike(
-        db,
+      await setLike(
+        data,
         post.kind,
         post.id,
         user,
@@ -83,17 +83,17 @@ export function seedSocial(
     )
     .all();
   for (const c of codes) {
-    const code = currentCode(db, c.owner_kind, c.owner_id);
+    const code = await currentCode(data, c.owner_kind, c.owner_id);
     if (!code) continue;
     const claimers = rnd.sample(
       ctx.everyone.filter((u) => u !== users.second && u !== users.demo),
       rnd.int(0, 8),
     );
-    for (const user of claimers) claimCode(db, code.id, user);
+    for (const user of claimers) await claimCode(data, code.id, user);
   }
   for (const [owner, id] of ownClaims) {
-    const code = currentCode(db, owner, id);
-    if (code) claimCode(db, code.id, users.demo);
+    const code = await currentCode(data, owner, id);
+    if (code) await claimCode(data, code.id, users.demo);
   }
   for (const post of rnd.sample(posts, 12)) {
     recordVisit(db, users.demo, post.kind === 'tuan' ? 'P' : 'F', post.id);

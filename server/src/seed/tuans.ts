@@ -29,7 +29,7 @@ const price = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixe
  * 80 group-buys over every category, both states and all three kinds. The first is the busy one
  * (four goods, the newest), which gets the long thread.
  */
-export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
+export async function seedTuans(ctx: SeedContext, topics: TopicIds): Promise<number[]> {
   const { rnd } = ctx;
   const ids: number[] = [];
   const demoOpened = new Set<TuanState>();
@@ -63,33 +63,43 @@ export function seedTuans(ctx: SeedContext, topics: TopicIds): number[] {
     const says = rnd.sample(saySegments, rnd.int(1, 3)).map((s) => `<p>${s}</p>`);
     const createdMinutes = i === 0 ? 30 : 60 + i * 600 + rnd.int(0, 500);
     const createdAt = ago(ctx, createdMinutes);
-    const id = createTuan(ctx.db, {
-      topicId: topics.tuan[topicIndex],
-      userId,
-      type: kind,
-      state,
-      title: rnd.pick(tuanTitlePatterns)(goods[0].title, topic.shop),
-      description: rnd.pick(tuanDescs),
-      aliwang: `${topic.shop}${rnd.pick(['旗舰店', '小店', '专营店', ''])}`,
-      aliwangShot: subject
-        ? ctx.pictures.coverOf(subject, rnd.int(0, 999))
-        : rnd.pick(ctx.pictures.covers),
-      good: (99 + rnd.int(0, 9) / 10).toFixed(1),
-      say: says.join(''),
-      minor: i === 0 || rnd.chance(0.6) ? rnd.pick(minorTexts) : '',
-      remark: i === 0 || rnd.chance(0.7) ? rnd.pick(remarkTexts) : '',
-      sayAgain: rnd.chance(0.5) ? rnd.pick(sayAgainTexts) : '',
-      code: '',
-      addLink: rnd.chance(0.6) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_0` : '',
-      products,
-      images:
-        i === 0 || rnd.chance(0.5)
-          ? rnd.sample(ctx.pictures.photos, rnd.int(1, 6)).map((p) => p.path)
-          : [],
-      createdAt,
-    });
+    const id = await createTuan(
+      ctx.db,
+      {
+        topicId: topics.tuan[topicIndex],
+        userId,
+        type: kind,
+        state,
+        title: rnd.pick(tuanTitlePatterns)(goods[0].title, topic.shop),
+        description: rnd.pick(tuanDescs),
+        aliwang: `${topic.shop}${rnd.pick(['旗舰店', '小店', '专营店', ''])}`,
+        aliwangShot: subject
+          ? ctx.pictures.coverOf(subject, rnd.int(0, 999))
+          : rnd.pick(ctx.pictures.covers),
+        good: (99 + rnd.int(0, 9) / 10).toFixed(1),
+        say: says.join(''),
+        minor: i === 0 || rnd.chance(0.6) ? rnd.pick(minorTexts) : '',
+        remark: i === 0 || rnd.chance(0.7) ? rnd.pick(remarkTexts) : '',
+        sayAgain: rnd.chance(0.5) ? rnd.pick(sayAgainTexts) : '',
+        code: '',
+        addLink: rnd.chance(0.6) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_0` : '',
+        products,
+        images:
+          i === 0 || rnd.chance(0.5)
+            ? rnd.sample(ctx.pictures.photos, rnd.int(1, 6)).map((p) => p.path)
+            : [],
+        createdAt,
+      },
+      ctx.data,
+    );
     if (state === 'N') {
-      addCode(ctx.db, 'tuan', id, `${rnd.pick(codeWords)}${rnd.int(1000, 9999)}`, createdAt);
+      await addCode(
+        ctx.data,
+        'tuan',
+        id,
+        `${rnd.pick(codeWords)}${rnd.int(1000, 9999)}`,
+        createdAt,
+      );
     }
     ids.push(id);
   }

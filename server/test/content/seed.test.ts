@@ -4,9 +4,9 @@ import { contentDb } from './app';
 
 const now = new Date('2026-12-01T04:00:00Z');
 
-function seeded(scale?: number): Db {
+async function seeded(scale?: number): Promise<Db> {
   const db = contentDb(':memory:');
-  seedContent(db, {
+  await seedContent(db, {
     scale,
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
@@ -19,8 +19,12 @@ const dump = (db: Db, table: string) => db.prepare(`SELECT * FROM ${table} ORDER
 const count = (db: Db, sql: string) => db.prepare<[], { n: number }>(sql).get()!.n;
 
 describe('seed', () => {
-  const db = seeded();
-  const again = seeded();
+  let db: Db;
+  let again: Db;
+  beforeAll(async () => {
+    db = await seeded();
+    again = await seeded();
+  });
 
   it.each(['tuans', 'tuan_commodities', 'finds', 'comments', 'likes', 'goods', 'ads', 'messages'])(
     'writes the same %s every time',
@@ -94,8 +98,8 @@ describe('seed', () => {
     expect(n).toBeGreaterThan(0);
   });
 
-  it('empties every content table', () => {
-    const copy = seeded();
+  it('empties every content table', async () => {
+    const copy = await seeded();
     clearContent(copy);
     expect(
       count(copy, 'SELECT COUNT(*) AS n FROM tuans') +
@@ -103,8 +107,8 @@ describe('seed', () => {
     ).toBe(0);
   });
 
-  it('writes older copies of the posts at a larger scale, their counts kept as at 1×', () => {
-    const big = seeded(3);
+  it('writes older copies of the posts at a larger scale, their counts kept as at 1×', async () => {
+    const big = await seeded(3);
     for (const table of ['tuans', 'finds']) {
       expect(count(big, `SELECT COUNT(*) AS n FROM ${table}`)).toBe(240);
       // Each copy of 80 is older than every post of the copy before it.

@@ -11,7 +11,7 @@ const noPictures: PictureStore = (name) => `seed/${name}`;
 beforeAll(async () => {
   s = await startTestService();
   const users = await seedUsers(s.services.db, noPictures);
-  seedContent(s.services.db, { users, store: noPictures });
+  await seedContent(s.services.db, { users, store: noPictures });
   token = await login(s.app, 'demo', 'demo1234');
 });
 afterAll(() => s.close());

@@ -94,7 +94,7 @@ describe('group-buy goods on the service', () => {
 });
 
 describe('createTuan', () => {
-  it('stores nothing when one of the goods cannot be stored', () => {
+  it('stores nothing when one of the goods cannot be stored', async () => {
     const count = () => (s.db.prepare('SELECT COUNT(*) AS n FROM tuans').get() as { n: number }).n;
     const before = count();
     const product = {
@@ -125,7 +125,9 @@ describe('createTuan', () => {
       // A title the table refuses, after the group-buy row and its first goods went in.
       products: [product, { ...product, title: null as unknown as string }],
     };
-    expect(() => createTuan(s.db, broken)).toThrow();
+    await expect(createTuan(s.db, broken)).rejects.toMatchObject({
+      message: expect.stringMatching(/NOT NULL constraint failed/),
+    });
     expect(count()).toBe(before);
     expect(
       s.db.prepare("SELECT COUNT(*) AS n FROM tuans WHERE title = '写不进去的团'").get(),

@@ -15,7 +15,11 @@ const types = {
 };
 
 export function postgresPool(connectionString: string, max = 10): pg.Pool {
-  return new pg.Pool({ connectionString, max, types });
+  const pool = new pg.Pool({ connectionString, max, types });
+  // An idle connection the server ended (a restart, an administrator) leaves the pool, and the
+  // next query opens another; unheard, its error would end the process.
+  pool.on('error', () => undefined);
+  return pool;
 }
 
 export function postgresDialect(pool: pg.Pool): PostgresDialect {
