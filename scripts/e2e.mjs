@@ -21,7 +21,16 @@ const reporters = process.env.TEST_EVENTS_FILE
   : [];
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporters, ...files],
+  // Source maps, so that a failure names its line in the flow's own file.
+  [
+    '--enable-source-maps',
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    ...reporters,
+    ...files,
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_DIST: webDist } },
 );
 process.exit(result.status ?? 1);
