@@ -67,7 +67,8 @@ describe.each([
     side: 'the app (the root with the contract)',
     packages: ['', 'contract'],
     withDev: true,
-    has: ['expo', 'react-native', 'jest', 'valibot'],
+    // app.config.ts loads the config plugins through tsx.
+    has: ['expo', 'react-native', 'jest', 'valibot', 'tsx'],
     lacks: ['better-sqlite3', 'fastify', '@fastify/static', 'pino-pretty'],
   },
   {
@@ -96,9 +97,10 @@ describe.each([
   });
 });
 
-it('installs the app without compiling anything', () => {
-  const compiled = [...installed(['', 'contract'], true)].filter(
+// esbuild's install script (it comes with tsx) only checks the binary of its platform package.
+it('installs the app with no install script but that of esbuild, so nothing is compiled', () => {
+  const scripted = [...installed(['', 'contract'], true)].filter(
     (location) => lock[location].hasInstallScript,
   );
-  expect(compiled).toEqual([]);
+  expect(scripted).toEqual(['node_modules/esbuild']);
 });
