@@ -7,8 +7,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ensureBrowser } from './lib/browser.mjs';
+import { browserPackages } from './lib/browser.mjs';
+import { ensureDebianPackages } from './lib/debian.mjs';
 import { ensureInstalled } from './lib/install.mjs';
+import { servicePackages } from './lib/servicePackages.mjs';
 import { duration, jestResults, nodeTestResults, summary } from './lib/testReport.mjs';
 import { root } from './lib/webBuild.mjs';
 
@@ -81,7 +83,7 @@ const steps = [
 ];
 
 ensureInstalled();
-if (!ensureBrowser()) process.exit(1);
+if (!ensureDebianPackages([...servicePackages, ...browserPackages])) process.exit(1);
 const reports = mkdtempSync(path.join(tmpdir(), 'tavlo-test-reports-'));
 const started = Date.now();
 const done = [];

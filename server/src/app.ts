@@ -13,17 +13,21 @@ import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
 import { objectRoutes } from './oss/objectRoutes';
-import { objectStore } from './oss/store';
+import { openObjectStore } from './oss/openStore';
 import { scheduleUploadSweep } from './oss/unusedUploads';
 import { healthRoute } from './ops/health';
 import { resetRoutes } from './pages/resetRoutes';
 import { pageRoutes } from './pages/routes';
+import { processBus, redisBus } from './push/bus';
 import { makePushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
 import { descriptorLimit, streamCeiling } from './push/streamLimits';
+import { redisStreamSlots } from './push/redisStreamSlots';
 import { memoryStreamSlots } from './push/streamSlots';
 import { apiRoutes } from './routes';
 import type { Services } from './services';
+import { processLimits, sharedLimits } from './limits';
+import { connectRedis, type RedisLink } from './shared/redis';
 import { webRoutes } from './web/static';
 
 export type ServerOptions = Partial<Config> & {
@@ -100,15 +104,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
+  // With Redis every process sees every notice and counts every limit; without, only its own.
+  const redis: RedisLink | undefined =
+    config.redisUrl === undefined ? undefined : await connectRedis(config.redisUrl);
+  const objects = openObjectStore(config);
+  // Each process keeps its own streams below its descriptor limit; Redis counts the caps over all.
+  const ownCeiling = streamCeiling(config.pushStreams.total, descriptorLimit());
+  const sharedStreams = redis
+    ? await redisStreamSlots(redis, config.pushStreams, ownCeiling)
+    : undefined;
+  const streams = sharedStreams ?? memoryStreamSlots({ ...config.pushStreams, total: ownCeiling });
   const services: Services = {
     config,
     db,
-    objects: objectStore(config.dataDir),
-    push: makePushHub(db),
-    streams: memoryStreamSlots({
-      ...config.pushStreams,
-      total: streamCeiling(config.pushStreams.total, descriptorLimit()),
-    }),
+    objects,
+    push: makePushHub(db, redis ? await redisBus(redis) : processBus()),
+    limits: redis ? sharedLimits(redis.commands) : processLimits(),
+    streams,
   };
   const trust = parseProxyTrust(config.trustProxy);
   const app = Fastify({
@@ -138,6 +150,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   resetRoutes(app);
   app.addHook('onClose', async () => {
     flushReads(db);
+    await sharedStreams?.close();
+    await redis?.close();
+    objects.close();
     if (!givenDb) db.close();
   });
   return { app, services };

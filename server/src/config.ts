@@ -30,8 +30,24 @@ export type Config = {
   /** The addresses a web build was made for (`EXPO_PUBLIC_*`), when not the page's own. */
   appApiBaseUrl: string | undefined;
   appWebHost: string | undefined;
+  /** Undefined: notices and limits stay in this process, which must then be the only one. */
+  redisUrl: string | undefined;
+  /** Undefined: pictures live under `dataDir` and are served by the service itself. */
+  bucket: BucketSettings | undefined;
   /** Caps on open notice streams; the total is lowered further below the descriptor limit. */
   pushStreams: StreamLimits;
+};
+
+/** An S3-compatible bucket, read from `OBJECT_STORE_URL`. */
+export type BucketSettings = {
+  /** Scheme, host and port of the S3 endpoint. */
+  endpoint: string;
+  bucket: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** Where pictures are read by users (the bucket's own address, or a CDN before it). */
+  publicBase: string;
 };
 
 type Env = Record<string, string | undefined>;
@@ -119,6 +135,55 @@ function appAddress(name: string, raw: string | undefined): string | undefined {
   return value;
 }
 
+/**
+ * `OBJECT_STORE_URL`: `https://<key id>:<secret>@<endpoint>/<bucket>?region=<r>&public=<base>`.
+ * The bucket is addressed by path; `public` defaults to the bucket's own address.
+ */
+export function parseBucketUrl(raw: string | undefined): BucketSettings | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined) return undefined;
+  // The text holds a secret: errors name the part that is wrong, never the text.
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingError('OBJECT_STORE_URL is not an address');
+  }
+  if (!['http:', 'https:'].includes(url.protocol))
+    throw new SettingError('OBJECT_STORE_URL must be an http or https address');
+  const bucket = decodeURIComponent(url.pathname.replace(/^\/+|\/+$/g, ''));
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket))
+    throw new SettingError('OBJECT_STORE_URL must name one bucket as its path');
+  const accessKeyId = decodeURIComponent(url.username);
+  const secretAccessKey = decodeURIComponent(url.password);
+  if (accessKeyId === '' || secretAccessKey === '')
+    throw new SettingError('OBJECT_STORE_URL must carry the key id and secret before its host');
+  const endpoint = url.origin;
+  const publicText = nonEmpty(url.searchParams.get('public') ?? undefined);
+  let publicBase = `${endpoint}/${bucket}`;
+  if (publicText !== undefined) {
+    let base: URL;
+    try {
+      base = new URL(publicText);
+    } catch {
+      throw new SettingError('the public address of OBJECT_STORE_URL is not an address');
+    }
+    if (!['http:', 'https:'].includes(base.protocol) || base.search || base.hash)
+      throw new SettingError(
+        'the public address of OBJECT_STORE_URL must be a plain http(s) address',
+      );
+    publicBase = `${base.origin}${base.pathname.replace(/\/+$/, '')}`;
+  }
+  return {
+    endpoint,
+    bucket,
+    region: nonEmpty(url.searchParams.get('region') ?? undefined) ?? 'us-east-1',
+    accessKeyId,
+    secretAccessKey,
+    publicBase,
+  };
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const appSecret =
     nonEmpty(env.APP_SECRET) ?? nonEmpty(env.EXPO_PUBLIC_APP_SECRET) ?? defaults.appSecret;
@@ -144,6 +209,8 @@ export function loadConfig(env: Env = process.env): Config {
     version,
     appApiBaseUrl: appAddress('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL),
     appWebHost: appAddress('EXPO_PUBLIC_WEB_HOST', env.EXPO_PUBLIC_WEB_HOST),
+    redisUrl: nonEmpty(env.REDIS_URL),
+    bucket: parseBucketUrl(env.OBJECT_STORE_URL),
     pushStreams: streamLimitsFrom(env),
   };
 }

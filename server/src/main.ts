@@ -30,7 +30,14 @@ async function main(): Promise<void> {
         : 'development mode: NODE_ENV is not production',
     );
   }
-  app.log.info({ unshared: unsharedParts }, 'processes on one data folder share the database only');
+  if (config.redisUrl === undefined)
+    app.log.warn(
+      'REDIS_URL is unset: push notices and limits are kept in this process, so run the service as one process',
+    );
+  app.log.info(
+    { unshared: unsharedParts(config) },
+    'what processes on one data folder do not share',
+  );
   // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
   if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {

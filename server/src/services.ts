@@ -1,6 +1,7 @@
 import type { Config } from './config';
 import type { Db } from './db/open';
 import type { Fields } from './http/fields';
+import type { Limits } from './limits';
 import type { ObjectStore } from './oss/store';
 import type { PushHub } from './push/hub';
 import type { StreamSlots } from './push/streamSlots';
@@ -11,6 +12,8 @@ export type Services = {
   db: Db;
   objects: ObjectStore;
   push: PushHub;
+  /** Where the guards and rate limits count. */
+  limits: Limits;
   /** Who holds how many notice streams. */
   streams: StreamSlots;
 };

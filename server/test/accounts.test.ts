@@ -250,7 +250,10 @@ describe('avatar', () => {
   });
 
   it('takes a picture from the own store and answers it on the next login', async () => {
-    svc.services.objects.put('uploads/test/avatar.png', Buffer.from('89504e470d0a1a0a0000', 'hex'));
+    await svc.services.objects.put(
+      'uploads/test/avatar.png',
+      Buffer.from('89504e470d0a1a0a0000', 'hex'),
+    );
     const token = await login(svc.app, 'demo', 'demo1234');
     const url = 'http://localhost:80/store/uploads/test/avatar.png';
     const { body } = await post(svc.app, 'api/user/update', { avatar: url }, token);

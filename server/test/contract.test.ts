@@ -43,7 +43,10 @@ beforeAll(async () => {
     talk: firstId('SELECT id FROM talks WHERE user_a = ? OR user_b = ?', demo, demo),
     help: firstId('SELECT id FROM help_articles ORDER BY id'),
   };
-  s.services.objects.put('uploads/test/avatar.png', Buffer.from('89504e470d0a1a0a0000', 'hex'));
+  await s.services.objects.put(
+    'uploads/test/avatar.png',
+    Buffer.from('89504e470d0a1a0a0000', 'hex'),
+  );
 });
 afterAll(() => s.close());
 

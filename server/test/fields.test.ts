@@ -1,6 +1,5 @@
 import { buildFields, parseQueryString } from '../src/http/fields';
 import { paging } from '../src/http/paging';
-import { makeRateLimit } from '../src/http/rateLimit';
 
 describe('request fields', () => {
   it('collects name[] into a list and name[i][member] into records, in position order', () => {
@@ -56,18 +55,5 @@ describe('request fields', () => {
     [{ pageLimit: '5000' }, { page: 1, limit: 100, offset: 0 }],
   ])('pages %j as %j', (fields, expected) => {
     expect(paging(fields)).toEqual(expected);
-  });
-});
-
-describe('rate limit', () => {
-  it('allows the limit per key and window, then starts over', () => {
-    const allow = makeRateLimit(2, 1000);
-    expect([allow('a', 0), allow('a', 10), allow('a', 20), allow('b', 20)]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
-    expect(allow('a', 1000)).toBe(true);
   });
 });

@@ -33,6 +33,7 @@ describe('health', () => {
 
   it('answers 503 when the object store cannot be written', async () => {
     const { root } = svc.services.objects;
+    if (root === undefined) throw new Error('the test service keeps its pictures in a folder');
     rmSync(root, { recursive: true, force: true });
     writeFileSync(root, 'a file where the folder was');
     const res = await health();

@@ -1,12 +1,24 @@
+import { Redis } from 'ioredis';
+
 import { makeLoginGuard, loginRules } from '../src/accounts/loginGuard';
+import { memoryRecords, redisRecords, type RecordStore } from '../src/limits/records';
+import { startRedis, type TestRedis } from './support/redis';
 import { common, login, multipart, startTestService, type TestService } from './support/service';
 
 let svc: TestService;
+let redisServer: TestRedis;
+let redis: Redis;
 beforeAll(async () => {
   svc = await startTestService();
-  svc.services.objects.put('seed/flood.jpg', Buffer.alloc(64 * 1024, 7));
+  await svc.services.objects.put('seed/flood.jpg', Buffer.alloc(64 * 1024, 7));
+  redisServer = await startRedis();
+  redis = new Redis(redisServer.url);
 });
-afterAll(() => svc.close());
+afterAll(async () => {
+  await svc.close();
+  await redis.quit();
+  await redisServer.stop();
+});
 
 function loginFrom(address: string, username: string, password: string) {
   const { payload, headers } = multipart([
@@ -30,48 +42,83 @@ function loginFrom(address: string, username: string, password: string) {
     }));
 }
 
-describe('login guard rules', () => {
-  it('lets the first tries through, then doubles the wait after each failure', () => {
-    const guard = makeLoginGuard();
+// The same rules whether the counts stay in the process or every process shares them in Redis.
+const stores: [string, () => RecordStore][] = [
+  ['in the process', () => memoryRecords()],
+  ['in Redis', () => redisRecords(redis, `test:${Math.random()}:`)],
+];
+
+describe.each(stores)('login guard rules, counted %s', (_where, records) => {
+  it('lets the first tries through, then doubles the wait after each failure', async () => {
+    const guard = makeLoginGuard(records());
     const t0 = 1_000_000;
     const waits: string[] = [];
     let now = t0;
     for (let i = 0; i < 8; i++) {
-      const admission = guard.admit('10.0.0.1', 'demo', now);
-      if (admission.ok) admission.settle(false);
+      const admission = await guard.admit('10.0.0.1', 'demo', now);
+      if (admission.ok) await admission.settle(false);
       else waits.push(admission.message);
       now += 1;
     }
     expect(waits[0]).toBe('登录失败次数过多，请1秒后再试');
     // After the wait the next failure doubles it.
-    const later = guard.admit('10.0.0.1', 'demo', t0 + 2000);
+    const later = await guard.admit('10.0.0.1', 'demo', t0 + 2000);
     expect(later.ok).toBe(true);
-    if (later.ok) later.settle(false);
-    const refused = guard.admit('10.0.0.1', 'demo', t0 + 2001);
+    if (later.ok) await later.settle(false);
+    const refused = await guard.admit('10.0.0.1', 'demo', t0 + 2001);
     expect(refused).toEqual({ ok: false, message: '登录失败次数过多，请2秒后再试' });
   });
 
-  it('never makes the owner at another address wait for a stranger', () => {
-    const guard = makeLoginGuard();
+  it('never makes the owner at another address wait for a stranger', async () => {
+    const guard = makeLoginGuard(records());
     for (let i = 0; i < 50; i++) {
-      const a = guard.admit('203.0.113.9', 'demo');
-      if (a.ok) a.settle(false);
+      const a = await guard.admit('203.0.113.9', 'demo');
+      if (a.ok) await a.settle(false);
     }
-    expect(guard.admit('198.51.100.2', 'demo').ok).toBe(true);
+    expect((await guard.admit('198.51.100.2', 'demo')).ok).toBe(true);
   });
 
-  it('caps the failures of one address over all names', () => {
-    const guard = makeLoginGuard();
-    const outcomes = Array.from({ length: loginRules.perAddress + 5 }, (_, i) => {
-      const a = guard.admit('10.0.0.2', `name${i}`);
-      if (a.ok) a.settle(false);
-      return a.ok;
-    });
+  it('caps the failures of one address over all names', async () => {
+    const guard = makeLoginGuard(records());
+    const outcomes: boolean[] = [];
+    for (let i = 0; i < loginRules.perAddress + 5; i++) {
+      const a = await guard.admit('10.0.0.2', `name${i}`);
+      if (a.ok) await a.settle(false);
+      outcomes.push(a.ok);
+    }
     expect(outcomes.filter(Boolean)).toHaveLength(loginRules.perAddress);
-    expect(guard.admit('10.0.0.2', 'another')).toEqual({
+    expect(await guard.admit('10.0.0.2', 'another')).toEqual({
       ok: false,
       message: '登录失败次数过多，请稍后再试',
     });
+  });
+
+  it('gives a success back, so an owner who signs in is not counted against', async () => {
+    const guard = makeLoginGuard(records());
+    for (let i = 0; i < loginRules.perAddress * 2; i++) {
+      const a = await guard.admit('10.0.0.3', `owner${i % 2}`);
+      expect(a.ok).toBe(true);
+      if (a.ok) await a.settle(true);
+    }
+  });
+
+  it('keeps the free tries free when a request with an older clock is counted last', async () => {
+    // Several processes: the one whose clock read earlier may count after the other.
+    const guard = makeLoginGuard(records());
+    const t0 = 5_000_000;
+    const first = await guard.admit('10.0.0.5', 'demo', t0 + 5);
+    const second = await guard.admit('10.0.0.5', 'demo', t0);
+    expect([first.ok, second.ok]).toEqual([true, true]);
+  });
+
+  it('counts a burst sent at once before any of it is checked', async () => {
+    // Two guards on one store stand for two processes.
+    const store = records();
+    const guards = [makeLoginGuard(store), makeLoginGuard(store)];
+    const admissions = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => guards[i % 2].admit('10.0.0.4', `burst${i}`)),
+    );
+    expect(admissions.filter((a) => a.ok)).toHaveLength(loginRules.perAddress);
   });
 });
 

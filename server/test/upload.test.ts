@@ -158,7 +158,7 @@ describe('object store upload', () => {
     const res = await upload(g, {}, file);
     expect(res.statusCode).toBe(400);
     expect(res.body).toContain(`<Code>${code}</Code>`);
-    expect(svc.services.objects.exists(g.names[0])).toBe(false);
+    expect(await svc.services.objects.exists(g.names[0])).toBe(false);
   });
 
   it.each(['..%2f..%2fetc%2fpasswd', 'uploads/none.jpg', '%2e%2e/tavlo.sqlite'])(
@@ -176,8 +176,8 @@ describe('one grant, one object', () => {
     const second = { ...g, names: [g.names[1]] };
     const answers = await Promise.all([upload(g), upload(g), upload(second)]);
     expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 200, 409]);
-    expect(svc.services.objects.exists(g.names[0])).toBe(true);
-    expect(svc.services.objects.exists(g.names[1])).toBe(true);
+    expect(await svc.services.objects.exists(g.names[0])).toBe(true);
+    expect(await svc.services.objects.exists(g.names[1])).toBe(true);
   });
 
   it.each(Object.entries(pictureFiles.real))(

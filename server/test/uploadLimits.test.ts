@@ -64,7 +64,7 @@ describe('daily size per address', () => {
     const past = await upload(big, '192.0.2.5');
     expect(past.status).toBe(403);
     expect(past.body).toContain('<Code>QuotaExceeded</Code>');
-    expect(svc.services.objects.exists(past.key)).toBe(false);
+    expect(await svc.services.objects.exists(past.key)).toBe(false);
     expect((await upload(big, '192.0.2.6')).status).toBe(200);
   }, 60000);
 });
@@ -95,8 +95,9 @@ describe('unused uploads', () => {
     for (const key of [avatar, inPost, unused]) age(key, uploadGraceMs + 1000);
     age(fresh, uploadGraceMs - 60000);
 
-    // The service's own schedule removes it: wait until it has.
-    while (svc.services.objects.exists(unused)) await new Promise((r) => setTimeout(r, 10));
+    // The service's own schedule removes it, file and row: wait until it has.
+    while ((await svc.services.objects.exists(unused)) || rows().includes(unused))
+      await new Promise((r) => setTimeout(r, 10));
     expect(rows()).not.toContain(unused);
     for (const key of [avatar, inPost, fresh]) {
       expect(rows()).toContain(key);
@@ -106,11 +107,15 @@ describe('unused uploads', () => {
     expect((await svc.app.inject({ method: 'GET', url: `/store/${unused}` })).statusCode).toBe(404);
   });
 
-  it('leave the seeded pictures alone, which have no upload row', () => {
-    svc.services.objects.put('seed/kept.jpg', smallJpeg());
+  it('leave the seeded pictures alone, which have no upload row', async () => {
+    await svc.services.objects.put('seed/kept.jpg', smallJpeg());
     expect(
-      removeUnusedUploads(svc.services.db, svc.services.objects, Date.now() + 2 * uploadGraceMs),
+      await removeUnusedUploads(
+        svc.services.db,
+        svc.services.objects,
+        Date.now() + 2 * uploadGraceMs,
+      ),
     ).not.toContain('seed/kept.jpg');
-    expect(svc.services.objects.exists('seed/kept.jpg')).toBe(true);
+    expect(await svc.services.objects.exists('seed/kept.jpg')).toBe(true);
   });
 });

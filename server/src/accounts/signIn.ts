@@ -27,7 +27,7 @@ export async function signIn(
   attempt: SignInAttempt,
 ): Promise<SignInOutcome> {
   const { address, byAliwang, name, password } = attempt;
-  const admission = guard.admit(
+  const admission = await guard.admit(
     address,
     `${byAliwang ? 'aliwang' : 'username'}:${name.toLowerCase()}`,
   );
@@ -39,10 +39,10 @@ export async function signIn(
   } catch (err) {
     if (!(err instanceof HashingBusy)) throw err;
     // Not the caller's fault: the attempt is not held against them.
-    admission.settle(true);
+    await admission.settle(true);
     return { ok: false, httpStatus: 503, message: busyText };
   }
-  admission.settle(valid && user !== undefined);
+  await admission.settle(valid && user !== undefined);
   if (!user || !valid)
     return {
       ok: false,

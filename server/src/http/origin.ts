@@ -58,5 +58,6 @@ export function publicUrl(req: FastifyRequest, stored: string): string {
 
 /** An object-store key as its public URL. */
 export function objectUrl(req: FastifyRequest, key: string): string {
-  return `${requestOrigin(req)}/${objectStorePath}/${key.replace(/^\/+/, '')}`;
+  const base = req.server.tavlo.objects.publicBase ?? `${requestOrigin(req)}/${objectStorePath}`;
+  return `${base}/${key.replace(/^\/+/, '')}`;
 }

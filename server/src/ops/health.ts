@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { unlinkSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Services } from '../services';
 
@@ -20,20 +18,9 @@ function databaseAnswers(services: Services): boolean {
   }
 }
 
-function storeWritable(services: Services): boolean {
-  const probe = path.join(services.objects.root, `.health-${process.pid}`);
-  try {
-    writeFileSync(probe, '');
-    unlinkSync(probe);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function checkHealth(services: Services): Health {
+export async function checkHealth(services: Services): Promise<Health> {
   const database = databaseAnswers(services);
-  const store = storeWritable(services);
+  const store = await services.objects.writable();
   return {
     status: database && store ? 'ok' : 'failing',
     database,
@@ -45,7 +32,7 @@ export function checkHealth(services: Services): Health {
 /** `GET /healthz` for load balancers and supervisors: unsigned, and silent in the log. */
 export function healthRoute(app: FastifyInstance): void {
   app.get('/healthz', { logLevel: 'silent' }, async (_req, reply) => {
-    const health = checkHealth(app.tavlo);
+    const health = await checkHealth(app.tavlo);
     return reply
       .code(health.status === 'ok' ? 200 : 503)
       .header('cache-control', 'no-store')

@@ -1,9 +1,19 @@
+import type { Config } from '../config';
+
 /**
  * What one service process keeps to itself, said at start-up: several processes may share one
- * data folder (the database takes their writes in turn), but these parts are not shared yet.
+ * data folder (the database takes their writes in turn); without Redis these parts stay apart.
  */
-export const unsharedParts = [
-  'push streams get live notices only from the process they are connected to (others replay on reconnect)',
-  'login, registration and upload limits count per process',
-  'read counts reach the database within about a second, so other processes see them that much later',
-];
+export function unsharedParts(config: Pick<Config, 'redisUrl'>): string[] {
+  const parts =
+    config.redisUrl === undefined
+      ? [
+          'push streams get live notices only from the process they are connected to (others replay on reconnect)',
+          'login, registration, upload and push stream limits count per process',
+        ]
+      : [];
+  return [
+    ...parts,
+    'read counts reach the database within about a second, so other processes see them that much later',
+  ];
+}

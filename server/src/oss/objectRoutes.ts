@@ -1,9 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { createReadStream } from 'node:fs';
-
 import { objectStorePath } from '../http/origin';
 import { BadBody, readUploadForm } from '../http/multipart';
-import { makeBudget, makeRateLimit } from '../http/rateLimit';
 import { typeOfName } from './magic';
 import { readPicture } from './pictureCheck';
 import { isObjectKey } from './store';
@@ -20,15 +17,19 @@ function ossError(reply: FastifyReply, status: number, code: string, message: st
 
 /** The object store: the form upload at its root, the objects below it. */
 export function objectRoutes(app: FastifyInstance): void {
-  const { objects, db, config } = app.tavlo;
+  const { objects, db, config, limits } = app.tavlo;
   const keys = { accessKeyId: config.ossAccessKeyId, accessKeySecret: config.ossAccessKeySecret };
 
-  const allow = makeRateLimit(200, 10 * 60 * 1000);
-  const dailyBytes = makeBudget(maxUploadBytesPerDay, 24 * 60 * 60 * 1000);
+  const allow = limits.window({ name: 'upload:forms', limit: 200, windowMs: 10 * 60 * 1000 });
+  const dailyBytes = limits.budget({
+    name: 'upload:bytes',
+    limit: maxUploadBytesPerDay,
+    windowMs: 24 * 60 * 60 * 1000,
+  });
 
   // The row is the claim: of two uploads to one key, only the first stores anything.
-  const claimKey = (key: string, size: number, type: string): boolean => {
-    if (objects.exists(key)) return false;
+  const claimKey = async (key: string, size: number, type: string): Promise<boolean> => {
+    if (await objects.exists(key)) return false;
     const claimed = db
       .prepare(
         'INSERT OR IGNORE INTO uploads (object_key, size, content_type, created_at) VALUES (?, ?, ?, ?)',
@@ -42,7 +43,8 @@ export function objectRoutes(app: FastifyInstance): void {
 
   app.post(`/${objectStorePath}`, async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
-    if (!allow(req.ip)) return ossError(reply, 429, 'SlowDown', 'Please reduce your request rate.');
+    if (!(await allow(req.ip)))
+      return ossError(reply, 429, 'SlowDown', 'Please reduce your request rate.');
     if (!req.isMultipart())
       return ossError(reply, 400, 'InvalidArgument', 'Expected a form upload.');
     let form;
@@ -81,39 +83,43 @@ export function objectRoutes(app: FastifyInstance): void {
     const picture = readPicture(file.data);
     if (!picture || typeOfName(check.key) === undefined)
       return ossError(reply, 400, 'InvalidArgument', 'Only pictures may be uploaded.');
-    if (!dailyBytes.fits(req.ip, file.data.length))
+    if (!(await dailyBytes.fits(req.ip, file.data.length)))
       return ossError(
         reply,
         403,
         'QuotaExceeded',
         'The daily upload size of this address is used up.',
       );
-    if (!claimKey(check.key, file.data.length, picture.type))
+    if (!(await claimKey(check.key, file.data.length, picture.type)))
       return ossError(reply, 409, 'FileAlreadyExists', 'The object already exists.');
     try {
-      objects.put(check.key, file.data);
+      await objects.put(check.key, file.data, picture.type);
     } catch (err) {
       db.prepare('DELETE FROM uploads WHERE object_key = ?').run(check.key);
       throw err;
     }
-    dailyBytes.charge(req.ip, file.data.length);
+    await dailyBytes.charge(req.ip, file.data.length);
     const wanted = Number(form.fields.success_action_status);
     return reply.code(wanted === 200 || wanted === 201 ? wanted : 204).send();
   });
 
   app.get(`/${objectStorePath}/*`, async (req, reply) => {
     const key = (req.params as { '*': string })['*'];
-    const file = objects.file(key);
+    const object = await objects.read(key);
     // Uploads are served as what their bytes decoded to; seeded pictures by their name.
-    const type = file ? (uploadedType.pluck().get(key) ?? typeOfName(key)) : undefined;
-    if (!file || !type)
+    const type = object
+      ? (uploadedType.pluck().get(key) ?? typeOfName(key) ?? object.type)
+      : undefined;
+    if (!object || !type) {
+      object?.body.destroy();
       return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+    }
     // Object names never repeat, so a picture never changes under its URL.
     return reply
       .type(type)
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('access-control-allow-origin', '*')
       .header('x-content-type-options', 'nosniff')
-      .send(createReadStream(file));
+      .send(object.body);
   });
 }

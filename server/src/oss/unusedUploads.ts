@@ -43,7 +43,11 @@ function referencedKeys(db: Db): Set<string> {
 }
 
 /** Removes uploads older than the grace period that nothing refers to, file and row. */
-export function removeUnusedUploads(db: Db, objects: ObjectStore, now = Date.now()): string[] {
+export async function removeUnusedUploads(
+  db: Db,
+  objects: ObjectStore,
+  now = Date.now(),
+): Promise<string[]> {
   const old = db
     .prepare<[number], string>('SELECT object_key FROM uploads WHERE created_at < ?')
     .pluck()
@@ -53,7 +57,7 @@ export function removeUnusedUploads(db: Db, objects: ObjectStore, now = Date.now
   const unused = old.filter((key) => !used.has(key));
   const forget = db.prepare('DELETE FROM uploads WHERE object_key = ?');
   for (const key of unused) {
-    objects.remove(key);
+    await objects.remove(key);
     forget.run(key);
   }
   return unused;
@@ -65,12 +69,12 @@ export function scheduleUploadSweep(app: FastifyInstance, everyMs = uploadSweepE
   let timer: ReturnType<typeof setInterval> | undefined;
   app.addHook('onReady', async () => {
     timer = setInterval(() => {
-      try {
-        const removed = removeUnusedUploads(db, objects);
-        if (removed.length > 0) app.log.info({ count: removed.length }, 'removed unused uploads');
-      } catch (err) {
-        app.log.error({ err }, 'unused uploads not removed');
-      }
+      removeUnusedUploads(db, objects).then(
+        (removed) => {
+          if (removed.length > 0) app.log.info({ count: removed.length }, 'removed unused uploads');
+        },
+        (err: unknown) => app.log.error({ err }, 'unused uploads not removed'),
+      );
     }, everyMs);
   });
   app.addHook('onClose', async () => clearInterval(timer));

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { processBus, type NoticeBus } from './bus';
 
 export type Extras = Record<string, string>;
 export type Notice = {
@@ -14,7 +15,8 @@ export type NewNotice = Omit<Notice, 'id'>;
 type Listener = (notice: Notice) => void;
 
 export type PushHub = {
-  send: (notice: NewNotice) => Notice;
+  /** Stores the notice, then hands it to the streams of every process. */
+  send: (notice: NewNotice) => Promise<Notice>;
   /** Listens to broadcasts, and to the notices of `alias` when given. */
   subscribe: (alias: string | undefined, listener: Listener) => () => void;
   /** Notices after `lastId` that a stream of `alias` should have seen, oldest first. */
@@ -47,13 +49,18 @@ function fromRow(row: Row): Notice {
   };
 }
 
-export function makePushHub(db: Db): PushHub {
+export function makePushHub(db: Db, bus: NoticeBus = processBus()): PushHub {
   const listeners = new Set<{ alias: string | undefined; listener: Listener }>();
+  bus.listen((notice) => {
+    for (const l of [...listeners]) {
+      if (notice.alias === undefined || notice.alias === l.alias) l.listener(notice);
+    }
+  });
   const insert = db.prepare(
     'INSERT INTO push_notices (alias, title, content, extras, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   return {
-    send: (n) => {
+    send: async (n) => {
       const now = Date.now();
       db.prepare('DELETE FROM push_notices WHERE created_at < ?').run(now - keepMs);
       const id = Number(
@@ -61,9 +68,7 @@ export function makePushHub(db: Db): PushHub {
           .lastInsertRowid,
       );
       const notice: Notice = { ...n, id };
-      for (const l of [...listeners]) {
-        if (n.alias === undefined || n.alias === l.alias) l.listener(notice);
-      }
+      await bus.publish(notice);
       return notice;
     },
     subscribe: (alias, listener) => {

@@ -97,8 +97,12 @@ export function pushRoutes(app: FastifyInstance): void {
     if (lastId > 0) {
       for (const n of push.since(lastId, streamAlias)) res.write(sseMessage(n));
     }
-    res.write(ssePosition(push.latestId()));
-    const unsubscribe = push.subscribe(streamAlias, (n) => res.write(sseMessage(n)));
+    const position = push.latestId();
+    res.write(ssePosition(position));
+    // A notice stored before the position was read may still arrive from another process.
+    const unsubscribe = push.subscribe(streamAlias, (n) => {
+      if (n.id > position) res.write(sseMessage(n));
+    });
     const beat = setInterval(() => res.write(': ping\n\n'), heartbeatMs);
     const close = () => {
       clearInterval(beat);
@@ -117,7 +121,7 @@ export function pushRoutes(app: FastifyInstance): void {
     const notice = readNotice(req.body);
     if (!notice.ok) return reply.code(400).send({ error: notice.error });
     recordSystemMessage(db, notice.value);
-    const sent = push.send(notice.value);
+    const sent = await push.send(notice.value);
     return { id: sent.id, listeners: push.listeners() };
   });
 }

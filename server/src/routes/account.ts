@@ -8,14 +8,15 @@ import { signIn } from '../accounts/signIn';
 import { userInfo } from '../accounts/userInfo';
 import { createUser, userById } from '../accounts/users';
 import type { FieldErrors } from '../http/reply';
+import type { Limits } from '../limits';
 import { ok, refuse, route } from './kit';
 import { passwordRoutes } from './accountPassword';
 import { profileRoutes } from './accountProfile';
 
 /** Login, registration and the pledge text; each call has its own guards against guessing. */
-export function accountRoutes() {
-  const guard = makeLoginGuard();
-  const registrationGuard = makeRegistrationGuard();
+export function accountRoutes(limits: Limits) {
+  const guard = makeLoginGuard(limits.records);
+  const registrationGuard = makeRegistrationGuard(limits);
   return [
     route(contract.user.login, {
       handle: async ({ db }, req) => {
@@ -44,14 +45,14 @@ export function accountRoutes() {
     route(contract.common.notice, { handle: () => ok({ text: noticeText }) }),
     route(contract.user.register, {
       handle: async ({ db }, req) => {
-        const refusal = registrationGuard.admit(req.http.ip);
+        const refusal = await registrationGuard.admit(req.http.ip);
         if (refusal) {
           req.answer.code(429);
           return refuse(refusal);
         }
         const checked = checkRegistration(db, req.fields);
         if (!checked.ok) return refuse(checked.errors);
-        if (!registrationGuard.create(req.http.ip)) {
+        if (!(await registrationGuard.create(req.http.ip))) {
           req.answer.code(429);
           return refuse(registrationLimitText);
         }
@@ -66,7 +67,7 @@ export function accountRoutes() {
         return ok(userInfo(req.http, user, createSession(db, user.id)));
       },
     }),
-    ...passwordRoutes(),
+    ...passwordRoutes(limits),
     ...profileRoutes(),
   ];
 }

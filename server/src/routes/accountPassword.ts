@@ -9,6 +9,7 @@ import { endOtherSessions } from '../accounts/sessions';
 import { setPassword, userById } from '../accounts/users';
 import { serviceOrigin } from '../http/origin';
 import { sessionExpired } from '../http/reply';
+import type { Limits } from '../limits';
 import { ok, refuse, route, userOf } from './kit';
 
 /** Whether the old password is right, past the guessing guard; a refusal is its text. */
@@ -16,24 +17,28 @@ async function checkOldPassword(
   guard: ReturnType<typeof makeLoginGuard>,
   attempt: { address: string; session: string; password: string; hash: string },
 ): Promise<{ ok: true } | { ok: false; httpStatus: number; message: string }> {
-  const admission = guard.admit(attempt.address, `session:${attempt.session}`);
+  const admission = await guard.admit(attempt.address, `session:${attempt.session}`);
   if (!admission.ok) return { ok: false, httpStatus: 429, message: admission.message };
   let valid: boolean;
   try {
     valid = await verifyPassword(attempt.password, attempt.hash);
   } catch (err) {
     if (!(err instanceof HashingBusy)) throw err;
-    admission.settle(true);
+    await admission.settle(true);
     return { ok: false, httpStatus: 503, message: busyText };
   }
-  admission.settle(valid);
+  await admission.settle(valid);
   return valid ? { ok: true } : { ok: false, httpStatus: 200, message: '旧密码不正确' };
 }
 
-export function passwordRoutes() {
+export function passwordRoutes(limits: Limits) {
   // The old password is guessed like a sign-in: the wait follows the session wherever it is
   // used from, and each address has its cap on failures.
-  const guard = makeLoginGuard(loginRules, { pairs: 'alone', refusal: '尝试次数过多' });
+  const guard = makeLoginGuard(limits.records, loginRules, {
+    name: 'changePassword',
+    pairs: 'alone',
+    refusal: '尝试次数过多',
+  });
   return [
     route(contract.user.sendPasswordResetEmail, {
       handle: ({ db }, req) => {

@@ -9,7 +9,7 @@ export function profileRoutes() {
   return [
     route(contract.user.update, {
       user: 'required',
-      handle: ({ db, objects }, req) => {
+      handle: async ({ db, objects }, req) => {
         const user = userById(db, userOf(req));
         if (!user || !objects) return sessionExpired();
         const avatar = (req.params.avatar ?? '').trim();
@@ -17,7 +17,8 @@ export function profileRoutes() {
         // Only pictures that went through this service's own store become avatars.
         const prefix = objectUrl(req.http, '');
         const key = avatar.startsWith(prefix) ? avatar.slice(prefix.length) : '';
-        if (!objects.isPicture(key)) return refuse({ avatar: ['头像图片不存在，请重新上传'] });
+        if (!(await objects.isPicture(key)))
+          return refuse({ avatar: ['头像图片不存在，请重新上传'] });
         setAvatar(db, user.id, key);
         const updated = userById(db, user.id) ?? user;
         const { token: _token, ...info } = userInfo(req.http, updated, '');

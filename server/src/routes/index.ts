@@ -5,6 +5,7 @@ import { apiScope } from '../http/api';
 import { textField } from '../http/fields';
 import { objectUrl, requestOrigin } from '../http/origin';
 import { sessionExpired } from '../http/reply';
+import type { Limits } from '../limits';
 import { accountRoutes } from './account';
 import { contentRoutes } from './content';
 import type { Route } from './kit';
@@ -12,14 +13,14 @@ import { mountRoutes } from './mount';
 import { uploadRoutes } from './upload';
 
 /** Every route of the API: the content, the accounts and the upload grant. */
-function apiRouteTable(): Route[] {
-  return [...accountRoutes(), ...uploadRoutes(), ...contentRoutes];
+function apiRouteTable(limits: Limits): Route[] {
+  return [...accountRoutes(limits), ...uploadRoutes(limits), ...contentRoutes];
 }
 
 /** Every `/index.php/` route, in one scope that checks signatures and decodes bodies. */
 export async function apiRoutes(api: FastifyInstance): Promise<void> {
   apiScope(api);
-  const { db, config, objects, push } = api.tavlo;
+  const { db, config, objects, push, limits } = api.tavlo;
   mountRoutes(
     api,
     {
@@ -31,6 +32,6 @@ export async function apiRoutes(api: FastifyInstance): Promise<void> {
       origin: requestOrigin,
       objectUrl,
     },
-    apiRouteTable(),
+    apiRouteTable(limits),
   );
 }

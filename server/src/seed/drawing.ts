@@ -19,7 +19,7 @@ workerData.jobs.forEach((job, index) => {
 });
 `;
 
-type Save = (job: PictureJob, bytes: Uint8Array) => void;
+type Save = (job: PictureJob, bytes: Uint8Array) => Promise<void>;
 
 function drawInWorker(jobs: PictureJob[], save: Save): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -27,10 +27,15 @@ function drawInWorker(jobs: PictureJob[], save: Save): Promise<void> {
       eval: true,
       workerData: { module: picturesModule, jobs },
     });
-    worker.on('message', (m: { index: number; bytes: Uint8Array }) => save(jobs[m.index], m.bytes));
+    const saves: Promise<void>[] = [];
+    worker.on('message', (m: { index: number; bytes: Uint8Array }) =>
+      saves.push(save(jobs[m.index], m.bytes)),
+    );
     worker.on('error', reject);
     worker.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`picture worker ended with ${code}`)),
+      code === 0
+        ? Promise.all(saves).then(() => resolve(), reject)
+        : reject(new Error(`picture worker ended with ${code}`)),
     );
   });
 }
@@ -41,12 +46,12 @@ function drawInWorker(jobs: PictureJob[], save: Save): Promise<void> {
  */
 export async function drawPictures(objects: ObjectStore, jobs: PictureJob[]): Promise<void> {
   const save: Save = (job, bytes) => objects.put(job.key, bytes);
-  const drawHere = (list: PictureJob[]) => {
-    for (const job of list) save(job, makePicture(job.request).bytes);
+  const drawHere = async (list: PictureJob[]) => {
+    for (const job of list) await save(job, makePicture(job.request).bytes);
   };
   const workers = Math.min(8, Math.max(1, availableParallelism() - 1), Math.ceil(jobs.length / 6));
   if (workers <= 1) {
-    drawHere(jobs);
+    await drawHere(jobs);
     return;
   }
   const shares = Array.from({ length: workers }, (_, w) =>
@@ -55,6 +60,7 @@ export async function drawPictures(objects: ObjectStore, jobs: PictureJob[]): Pr
   try {
     await Promise.all(shares.map((share) => drawInWorker(share, save)));
   } catch {
-    drawHere(jobs.filter((job) => !objects.exists(job.key)));
+    const found = await Promise.all(jobs.map((job) => objects.exists(job.key)));
+    await drawHere(jobs.filter((_, i) => !found[i]));
   }
 }

@@ -12,13 +12,13 @@ export type SeedOptions = {
   scale?: number;
 };
 
-/** Names seed pictures under `seed/` in the object store and lists those still to be drawn. */
-function pictureStore(objects: ObjectStore): { store: PictureStore; jobs: PictureJob[] } {
+/** Names seed pictures under `seed/` in the object store and lists every one of them. */
+function pictureStore(): { store: PictureStore; jobs: PictureJob[] } {
   const jobs: PictureJob[] = [];
   const planned = new Set<string>();
   const store: PictureStore = (name, request) => {
     const key = `seed/${name}`;
-    if (!planned.has(key) && !objects.exists(key)) {
+    if (!planned.has(key)) {
       const format = name.endsWith('.png') ? 'png' : 'jpg';
       jobs.push({ key, request: { ...request, seed: name, format } });
     }
@@ -28,18 +28,24 @@ function pictureStore(objects: ObjectStore): { store: PictureStore; jobs: Pictur
   return { store, jobs };
 }
 
+/** The pictures the store does not have yet (a bucket another process or start filled). */
+async function stillMissing(objects: ObjectStore, jobs: PictureJob[]): Promise<PictureJob[]> {
+  const found = await Promise.all(jobs.map((job) => objects.exists(job.key)));
+  return jobs.filter((_, i) => !found[i]);
+}
+
 /**
  * The content commits only once its pictures are in the store, so a start that fails half-way
  * seeds again next time instead of leaving content with missing pictures.
  */
 async function seedAll(db: Db, opts: SeedOptions, replace: boolean): Promise<{ busyTuan: number }> {
-  const { store, jobs } = pictureStore(opts.objects);
+  const { store, jobs } = pictureStore();
   const users = await seedUsers(db, store);
   db.exec('BEGIN IMMEDIATE');
   try {
     if (replace) clearContent(db);
     const result = seedContent(db, { users, store, now: opts.now, scale: opts.scale });
-    await drawPictures(opts.objects, jobs);
+    await drawPictures(opts.objects, await stillMissing(opts.objects, jobs));
     db.exec('COMMIT');
     return result;
   } catch (error) {

@@ -29,6 +29,8 @@ export type PagePolicyInput = {
   /** Addresses the build was made for, when they are not the page's own origin. */
   apiBaseUrl?: string;
   webHost?: string;
+  /** Where pictures are read from when a bucket (or a CDN before it) serves them. */
+  pictureBase?: string;
 };
 
 /**
@@ -40,13 +42,14 @@ export function appPageHeaders(input: PagePolicyInput): Record<string, string> {
   const own = ["'self'", input.publicOrigin];
   const api = originOf(input.apiBaseUrl);
   const web = originOf(input.webHost);
+  const pictures = originOf(input.pictureBase);
   const list = (...sources: (string | undefined)[]) =>
     [...new Set(sources.filter((s): s is string => s !== undefined))].join(' ');
   const policy = [
     "default-src 'self'",
     `script-src ${list("'self'", ...input.scriptHashes)}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list(...own, web, 'data:', 'blob:')}`,
+    `img-src ${list(...own, web, pictures, 'data:', 'blob:')}`,
     "font-src 'self' data:",
     // A picked picture is read back from its blob: address before it is uploaded.
     `connect-src ${list(...own, api, 'blob:')}`,

@@ -56,7 +56,7 @@ function makeScriptHashes(indexFile: string) {
  * non-service GET paths get its index.html, under the app's protective headers.
  */
 export async function webRoutes(app: FastifyInstance): Promise<void> {
-  const { config } = app.tavlo;
+  const { config, objects } = app.tavlo;
   const root = path.resolve(config.webDist);
   const indexName = 'index.html';
   const scriptHashes = makeScriptHashes(path.join(root, indexName));
@@ -75,6 +75,7 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       publicOrigin: requestOrigin(req),
       apiBaseUrl: config.appApiBaseUrl,
       webHost: config.appWebHost,
+      pictureBase: objects.publicBase,
     });
     return reply
       .headers({ ...headers, 'cache-control': 'no-cache' })
