@@ -69,7 +69,14 @@ describe.each([
     withDev: true,
     // app.config.ts loads the config plugins through tsx.
     has: ['expo', 'react-native', 'jest', 'valibot', 'tsx'],
-    lacks: ['better-sqlite3', 'fastify', '@fastify/static', 'pino-pretty'],
+    lacks: [
+      'better-sqlite3',
+      'fastify',
+      '@fastify/static',
+      'pino-pretty',
+      'ioredis',
+      '@aws-sdk/client-s3',
+    ],
   },
   {
     side: 'the service with its build tools',
@@ -82,7 +89,7 @@ describe.each([
     side: 'the compiled service',
     packages: ['server'],
     withDev: false,
-    has: ['fastify', 'better-sqlite3', 'valibot', 'pino-pretty'],
+    has: ['fastify', 'better-sqlite3', 'valibot', 'pino-pretty', 'ioredis', '@aws-sdk/client-s3'],
     lacks: ['expo', 'react-native', 'tsx', 'esbuild', 'autocannon'],
   },
 ])('an install of $side', ({ packages, withDev, has, lacks }) => {
