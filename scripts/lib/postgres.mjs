@@ -51,8 +51,11 @@ function pgTool(bin, tool, args) {
     throw new Error(`${tool} failed: ${result.stderr || result.stdout || result.error}`);
 }
 
-/** Starts a cluster; gives the address of its `postgres` database and a way to remove it. */
-export async function startPostgres() {
+/**
+ * Starts a cluster; gives the address of its `postgres` database and a way to remove it. Tests
+ * skip flushing to disk; `durable` keeps it, for measuring.
+ */
+export async function startPostgres({ durable = false } = {}) {
   const bin = ensureBinaries();
   const dir = mkdtempSync(path.join(tmpdir(), 'tavlo-postgres-'));
   if (isRoot) {
@@ -80,7 +83,7 @@ export async function startPostgres() {
     path.join(dir, 'log'),
     '-w',
     '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=300${durable ? '' : ' -c fsync=off'}`,
     'start',
   ]);
   return {
