@@ -21,6 +21,37 @@ export type DraftOptions<T> = {
 
 type Phase = 'opening' | 'live' | 'off';
 
+type Answer = { keep: () => void; drop: () => void };
+
+/** The offer on screen, and the screens that wait for its answer. */
+let openOffer: Answer[] | undefined;
+
+/**
+ * Screens that open together with drafts (a form and, after a reload, the form beneath it that
+ * it hands its result to) share one question: one answer keeps or drops them all.
+ */
+function offerDraft(answer: Answer): void {
+  if (openOffer) {
+    openOffer.push(answer);
+    return;
+  }
+  const answers = [answer];
+  openOffer = answers;
+  const answerAll = (pick: (each: Answer) => void) => {
+    openOffer = undefined;
+    answers.forEach(pick);
+  };
+  showConfirm({
+    title: '有未提交的草稿',
+    message: '是否继续上次的编辑？',
+    cancelText: '继续编辑',
+    confirmText: '放弃草稿',
+    destructive: true,
+    onCancel: () => answerAll((each) => each.keep()),
+    onConfirm: () => answerAll((each) => each.drop()),
+  });
+}
+
 const textOf = (draft: unknown) => (draft === undefined ? '' : JSON.stringify(draft));
 
 function userKey(user: { id?: unknown } | undefined): string | undefined {
@@ -71,18 +102,13 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
         setPhase('live');
         return;
       }
-      showConfirm({
-        title: '有未提交的草稿',
-        message: '是否继续上次的编辑？',
-        cancelText: '继续编辑',
-        confirmText: '放弃草稿',
-        destructive: true,
-        onCancel: () => {
+      offerDraft({
+        keep: () => {
           if (!alive) return;
           latest.current.restore(draft);
           setPhase('live');
         },
-        onConfirm: () => {
+        drop: () => {
           stored.current = '';
           void store.remove(who);
           if (alive) setPhase('live');
