@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 
 import { scenes, screenKeys, type ScreenKey } from '../src/scene/scenes';
+import { holdLaunchReply } from './support/launchReply';
 import { signIn } from './support/signIn';
 import { sharedServiceAndPhone } from './support/suite';
 import { atRest, loaded } from './support/settle';
@@ -148,6 +149,8 @@ type Visit = {
   /** What the row shows when a scene appears more than once (a tab, a state). */
   state?: string;
   at: (ids: Seeded, base: string) => string;
+  /** Opens the address and waits for the scene, where a plain load and settle is not enough. */
+  open?: (page: Page, url: string) => Promise<void>;
   /** Brings the scene into the state the row names. */
   then?: (page: Page) => Promise<void>;
 };
@@ -157,8 +160,23 @@ const tab = (caption: string) => async (page: Page) => {
   await settle(page);
 };
 
+/**
+ * With ads off the launch screen gives way once the launch reply is in. The reply is held until
+ * the feed has drawn beneath the launch screen, so the walk always scans the frame as that
+ * uncovering leaves it, not as a reply that happened to come early or late would.
+ */
+const launchOverDrawnFeed = async (page: Page, url: string) => {
+  const release = await holdLaunchReply(page);
+  await page.goto(url);
+  await page.getByText('热门产品').waitFor({ timeout: 15000 });
+  await settle(page);
+  release();
+  await page.waitForURL((address) => address.pathname === '/main', { timeout: 15000 });
+  await settle(page);
+};
+
 const guestVisits: Visit[] = [
-  { scene: 'launch', at: () => '/' },
+  { scene: 'launch', at: () => '/', open: launchOverDrawnFeed },
   { scene: 'main', state: '首页', at: () => '/main' },
   { scene: 'main', state: '团购', at: () => '/main', then: tab('团购') },
   { scene: 'main', state: '推荐', at: () => '/main', then: tab('推荐') },
@@ -230,8 +248,12 @@ test('every scene passes axe-core without critical or serious findings', async (
   const findings: Finding[] = [];
   const visitAll = async (visits: Visit[], who: string) => {
     for (const visit of visits) {
-      await page.goto(`${base}${visit.at(ids, base)}`);
-      await settle(page);
+      const url = `${base}${visit.at(ids, base)}`;
+      if (visit.open) await visit.open(page, url);
+      else {
+        await page.goto(url);
+        await settle(page);
+      }
       await visit.then?.(page);
       findings.push(...(await scan(page, `${nameOf(visit)}, ${who}`)));
     }

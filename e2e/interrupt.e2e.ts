@@ -2,27 +2,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { screenshot, withPhone } from './support/harness';
+import { holdLaunchReply } from './support/launchReply';
 import { sharedService } from './support/suite';
 
 // Launch ads on: a late launch reply with an ad is the one that used to start the timer.
 const suite = sharedService();
-
-/** Holds the launch reply until the returned step is called. */
-async function holdLaunchReply(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/api/common/launch'),
-    async (route: Route) => {
-      await released;
-      await route.continue();
-    },
-  );
-  return release;
-}
 
 const streamOpen = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/push/stream'), { timeout: 20000 });

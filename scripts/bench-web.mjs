@@ -23,6 +23,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 import { benchGoods, printGoodsTable } from './bench-goods.mjs';
 import { benchTuan, printTuanTable } from './bench-tuan.mjs';
@@ -137,9 +138,15 @@ function initialScriptPaths(distDir) {
 }
 
 /** Copies the seeded discussions until the feed holds more than ten pages. */
-function growFeed(dataDir) {
+async function growFeed(dataDir) {
   const Database = require('better-sqlite3');
+  // The search index's triggers call the service's own tokenizer on every insert.
+  const { registerSearchFunctions } = await tsImport(
+    '../server/src/db/sqlite/fts5Search.ts',
+    import.meta.url,
+  );
   const db = new Database(path.join(dataDir, 'tavlo.sqlite'));
+  registerSearchFunctions(db);
   const columns =
     'topic_id, user_id, title, image, content, add_link, disable_comment, read_count, created_at, updated_at, commented_at';
   const count = () => db.prepare('SELECT count(*) AS n FROM finds').get().n;
@@ -370,7 +377,7 @@ async function main() {
   const dataDir = path.join(work, 'data');
   let service = await startLocalService({ webDist: appDist, dataDir, port });
   await service.stop();
-  const feedRows = growFeed(dataDir);
+  const feedRows = await growFeed(dataDir);
   service = await startLocalService({ webDist: appDist, dataDir, port });
   const bareService = await startLocalService({
     webDist: bareDist,

@@ -18,10 +18,8 @@ export const colors = {
   // Text of the content screens.
   text: '#191B1B',
   textSecondary: '#5A5E5E',
-  /** Counts, meta lines, inactive captions. */
-  textMuted: '#979D9D',
-  /** Counts and meta lines as small text on white: darker, so they read. */
-  textMutedOnWhite: '#6E7474',
+  /** Counts, meta lines, inactive captions; dark enough to read at 4.5:1 on white and `page`. */
+  textMuted: '#6B7070',
   /** Times and input placeholders. */
   textFaint: '#B0B4B4',
   /** The home feed's titles and shortcut captions. */
@@ -41,8 +39,8 @@ export const colors = {
   textMinor: '#666',
   /** Action sheet titles and small notes. */
   textCaption: '#767676',
-  /** List footers, hints, loading spinners. */
-  textHint: '#999',
+  /** List footers, hints, loading spinners; 4.5:1 on white and `page`, like `textMuted`. */
+  textHint: '#6E6E6E',
   /** Placeholders and times of the message and account screens. */
   textPale: '#AAA',
   /** The group-buy forms' placeholders. */
@@ -60,9 +58,8 @@ export const colors = {
   devButton: '#007AFF',
 
   // Prices, badges and warnings.
-  price: '#E37070',
-  /** The price as small text on white: darker, so it reads. */
-  priceOnWhite: '#C94545',
+  /** Prices; 4.5:1 on white and `page`, as they are small text. */
+  price: '#C24444',
   /** The search hits' price. */
   searchPrice: '#E5534B',
   /** The own lists' price. */

@@ -69,7 +69,7 @@ function HomeHeaderView({ ads, productRecommends, settings }: Props) {
           hitSlop={10}
         >
           <Text style={styles.moreText}>查看更多</Text>
-          <Icon name="right" size={12} color={colors.textMutedOnWhite} />
+          <Icon name="right" size={12} color={colors.textHint} />
         </Pressable>
       </View>
     </View>
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: myFontSize(34), fontWeight: 'bold', color: colors.homeTitle },
   hotLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   more: { flexDirection: 'row', alignItems: 'center', paddingRight: myW(30) },
-  moreText: { fontSize: myFontSize(26), color: colors.textMutedOnWhite, marginRight: spacing.hair },
+  moreText: { fontSize: myFontSize(26), color: colors.textHint, marginRight: spacing.hair },
 });

@@ -102,14 +102,14 @@ const styles = StyleSheet.create({
     marginLeft: myW(12),
     marginRight: myW(20),
     fontSize: myFontSize(24),
-    color: colors.textMutedOnWhite,
+    color: colors.textMuted,
   },
   icon: { width: myW(30), height: myW(30) },
   count: {
     marginLeft: myW(6),
     marginRight: myW(20),
     fontSize: myFontSize(24),
-    color: colors.textMutedOnWhite,
+    color: colors.textMuted,
   },
   like: { flexDirection: 'row', alignItems: 'center' },
   picture: {

@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: myW(12), fontSize: myFontSize(26), color: colors.homeTitle },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: myW(8) },
-  price: { fontSize: myFontSize(26), color: colors.priceOnWhite, marginRight: myW(10) },
+  price: { fontSize: myFontSize(26), color: colors.price, marginRight: myW(10) },
   original: {
     flexShrink: 1,
     fontSize: myFontSize(22),
-    color: colors.textMutedOnWhite,
+    color: colors.textMuted,
     textDecorationLine: 'line-through',
   },
 });
