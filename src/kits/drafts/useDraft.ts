@@ -28,18 +28,23 @@ let openOffer: Answer[] | undefined;
 
 /**
  * Screens that open together with drafts (a form and, after a reload, the form beneath it that
- * it hands its result to) share one question: one answer keeps or drops them all.
+ * it hands its result to) share one question: one answer keeps or drops them all. The returned
+ * step withdraws a screen that goes before the answer; once none waits, the next offer asks anew.
  */
-function offerDraft(answer: Answer): void {
-  if (openOffer) {
-    openOffer.push(answer);
-    return;
-  }
-  const answers = [answer];
+function offerDraft(answer: Answer): () => void {
+  const joined = openOffer;
+  const answers = joined ?? [answer];
+  if (joined) joined.push(answer);
+  const withdraw = () => {
+    const at = answers.indexOf(answer);
+    if (at !== -1) answers.splice(at, 1);
+    if (openOffer === answers && answers.length === 0) openOffer = undefined;
+  };
+  if (joined) return withdraw;
   openOffer = answers;
   const answerAll = (pick: (each: Answer) => void) => {
-    openOffer = undefined;
-    answers.forEach(pick);
+    if (openOffer === answers) openOffer = undefined;
+    answers.splice(0).forEach(pick);
   };
   showConfirm({
     title: '有未提交的草稿',
@@ -50,6 +55,7 @@ function offerDraft(answer: Answer): void {
     onCancel: () => answerAll((each) => each.keep()),
     onConfirm: () => answerAll((each) => each.drop()),
   });
+  return withdraw;
 }
 
 const textOf = (draft: unknown) => (draft === undefined ? '' : JSON.stringify(draft));
@@ -88,6 +94,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
 
   useEffect(() => {
     let alive = true;
+    let withdraw = () => {};
     void (async () => {
       const who = userKey(await getUserInfo());
       const draft = who === undefined ? undefined : await store.load(who);
@@ -102,7 +109,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
         setPhase('live');
         return;
       }
-      offerDraft({
+      withdraw = offerDraft({
         keep: () => {
           if (!alive) return;
           latest.current.restore(draft);
@@ -117,6 +124,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
     })();
     return () => {
       alive = false;
+      withdraw();
     };
   }, [store]);
 

@@ -180,4 +180,13 @@ describe('two screens that open with drafts together', () => {
       await act(async () => (showConfirm as jest.Mock).mock.calls[1][0].onConfirm());
     }
   });
+
+  it('asks anew when the screens of an unanswered question have gone', async () => {
+    await openBoth();
+    screen.unmount();
+    await openNote();
+    expect(showConfirm).toHaveBeenCalledTimes(2);
+    await act(async () => (showConfirm as jest.Mock).mock.calls[1][0].onCancel());
+    expect(screen.getByLabelText('note').props.value).toBe('底下的');
+  });
 });

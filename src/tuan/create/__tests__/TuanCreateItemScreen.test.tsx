@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -174,12 +175,12 @@ describe('the entry as a draft', () => {
   });
 
   it.each([
-    ['a new entry, for a new entry', '', {}, true],
-    ['an edited entry, for the same id after a reload', 0.42, { itemId: '0.42' }, true],
-    ['a new entry, for an edited one', '', edited, false],
-    ['an edited entry, for a new one', 0.42, {}, false],
-    ['an edited entry, for another entry', 0.42, { ...edited, itemId: 0.7 }, false],
-  ] as const)('offers the draft of %s: %s', async (_, editing, params, offered) => {
+    ['a new entry, for a new entry', true, '', {}],
+    ['an edited entry, for the same id after a reload', true, 0.42, { itemId: '0.42' }],
+    ['a new entry, for an edited one', false, '', edited],
+    ['an edited entry, for a new one', false, 0.42, {}],
+    ['an edited entry, for another entry', false, 0.42, { ...edited, itemId: 0.7 }],
+  ] as const)('the draft of %s is offered: %s', async (_, offered, editing, params) => {
     const fields = { ...edited, itemId: editing, ctitle: '草稿里的' };
     await setStorage('tuanItemDraft', JSON.stringify({ '9': { editing, fields } }));
     await open(params);
@@ -199,6 +200,34 @@ describe('the entry as a draft', () => {
     await open({});
     expect(showConfirm).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入商品标题').props.value).toBe('');
+  });
+
+  it('is dropped when the user leaves through "离开", and kept on "继续编辑"', async () => {
+    let goBack: (event: object) => void = () => {};
+    const navigation = {
+      addListener: (_: string, listener: typeof goBack) => {
+        goBack = listener;
+        return () => {};
+      },
+      dispatch: jest.fn(),
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <TuanCreateItemScreen params={{ title: '添加团购商品' }} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    await typeTitle('写了一半');
+    const back = () =>
+      act(() => goBack({ data: { action: { type: 'GO_BACK' } }, preventDefault: jest.fn() }));
+    back();
+    expect(offer()).toMatchObject({ title: '放弃编辑', cancelText: '继续编辑' });
+    await act(async () => offer().onCancel?.());
+    expect((await stored())['9'].fields.ctitle).toBe('写了一半');
+    back();
+    await act(async () => offer().onConfirm?.());
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    expect(await getStorage('tuanItemDraft')).toBeUndefined();
   });
 
   it('is dropped on "放弃草稿"', async () => {
