@@ -13,7 +13,6 @@ const esmPackages = [
   'domelementtype',
   'dom-serializer',
   'entities',
-  'js-md5',
 ];
 
 module.exports = {

@@ -108,7 +108,12 @@ test('a signed-in user’s own notice reaches every tab through the one stream',
     const others = [];
     for (let i = 0; i < 2; i += 1) {
       const page = await phone.context.newPage();
+      // A restored session asks for its unread counts once the tab listens for notices.
+      const listening = page.waitForResponse((r) => r.url().includes('/api/message/unReadCount'), {
+        timeout: 20000,
+      });
       await openTab(page);
+      await listening;
       others.push(page);
     }
     await untilStreamsHeld(phone.page, 1);

@@ -295,3 +295,65 @@ test('a form half filled, its goods with it, survives a reload and is offered no
   await waitForDraft(page, 'tuanDraft', undefined);
   assert.deepEqual(errors, []);
 });
+
+test('a goods entry half typed survives a reload over the form it belongs to, and is added once', async () => {
+  const { page, errors } = suite.phone;
+  const draftTitle = '商品刷新也不丢的团';
+  await openApp(page, suite.service);
+  await page.getByRole('tab', { name: '团购' }).tap();
+  await page.getByRole('button', { name: '新建团购' }).tap();
+  await page.getByText('请选择分类').tap({ timeout: 15000 });
+  await page.getByText('选择分类', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByPlaceholder('请输入标题').fill(draftTitle);
+  await choosePicture(page, '上传身份截图', picture('goods-draft-shot.png', [90, 160, 150]));
+  await page.getByLabel('店主旺旺').fill('商品草稿小铺');
+  await page.getByLabel('店铺好评率').fill('99.5');
+  await page.getByPlaceholder('请输入团长say').fill('商品写到一半刷新了');
+  await page.getByLabel('暗号').fill('一次');
+  await waitForDraft(page, 'tuanDraft', '一次');
+
+  await page.getByRole('button', { name: '添加商品' }).tap();
+  await page.getByPlaceholder('请输入商品标题').waitFor({ timeout: 15000 });
+  assert.match(page.url(), /\/tuan\/create-item\?topicId=\d+$/);
+  await page.getByPlaceholder('请输入商品标题').fill(second.title);
+  await page.getByPlaceholder('请输入商品链接').fill(second.url);
+  await page.getByPlaceholder('请输入商品描述').fill(second.desc);
+
+  // One question brings back both the entry and the form beneath it.
+  await reloadAndContinue(page, 'tuan-create-item-draft-offer');
+  assert.equal(await page.getByPlaceholder('请输入商品标题').inputValue(), second.title);
+  assert.equal(await page.getByPlaceholder('请输入商品链接').inputValue(), second.url);
+  assert.equal(await page.getByPlaceholder('请输入商品描述').inputValue(), second.desc);
+  await choosePicture(page, '添加商品封面', picture('goods-draft.png', [200, 60, 90]));
+  await page.getByPlaceholder('请输入原价').fill(second.original);
+  await page.getByPlaceholder('请输入团购价').fill(second.current);
+  await screenshot(page, 'tuan-create-item-draft-back');
+  await page.getByRole('button', { name: '提交' }).tap();
+
+  await page.getByRole('button', { name: `编辑商品：${second.title}` }).waitFor({ timeout: 10000 });
+  await waitForDraft(page, 'tuanItemDraft', undefined);
+  assert.match(page.url(), /\/tuan\/create\/\d+$/);
+  assert.equal(await page.getByPlaceholder('请输入标题').inputValue(), draftTitle);
+  assert.equal(await page.getByLabel('暗号').inputValue(), '一次');
+  assert.equal(await page.getByRole('button', { name: /^编辑商品：/ }).count(), 1);
+  await screenshot(page, 'tuan-create-item-draft-handed-back');
+
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByText('提交成功').waitFor({ timeout: 15000 });
+  await waitForDraft(page, 'tuanDraft', undefined);
+  await page.getByText(`【主团1】${second.title}`).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText(/^【主团\d】/).count(), 1, 'the entry was sent once');
+  await page.reload();
+  await page.getByText(`【主团1】${second.title}`).waitFor({ timeout: 20000 });
+  await page.goto(`${suite.service.baseUrl}/tuan/create-item?topicId=0`);
+  await offersNothing(page, 'tuanItemDraft', (probe) =>
+    page.getByPlaceholder('请输入商品标题').fill(probe),
+  );
+  assert.equal(await page.getByRole('button', { name: /^编辑商品：/ }).count(), 0);
+  // "离开" drops the probe as well.
+  await page.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('button', { name: '离开' }).tap();
+  await waitForDraft(page, 'tuanItemDraft', undefined);
+  assert.deepEqual(errors, []);
+});

@@ -28,6 +28,8 @@ const result = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
+    // A flow waiting on something that never comes fails with its name instead of holding the run.
+    '--test-timeout=600000',
     ...reporters,
     ...files,
   ],

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from './harness';
 
-export type DraftKey = 'findDraft' | 'welfareDraft' | 'tuanDraft' | 'replyDraft';
+export type DraftKey = 'findDraft' | 'welfareDraft' | 'tuanDraft' | 'tuanItemDraft' | 'replyDraft';
 
 /** Waits until the stored drafts of `key` hold `text` (or, with `undefined`, hold nothing). */
 export async function waitForDraft(page: Page, key: DraftKey, text: string | undefined) {

@@ -11,6 +11,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 const root = path.resolve(__dirname, '..', '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
+/** The web build the flows run over, as `npm run test:e2e` made it. */
+export const webDist = process.env.E2E_WEB_DIST ?? path.join(root, 'dist');
+
 export type Service = {
   baseUrl: string;
   adminToken: string;
@@ -59,7 +62,6 @@ export async function startService(
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-e2e-'));
   const adminToken = `e2e-${Math.random().toString(36).slice(2)}`;
-  const webDist = process.env.E2E_WEB_DIST ?? path.join(root, 'dist');
   const log: string[] = [];
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: root,

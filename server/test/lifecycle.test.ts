@@ -91,7 +91,10 @@ describe('production mode', () => {
   });
 });
 
-/** Streams the upload form in two halves so that a signal can arrive between them. */
+/**
+ * Streams the upload form in two halves so that a signal can arrive between them. The request
+ * asks for a "100 Continue", so `inFlight` settles once the service has read its head.
+ */
 function slowUpload(baseUrl: string, grant: Grant) {
   const boundary = 'tavlo-slow-upload';
   const fields = {
@@ -116,8 +119,10 @@ function slowUpload(baseUrl: string, grant: Grant) {
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
       'content-length': body.length,
+      expect: '100-continue',
     },
   });
+  const inFlight = new Promise<void>((resolve) => req.once('continue', resolve));
   const status = new Promise<number>((resolve, reject) => {
     req.on('response', (res) => {
       res.resume();
@@ -126,8 +131,10 @@ function slowUpload(baseUrl: string, grant: Grant) {
     req.on('error', reject);
   });
   const half = Math.floor(body.length / 2);
-  req.write(body.subarray(0, half));
-  return { status, finish: () => req.end(body.subarray(half)) };
+  const firstHalf = inFlight.then(
+    () => new Promise<void>((resolve) => req.write(body.subarray(0, half), () => resolve())),
+  );
+  return { inFlight: firstHalf, status, finish: () => req.end(body.subarray(half)) };
 }
 
 describe('development mode and shutdown', () => {
@@ -162,12 +169,21 @@ describe('development mode and shutdown', () => {
     expect(new TextDecoder().decode((await reader.read()).value)).toContain('retry:');
 
     const upload = slowUpload(service.baseUrl, grant);
-    await new Promise((r) => setTimeout(r, 300));
+    let answered = false;
+    const settled = () => (answered = true);
+    upload.status.then(settled, settled);
+    await upload.inFlight;
     const signalled = Date.now();
     service.child.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 300));
 
-    await expect(fetch(`${service.baseUrl}/healthz`)).rejects.toThrow();
+    // Until the listener closes: the signal is handled whenever the busy service gets to it.
+    const refused = () =>
+      fetch(`${service.baseUrl}/healthz`).then(
+        () => false,
+        () => true,
+      );
+    while (!(await refused())) await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
     upload.finish();
     expect(await upload.status).toBe(200);
     let ended = false;

@@ -1,16 +1,9 @@
 // Three service processes on one database file, one Redis and one bucket, with nginx in front:
 // what one process is told, every other one knows.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Grant } from '../src/oss/policy';
-import { startBucket, type TestBucket } from './support/bucket';
+import { startCluster, type Cluster } from './support/cluster';
 import { openStream } from './support/eventStream';
-import { startNginx, type TestNginx } from './support/nginx';
 import { pictureFiles } from './support/pictures';
-import { freePort, runService, type ServiceProcess } from './support/process';
-import { startRedis, type TestRedis } from './support/redis';
 import { apiSign } from '../src/http/signature';
 import { common, testSecret } from './support/service';
 
@@ -18,40 +11,14 @@ import { common, testSecret } from './support/service';
 jest.setTimeout(180_000);
 
 const adminToken = 'admin-token-of-the-cluster-test';
-let dataDir: string;
-let redis: TestRedis;
-let bucket: TestBucket;
-let processes: ServiceProcess[];
-let nginx: TestNginx;
+let cluster: Cluster;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-cluster-'));
-  [redis, bucket] = await Promise.all([startRedis(), startBucket()]);
-  const env = {
-    APP_SECRET: testSecret,
-    ADMIN_TOKEN: adminToken,
-    REDIS_URL: redis.url,
-    OBJECT_STORE_URL: bucket.url,
-    TRUST_PROXY: '127.0.0.1',
-    LOG_LEVEL: 'warn',
-  };
-  // The first seeds the demo content; the others find it there.
-  const first = await runService(env, { dataDir });
-  processes = [
-    first,
-    ...(await Promise.all([runService(env, { dataDir }), runService(env, { dataDir })])),
-  ];
-  nginx = await startNginx(
-    await freePort(),
-    processes.map((p) => new URL(p.baseUrl).host),
-  );
+  cluster = await startCluster({ env: { APP_SECRET: testSecret, ADMIN_TOKEN: adminToken } });
 });
 
 afterAll(async () => {
-  await nginx?.stop();
-  await Promise.all((processes ?? []).map((p) => p.dispose()));
-  await Promise.all([redis?.stop(), bucket?.stop()]);
-  rmSync(dataDir, { recursive: true, force: true });
+  await cluster?.stop();
 });
 
 type Reply = { code: number; body: { status?: unknown; data?: unknown } };
@@ -118,7 +85,7 @@ const adminPush = (base: string, body: unknown) =>
     body: JSON.stringify(body),
   }).then((r) => r.json() as Promise<{ id: number }>);
 
-const base = (i: number) => processes[i].baseUrl;
+const base = (i: number) => cluster.processes[i].baseUrl;
 
 describe('push across processes', () => {
   it('carries a notice sent through the first to a stream on the third within a second', async () => {
@@ -234,7 +201,7 @@ describe('pictures across processes', () => {
 
     for (const url of [
       `${base(0)}/store/${grant.names[0]}`,
-      `${bucket.publicBase}/${grant.names[0]}`,
+      `${cluster.bucket.publicBase}/${grant.names[0]}`,
     ]) {
       const served = await fetch(url);
       expect(served.status).toBe(200);
@@ -249,7 +216,7 @@ describe('pictures across processes', () => {
     for (const i of [0, 1, 2]) {
       const { body } = await api(base(i), 'GET', 'api/find', {});
       const text = JSON.stringify(body);
-      expect(text).toContain(`${bucket.publicBase}/seed/`);
+      expect(text).toContain(`${cluster.bucket.publicBase}/seed/`);
       expect(text).not.toContain('/store/seed/');
     }
   });
@@ -317,23 +284,23 @@ describe('the old-password guard across processes', () => {
 
 describe('through nginx', () => {
   it('answers mixed reads, writes and push streams without an error', async () => {
-    const demo = await signIn(nginx.url, 'demo', 'demo1234');
-    const { body } = await api(nginx.url, 'GET', 'api/find', {});
+    const demo = await signIn(cluster.nginx.url, 'demo', 'demo1234');
+    const { body } = await api(cluster.nginx.url, 'GET', 'api/find', {});
     const posts = (body.data as { articles: { id: number }[] }).articles.map((a) => a.id);
     expect(posts.length).toBeGreaterThan(0);
     const streams = await Promise.all(
-      [0, 1, 2].map((i) => openStream(streamUrl(nginx.url, deviceFields(`load-${i}`)))),
+      [0, 1, 2].map((i) => openStream(streamUrl(cluster.nginx.url, deviceFields(`load-${i}`)))),
     );
     await Promise.all(streams.map((s) => s.next((e) => e.event === 'position')));
 
     const calls: (() => Promise<Reply>)[] = [
-      () => api(nginx.url, 'GET', 'api/home', { page: '1' }),
-      () => api(nginx.url, 'GET', 'api/find', { page: '2' }),
-      () => api(nginx.url, 'GET', `api/find/${posts[0]}/comments`, { page: '1' }),
-      () => api(nginx.url, 'GET', 'api/message/unReadCount', {}, { token: demo.token }),
+      () => api(cluster.nginx.url, 'GET', 'api/home', { page: '1' }),
+      () => api(cluster.nginx.url, 'GET', 'api/find', { page: '2' }),
+      () => api(cluster.nginx.url, 'GET', `api/find/${posts[0]}/comments`, { page: '1' }),
+      () => api(cluster.nginx.url, 'GET', 'api/message/unReadCount', {}, { token: demo.token }),
       () =>
         api(
-          nginx.url,
+          cluster.nginx.url,
           'POST',
           `api/find/${posts[1 % posts.length]}/comments`,
           {
@@ -344,7 +311,7 @@ describe('through nginx', () => {
         ),
       () =>
         api(
-          nginx.url,
+          cluster.nginx.url,
           'POST',
           `api/find/${posts[0]}/like`,
           { action: 'like' },
@@ -367,7 +334,7 @@ describe('through nginx', () => {
       }),
     );
     // A notice sent through nginx reaches the streams held open on whichever process.
-    await adminPush(nginx.url, {
+    await adminPush(cluster.nginx.url, {
       title: '压测',
       content: '完了',
       extras: { type: 'tuan', key: 1 },

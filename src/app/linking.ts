@@ -21,9 +21,30 @@ type State = PartialState<NavigationState>;
 /** The launch screen with the tab frame drawn beneath it, ready to be uncovered. */
 const launchOverFrame = (): State => ({ index: 1, routes: [{ name: 'main' }, { name: 'launch' }] });
 
+const isScreenKey = (name: string): name is ScreenKey => Object.hasOwn(scenes, name);
+
+/** What identifies a scene: its path parameters and the query its table entry names. */
+function addressParams(key: ScreenKey, params: object): object {
+  const { path, query = [] } = scenes[key];
+  const named = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  const kept = new Set([...named, ...query]);
+  return Object.fromEntries(Object.entries(params).filter(([name]) => kept.has(name)));
+}
+
+/** The stack with the scene its top needs beneath it (the table's `below`), if that is missing. */
+function withNeededBelow(stack: State): State {
+  const routes = stack.routes;
+  const top = routes.at(-1);
+  const needed = top && isScreenKey(top.name) ? scenes[top.name].below : undefined;
+  if (!top || !needed || routes.at(-2)?.name === needed) return stack;
+  const params = top.params ? addressParams(needed, top.params) : undefined;
+  const beneath = { name: needed, ...(params ? { params } : {}) };
+  return { ...stack, index: routes.length, routes: [...routes.slice(0, -1), beneath, top] };
+}
+
 /**
- * A page opened straight from its address gets the tab frame below it, and so does the launch
- * screen at the start address.
+ * A page opened straight from its address gets the tab frame below it (and the scene its table
+ * entry needs beneath it), and so does the launch screen at the start address.
  */
 export function withFrameBelow(state: State | undefined): State | undefined {
   const routes = state?.routes;
@@ -35,6 +56,8 @@ export function withFrameBelow(state: State | undefined): State | undefined {
     lightbox = { ...bottom, state: { routes: [{ name: 'main' }] } };
   } else if (inner.routes.some((route) => route.name === 'launch')) {
     lightbox = { ...bottom, state: launchOverFrame() };
+  } else {
+    lightbox = { ...bottom, state: withNeededBelow(inner) };
   }
   return { ...state, routes: [lightbox, ...routes.slice(1)] };
 }
@@ -61,16 +84,6 @@ export const linkingConfig = (dev: boolean = __DEV__): LinkingOptions<RootParamL
     ...pathsOf(keysIn('modal', dev)),
   },
 });
-
-const isScreenKey = (name: string): name is ScreenKey => Object.hasOwn(scenes, name);
-
-/** What identifies a scene: its path parameters and the query its table entry names. */
-function addressParams(key: ScreenKey, params: object): object {
-  const { path, query = [] } = scenes[key];
-  const named = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
-  const kept = new Set([...named, ...query]);
-  return Object.fromEntries(Object.entries(params).filter(([name]) => kept.has(name)));
-}
 
 /** The state with every scene's parameters cut to those its address shows. */
 export function withAddressParams(state: State): State {

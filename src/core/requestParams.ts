@@ -1,5 +1,5 @@
 // Common parameters, signature and wire encoding of API requests.
-import { md5 } from 'js-md5';
+import md5 from 'blueimp-md5';
 
 import type { DeviceInfo } from '../platform/deviceInfo/types';
 import { wellFormed } from './wellFormed';

@@ -58,6 +58,8 @@ export const storageTable = {
   welfareDraft: entry('welfareDraft', json),
   /** JSON record of each user's unsent group-buy with its goods, by user id. */
   tuanDraft: entry('tuanDraft', json),
+  /** JSON record of each user's goods entry typed in the goods form and not yet handed back. */
+  tuanItemDraft: entry('tuanItemDraft', json),
   /** JSON record of each user's unsent conversation reply, by user id. */
   replyDraft: entry('replyDraft', json),
 };

@@ -26,7 +26,9 @@ export type SceneParamList = {
   welfareCreate: { typeId: SceneId; title: string };
   tuan: undefined;
   tuanCreate: { topicId: SceneId };
-  /** Empty to add goods, or every key of one goods entry to edit it. */
+  /**
+   * The creation form's `topicId`, and every key of one goods entry to edit it (none to add one).
+   */
   tuanCreateItem: Record<string, unknown> | undefined;
   tuanDetail: { tuanId: SceneId };
   feature: undefined;
@@ -61,6 +63,11 @@ export type SceneDef = {
   path: string;
   /** Parameters the address carries as its query; others (titles, form values) stay out of it. */
   query?: readonly string[];
+  /**
+   * The scene a page opened from its address needs beneath it, opened with the page's own
+   * parameters: a form that hands its result down to it.
+   */
+  below?: ScreenKey;
   /** A developer page: part of development builds only. */
   dev?: true;
 };
@@ -118,6 +125,8 @@ export const scenes: { [K in ScreenKey]: SceneDef } = {
     title: '添加团购商品',
     bar: true,
     path: 'tuan/create-item',
+    query: ['topicId', 'itemId'],
+    below: 'tuanCreate',
   },
   tuanDetail: {
     container: 'lightbox',

@@ -10,11 +10,22 @@ export const nginxBinary = ['/usr/sbin/nginx', '/usr/bin/nginx'].find(existsSync
 
 export type SiteChange = { listen: number; upstreams: string[] };
 
+/** One line of the access log kept by `startNginx({ accessLog: true })`. */
+export type ProxiedRequest = { upstream: string; method: string; uri: string; status: number };
+
+// Fields apart by `|`: an upstream retried reads "a:1, b:2", and a request URI has no bare `|`.
+const accessLogFormat =
+  "log_format upstreams '$upstream_addr|$request_method|$request_uri|$status';";
+
 /**
  * The shipped site (its upstream servers and listening port swapped when `change` says so)
  * inside a main file that keeps every path in `dir`, so nginx runs without root.
  */
-export function nginxConfig(dir: string, change?: SiteChange): string {
+export function nginxConfig(
+  dir: string,
+  change?: SiteChange,
+  options: { accessLog?: boolean } = {},
+): string {
   let site = readFileSync(siteFile, 'utf8');
   if (change) {
     const servers = change.upstreams
@@ -38,7 +49,7 @@ daemon off;
 worker_processes 2;
 events { worker_connections 1024; }
 http {
-    access_log off;
+    ${options.accessLog ? `${accessLogFormat}\n    access_log ${dir}/access.log upstreams;` : 'access_log off;'}
     client_body_temp_path ${dir}/body;
     proxy_temp_path ${dir}/proxy;
     fastcgi_temp_path ${dir}/fastcgi;
@@ -61,12 +72,32 @@ export function nginxTest(file: string): { ok: boolean; output: string } {
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
 }
 
-export type TestNginx = { url: string; stop: () => Promise<void> };
+export type TestNginx = {
+  url: string;
+  /** What the access log holds so far: which upstream answered which request (empty without it). */
+  requests: () => ProxiedRequest[];
+  stop: () => Promise<void>;
+};
+
+function readAccessLog(file: string): ProxiedRequest[] {
+  if (!existsSync(file)) return [];
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      const [upstream, method, uri, status] = line.split('|');
+      return { upstream, method, uri, status: Number(status) };
+    });
+}
 
 /** nginx in front of the given upstreams, listening on `port`, until stopped. */
-export async function startNginx(port: number, upstreams: string[]): Promise<TestNginx> {
+export async function startNginx(
+  port: number,
+  upstreams: string[],
+  options: { accessLog?: boolean } = {},
+): Promise<TestNginx> {
   const dir = mkdtempSync(path.join(tmpdir(), 'tavlo-nginx-'));
-  const file = nginxConfig(dir, { listen: port, upstreams });
+  const file = nginxConfig(dir, { listen: port, upstreams }, options);
   const child = spawn(nginxBinary, ['-p', dir, '-c', file], { stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 10000;
@@ -87,6 +118,7 @@ export async function startNginx(port: number, upstreams: string[]): Promise<Tes
   }
   return {
     url,
+    requests: () => readAccessLog(path.join(dir, 'access.log')),
     stop: async () => {
       if (child.exitCode === null) {
         const ended = new Promise((resolve) => child.once('exit', resolve));

@@ -35,10 +35,27 @@ describe('web paths and links', () => {
     ['/search?hot=a%2Cb', [['lightbox'], ['main', 'search']], { hot: 'a,b' }],
     ['/login/anything', [['lightbox', 'login'], ['loginModal']], { data: 'anything' }],
     ['/error', [['lightbox', 'error']], undefined],
+    [
+      '/tuan/create-item?topicId=4&itemId=0.5',
+      [['lightbox'], ['main', 'tuanCreate', 'tuanCreateItem']],
+      { topicId: '4', itemId: '0.5' },
+    ],
   ])('%s opens %j', (path, stack, params) => {
     const seen = describeState(stateOf(path));
     expect(seen.stack).toEqual(stack);
     expect(seen.params).toEqual(params);
+  });
+
+  it('opens the goods form over the creation form it hands its entry to, at the same address', () => {
+    const state = stateOf('/tuan/create-item?topicId=4');
+    const stack = (state.routes[0].state as State).routes;
+    expect(stack[1]).toEqual({ name: 'tuanCreate', params: { topicId: '4' } });
+    expect(linking.getPathFromState(state as never, linking.config)).toBe(
+      '/tuan/create-item?topicId=4',
+    );
+    // Opened from the creation form it stays as it is.
+    const opened = stateOf('/tuan/create/4');
+    expect(describeState(opened).stack).toEqual([['lightbox'], ['main', 'tuanCreate']]);
   });
 
   it.each(['/', ''])('answers the start address %j as the general matcher would', (path) => {

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { createHash } from 'node:crypto';
 
 import {
   formFields,
@@ -8,6 +8,9 @@ import {
   withCommonParams,
   type CommonInput,
 } from '../requestParams';
+
+// The service checks signatures with Node's own digest over UTF-8; the app must agree with it.
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const device = {
   uniqueID: 'dev-1',
@@ -123,6 +126,15 @@ describe('text that no encoder takes as it is', () => {
     ['a proper pair', '😀', '%F0%9F%98%80'],
   ])('encodes %s without throwing', (_n, text, encoded) => {
     expect(queryText({ q: text })).toBe(`q=${encoded}`);
+  });
+
+  it.each([
+    ['Chinese', '团购设备'],
+    ['an emoji pair', 'dev😀'],
+    ['a two-byte letter', 'gerät'],
+  ])('signs a device id in %s as the service digests it', (_n, uniqueID) => {
+    const params = withCommonParams({}, { ...input('令牌'), device: { ...device, uniqueID } });
+    expect(params.sign).toBe(md5(`${uniqueID}令牌1.0.1secret1700000000.12`));
   });
 
   it('signs the device id as it goes on the wire', () => {

@@ -3,7 +3,7 @@ import * as v from '../../../contract/valibot';
 
 import { getStorage, removeStorage, setStorage } from '../../core/storage';
 
-export type DraftName = 'findDraft' | 'welfareDraft' | 'tuanDraft' | 'replyDraft';
+export type DraftName = 'findDraft' | 'welfareDraft' | 'tuanDraft' | 'tuanItemDraft' | 'replyDraft';
 
 type ByUser = Record<string, unknown>;
 

@@ -21,6 +21,43 @@ export type DraftOptions<T> = {
 
 type Phase = 'opening' | 'live' | 'off';
 
+type Answer = { keep: () => void; drop: () => void };
+
+/** The offer on screen, and the screens that wait for its answer. */
+let openOffer: Answer[] | undefined;
+
+/**
+ * Screens that open together with drafts (a form and, after a reload, the form beneath it that
+ * it hands its result to) share one question: one answer keeps or drops them all. The returned
+ * step withdraws a screen that goes before the answer; once none waits, the next offer asks anew.
+ */
+function offerDraft(answer: Answer): () => void {
+  const joined = openOffer;
+  const answers = joined ?? [answer];
+  if (joined) joined.push(answer);
+  const withdraw = () => {
+    const at = answers.indexOf(answer);
+    if (at !== -1) answers.splice(at, 1);
+    if (openOffer === answers && answers.length === 0) openOffer = undefined;
+  };
+  if (joined) return withdraw;
+  openOffer = answers;
+  const answerAll = (pick: (each: Answer) => void) => {
+    if (openOffer === answers) openOffer = undefined;
+    answers.splice(0).forEach(pick);
+  };
+  showConfirm({
+    title: '有未提交的草稿',
+    message: '是否继续上次的编辑？',
+    cancelText: '继续编辑',
+    confirmText: '放弃草稿',
+    destructive: true,
+    onCancel: () => answerAll((each) => each.keep()),
+    onConfirm: () => answerAll((each) => each.drop()),
+  });
+  return withdraw;
+}
+
 const textOf = (draft: unknown) => (draft === undefined ? '' : JSON.stringify(draft));
 
 function userKey(user: { id?: unknown } | undefined): string | undefined {
@@ -57,6 +94,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
 
   useEffect(() => {
     let alive = true;
+    let withdraw = () => {};
     void (async () => {
       const who = userKey(await getUserInfo());
       const draft = who === undefined ? undefined : await store.load(who);
@@ -71,18 +109,13 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
         setPhase('live');
         return;
       }
-      showConfirm({
-        title: '有未提交的草稿',
-        message: '是否继续上次的编辑？',
-        cancelText: '继续编辑',
-        confirmText: '放弃草稿',
-        destructive: true,
-        onCancel: () => {
+      withdraw = offerDraft({
+        keep: () => {
           if (!alive) return;
           latest.current.restore(draft);
           setPhase('live');
         },
-        onConfirm: () => {
+        drop: () => {
           stored.current = '';
           void store.remove(who);
           if (alive) setPhase('live');
@@ -91,6 +124,7 @@ export function useDraft<T>({ store, current, restore, fits }: DraftOptions<T>):
     })();
     return () => {
       alive = false;
+      withdraw();
     };
   }, [store]);
 

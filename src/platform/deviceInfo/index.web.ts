@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
-
+// The version as app.json declares it, read directly: expo-constants would bring its manifest
+// module into the start-up code for this one field.
+import { expo as appConfig } from '../../../app.json';
 import { isDeviceId, randomId, uniqueIdKey } from './randomId';
 import type { DeviceInfo, DeviceInfoApi, WindowSize } from './types';
 import { parseUserAgent } from './userAgent';
@@ -30,7 +31,7 @@ function read(): DeviceInfo {
     brand: '',
     model,
     systemVersion,
-    appVersion: Constants.expoConfig?.version ?? '',
+    appVersion: appConfig.version,
   };
 }
 

@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useLeaveConfirm } from '../../kits/drafts';
+import { useDraft, useLeaveConfirm } from '../../kits/drafts';
 import { router } from '../../scene/router';
 import type { SceneProps } from '../../scene/scenes';
 import { Toast } from '../../ui/toast';
@@ -22,6 +22,7 @@ import {
   handBack,
   type GoodsFields,
 } from './goodsForm';
+import { goodsDrafts, type GoodsDraft } from './goodsDraft';
 import { KeyboardBar } from '../../ui/KeyboardBar';
 import { useDelayedScroll } from './useDelayedScroll';
 import { colors, spacing, typeSizes } from '../../ui/theme';
@@ -39,7 +40,15 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
   const scrollLater = useDelayedScroll(scroll);
   const handedBack = useRef(false);
 
-  const allowLeave = useLeaveConfirm(() => goodsChanged(fields, opened));
+  const changed = goodsChanged(fields, opened);
+  const draft = useDraft<GoodsDraft>({
+    store: goodsDrafts,
+    current: changed ? { editing: opened.itemId, fields } : undefined,
+    restore: (kept) => setFields(kept.fields),
+    // Offered for the same entry only: a new one, or the one of the same id.
+    fits: (kept) => kept.editing === opened.itemId,
+  });
+  const allowLeave = useLeaveConfirm(() => changed, draft.discard);
 
   const setters = useMemo(
     () =>
@@ -64,6 +73,8 @@ export default function TuanCreateItemScreen({ params }: SceneProps<'tuanCreateI
     }
     handedBack.current = true;
     allowLeave();
+    // Gone before the creation form takes the entry in, so it can never be handed back twice.
+    draft.discard();
     handBack(fields, router);
   };
 

@@ -126,8 +126,11 @@ export default function TuanCreateScreen({ params }: SceneProps<'tuanCreate'>) {
 
   const pickShot = () => choosePicture((url) => setForm((f) => ({ ...f, aliwang_shot: url })));
 
-  const editGoods = (product: TuanProduct) => router.open('tuanCreateItem', { ...product });
-  const addGoods = () => router.open('tuanCreateItem');
+  // The goods form's address names this form's, so a reload there brings both back.
+  const below = { topicId: params.topicId };
+  const editGoods = (product: TuanProduct) =>
+    router.open('tuanCreateItem', { ...below, ...product });
+  const addGoods = () => router.open('tuanCreateItem', below);
   const deleteGoods = (product: TuanProduct) =>
     showConfirm({
       title: '删除商品',

@@ -130,3 +130,63 @@ describe('a screen with a draft', () => {
     expect(await getStorage('findDraft')).toBeUndefined();
   });
 });
+
+describe('two screens that open with drafts together', () => {
+  const plans = draftStore('welfareDraft', v.object({ note: v.string() }));
+
+  function Plan() {
+    const [note, setNote] = useState('');
+    useDraft({
+      store: plans,
+      current: note === '' ? undefined : { note },
+      restore: (kept) => setNote(kept.note),
+    });
+    return <TextInput accessibilityLabel="plan" value={note} onChangeText={setNote} />;
+  }
+
+  async function openBoth() {
+    render(
+      <>
+        <Note />
+        <Plan />
+      </>,
+    );
+    await act(async () => {});
+  }
+
+  const values = () => ['note', 'plan'].map((label) => screen.getByLabelText(label).props.value);
+
+  beforeEach(async () => {
+    await removeStorage('welfareDraft');
+    await notes.save('5', { note: '底下的' });
+    await plans.save('5', { note: '上面的' });
+  });
+
+  it.each([
+    ['继续编辑', 'onCancel', ['底下的', '上面的'], { '5': { note: '上面的' } }],
+    ['放弃草稿', 'onConfirm', ['', ''], undefined],
+  ] as const)('ask once; "%s" answers for both', async (_, button, shown, kept) => {
+    await openBoth();
+    expect(showConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => offer()?.[button]?.());
+    expect(values()).toEqual(shown);
+    const stored = await getStorage('welfareDraft');
+    expect(stored === undefined ? undefined : JSON.parse(stored)).toEqual(kept);
+    // The next opening asks afresh.
+    screen.unmount();
+    if (kept) {
+      await openBoth();
+      expect(showConfirm).toHaveBeenCalledTimes(2);
+      await act(async () => (showConfirm as jest.Mock).mock.calls[1][0].onConfirm());
+    }
+  });
+
+  it('asks anew when the screens of an unanswered question have gone', async () => {
+    await openBoth();
+    screen.unmount();
+    await openNote();
+    expect(showConfirm).toHaveBeenCalledTimes(2);
+    await act(async () => (showConfirm as jest.Mock).mock.calls[1][0].onCancel());
+    expect(screen.getByLabelText('note').props.value).toBe('底下的');
+  });
+});

@@ -1,6 +1,7 @@
 import { pushStream } from '../../../core/pushStream';
 import { push } from '../index.web';
 import { retryDelayMs } from '../webNotice';
+import { FakeSource } from '../../../testing/fakeEventSource';
 
 jest.mock('../../../core/storage', () => ({
   storageKeys: { userInfo: 'userInfo' },
@@ -18,28 +19,6 @@ jest.mock('../../deviceInfo', () => ({
     }),
   },
 }));
-
-type Handler = (event: { data?: string; lastEventId?: string }) => void;
-
-class FakeSource {
-  static CLOSED = 2;
-  static made: FakeSource[] = [];
-  readyState = 0;
-  closed = false;
-  readonly handlers = new Map<string, Handler>();
-  constructor(readonly url: string) {
-    FakeSource.made.push(this);
-  }
-  addEventListener(name: string, handler: Handler) {
-    this.handlers.set(name, handler);
-  }
-  close() {
-    this.closed = true;
-  }
-  emit(name: string, event: { data?: string; lastEventId?: string } = {}) {
-    this.handlers.get(name)?.(event);
-  }
-}
 
 const flush = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
 const last = () => FakeSource.made[FakeSource.made.length - 1];

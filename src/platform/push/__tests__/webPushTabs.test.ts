@@ -1,5 +1,6 @@
 // Tabs of one browser: the one holding the lock keeps the stream, the others hear from it.
 import type { PushApi, PushNotice } from '../types';
+import { FakeSource } from '../../../testing/fakeEventSource';
 
 jest.mock('../../../core/storage', () => ({
   storageKeys: { userInfo: 'userInfo' },
@@ -17,31 +18,6 @@ jest.mock('../../deviceInfo', () => ({
     }),
   },
 }));
-
-type Handler = (event: { data?: string; lastEventId?: string }) => void;
-
-class FakeSource {
-  static CLOSED = 2;
-  static made: FakeSource[] = [];
-  readyState = 0;
-  closed = false;
-  readonly handlers = new Map<string, Handler>();
-  constructor(readonly url: string) {
-    FakeSource.made.push(this);
-  }
-  addEventListener(name: string, handler: Handler) {
-    this.handlers.set(name, handler);
-  }
-  close() {
-    this.closed = true;
-  }
-  emit(name: string, event: { data?: string; lastEventId?: string } = {}) {
-    this.handlers.get(name)?.(event);
-  }
-  query(name: string) {
-    return new URL(this.url).searchParams.get(name);
-  }
-}
 
 /** The browser's one lock: the first tab to ask holds it until that tab is closed. */
 const lock = { holder: undefined as string | undefined, queue: [] as [string, () => void][] };

@@ -135,7 +135,10 @@ describe('the creation form', () => {
     fireEvent.press(screen.getAllByLabelText('编辑商品：二')[0]);
     const opened = (router.open as jest.Mock).mock.calls[0];
     expect(opened[0]).toBe('tuanCreateItem');
+    // The form's own address goes along, so that a reload of the goods form has it beneath.
+    expect(opened[1].topicId).toBe('4');
     expect(Object.keys(opened[1])).toEqual([
+      'topicId',
       'itemId',
       'ctitle',
       'url',
@@ -158,7 +161,7 @@ describe('the creation form', () => {
     expect(tiles()).toEqual(['编辑商品：一', '编辑商品：二']);
 
     fireEvent.press(screen.getByLabelText('添加商品'));
-    expect(router.open).toHaveBeenLastCalledWith('tuanCreateItem');
+    expect(router.open).toHaveBeenLastCalledWith('tuanCreateItem', { topicId: '4' });
   });
 
   it('sends the form, then gives way to the new detail when the 1 s success toast ends', async () => {

@@ -1,0 +1,81 @@
+// Several service processes on one database file, one Redis and one bucket, with nginx in front,
+// each on a free port in a temporary folder: what the cluster test and the browser flow run on.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startBucket, type TestBucket } from './bucket';
+import { startNginx, type TestNginx } from './nginx';
+import { freePort, runService, type ServiceProcess } from './process';
+import { startRedis, type TestRedis } from './redis';
+
+export type Cluster = {
+  redis: TestRedis;
+  bucket: TestBucket;
+  processes: ServiceProcess[];
+  nginx: TestNginx;
+  /** The database folder every process shares. */
+  dataDir: string;
+  stop: () => Promise<void>;
+};
+
+export type ClusterOptions = {
+  /** Settings every process gets besides the shared engines. */
+  env?: Record<string, string>;
+  size?: number;
+  /**
+   * Where picture addresses point: the bucket itself, or nginx's `/store/`, which any process
+   * answers by reading the bucket.
+   */
+  pictures?: 'bucket' | 'proxy';
+  /** nginx logs which process answered each request (see `TestNginx.requests`). */
+  accessLog?: boolean;
+};
+
+export async function startCluster(options: ClusterOptions = {}): Promise<Cluster> {
+  const { env = {}, size = 3, pictures = 'bucket', accessLog = false } = options;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-cluster-'));
+  const processes: ServiceProcess[] = [];
+  const started: Partial<Cluster> = { dataDir, processes };
+  const stop = async () => {
+    await started.nginx?.stop();
+    await Promise.all(processes.map((p) => p.dispose()));
+    await Promise.all([started.redis?.stop(), started.bucket?.stop()]);
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    const [redis, bucket] = await Promise.all([startRedis(), startBucket()]);
+    Object.assign(started, { redis, bucket });
+    // Picture addresses are part of every process's settings, so nginx's port comes first.
+    const nginxPort = await freePort();
+    const storeUrl =
+      pictures === 'proxy'
+        ? `${bucket.url}?public=${encodeURIComponent(`http://127.0.0.1:${nginxPort}/store`)}`
+        : bucket.url;
+    const shared = {
+      TRUST_PROXY: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      ...env,
+      REDIS_URL: redis.url,
+      OBJECT_STORE_URL: storeUrl,
+    };
+    // The first seeds the demo content; the others find it there.
+    processes.push(await runService(shared, { dataDir }));
+    const others = await Promise.allSettled(
+      Array.from({ length: size - 1 }, () => runService(shared, { dataDir })),
+    );
+    for (const other of others) if (other.status === 'fulfilled') processes.push(other.value);
+    const failed = others.find((other) => other.status === 'rejected');
+    if (failed) throw failed.reason;
+    const nginx = await startNginx(
+      nginxPort,
+      processes.map((p) => new URL(p.baseUrl).host),
+      { accessLog },
+    );
+    started.nginx = nginx;
+    return { redis, bucket, processes, nginx, dataDir, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
