@@ -86,11 +86,11 @@ export function seedContent(db: Db, opts: ContentSeedOptions): Promise<{ busyTua
     const shops = await seedShops(ctx);
     seedGoods(ctx, topics, shops);
     const help = seedHelp(db, users.authors[0], ago(ctx, 60 * 24 * 90), pictures.photos[0].path);
-    const finds = seedFinds(ctx, topics, { tuans, shops, help });
+    const finds = await seedFinds(ctx, topics, { tuans, shops, help });
     for (let copy = 1; copy < (opts.scale ?? 1); copy += 1) {
       const older = { ...ctx, now: new Date(ctx.now.getTime() - copy * copySpanMs) };
       await seedTuans(older, topics);
-      seedFinds(older, topics, { tuans, shops, help });
+      await seedFinds(older, topics, { tuans, shops, help });
     }
     await seedMonthly(ctx, finds[0]);
     seedWelfare(ctx);

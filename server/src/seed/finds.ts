@@ -57,14 +57,18 @@ function body(
 }
 
 /** 80 discussions, 20 in each category, spread over the last two months. */
-export function seedFinds(ctx: SeedContext, topics: TopicIds, targets: Targets): number[] {
+export async function seedFinds(
+  ctx: SeedContext,
+  topics: TopicIds,
+  targets: Targets,
+): Promise<number[]> {
   const { rnd } = ctx;
   const ids: number[] = [];
   const writers = [ctx.users.demo, ctx.users.second, ...ctx.users.authors.slice(1)];
   for (let i = 0; i < 80; i += 1) {
     const topicIndex = i % findTopics.length;
     const topic = findTopics[topicIndex];
-    const id = createFind(ctx.db, {
+    const id = await createFind(ctx.data, {
       topicId: topics.find[topicIndex],
       userId: i < 3 ? ctx.users.demo : rnd.pick(writers),
       title: topic.titles[Math.floor(i / findTopics.length) % topic.titles.length],

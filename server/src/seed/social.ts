@@ -96,6 +96,6 @@ export async function seedSocial(
     if (code) await claimCode(data, code.id, users.demo);
   }
   for (const post of rnd.sample(posts, 12)) {
-    recordVisit(db, users.demo, post.kind === 'tuan' ? 'P' : 'F', post.id);
+    await recordVisit(data, users.demo, post.kind === 'tuan' ? 'P' : 'F', post.id);
   }
 }

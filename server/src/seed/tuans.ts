@@ -63,35 +63,31 @@ export async function seedTuans(ctx: SeedContext, topics: TopicIds): Promise<num
     const says = rnd.sample(saySegments, rnd.int(1, 3)).map((s) => `<p>${s}</p>`);
     const createdMinutes = i === 0 ? 30 : 60 + i * 600 + rnd.int(0, 500);
     const createdAt = ago(ctx, createdMinutes);
-    const id = await createTuan(
-      ctx.db,
-      {
-        topicId: topics.tuan[topicIndex],
-        userId,
-        type: kind,
-        state,
-        title: rnd.pick(tuanTitlePatterns)(goods[0].title, topic.shop),
-        description: rnd.pick(tuanDescs),
-        aliwang: `${topic.shop}${rnd.pick(['旗舰店', '小店', '专营店', ''])}`,
-        aliwangShot: subject
-          ? ctx.pictures.coverOf(subject, rnd.int(0, 999))
-          : rnd.pick(ctx.pictures.covers),
-        good: (99 + rnd.int(0, 9) / 10).toFixed(1),
-        say: says.join(''),
-        minor: i === 0 || rnd.chance(0.6) ? rnd.pick(minorTexts) : '',
-        remark: i === 0 || rnd.chance(0.7) ? rnd.pick(remarkTexts) : '',
-        sayAgain: rnd.chance(0.5) ? rnd.pick(sayAgainTexts) : '',
-        code: '',
-        addLink: rnd.chance(0.6) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_0` : '',
-        products,
-        images:
-          i === 0 || rnd.chance(0.5)
-            ? rnd.sample(ctx.pictures.photos, rnd.int(1, 6)).map((p) => p.path)
-            : [],
-        createdAt,
-      },
-      ctx.data,
-    );
+    const id = await createTuan(ctx.data, {
+      topicId: topics.tuan[topicIndex],
+      userId,
+      type: kind,
+      state,
+      title: rnd.pick(tuanTitlePatterns)(goods[0].title, topic.shop),
+      description: rnd.pick(tuanDescs),
+      aliwang: `${topic.shop}${rnd.pick(['旗舰店', '小店', '专营店', ''])}`,
+      aliwangShot: subject
+        ? ctx.pictures.coverOf(subject, rnd.int(0, 999))
+        : rnd.pick(ctx.pictures.covers),
+      good: (99 + rnd.int(0, 9) / 10).toFixed(1),
+      say: says.join(''),
+      minor: i === 0 || rnd.chance(0.6) ? rnd.pick(minorTexts) : '',
+      remark: i === 0 || rnd.chance(0.7) ? rnd.pick(remarkTexts) : '',
+      sayAgain: rnd.chance(0.5) ? rnd.pick(sayAgainTexts) : '',
+      code: '',
+      addLink: rnd.chance(0.6) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_0` : '',
+      products,
+      images:
+        i === 0 || rnd.chance(0.5)
+          ? rnd.sample(ctx.pictures.photos, rnd.int(1, 6)).map((p) => p.path)
+          : [],
+      createdAt,
+    });
     if (state === 'N') {
       await addCode(
         ctx.data,
