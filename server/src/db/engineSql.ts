@@ -41,3 +41,17 @@ export function lockedRows<DB, TB extends keyof DB, O>(
 ): SelectQueryBuilder<DB, TB, O> {
   return engine === 'postgres' ? query.forUpdate() : query;
 }
+
+/**
+ * A text that changes whenever the small tables may have changed (see `unchanged.ts`). SQLite:
+ * data_version moves when another connection, another process's included, commits, and
+ * total_changes() when this connection writes. PostgreSQL: a version row that a trigger on each
+ * small table moves in the writer's transaction.
+ */
+export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
+  return engine === 'sqlite'
+    ? sql<{
+        stamp: string;
+      }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
+    : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
+}
