@@ -40,8 +40,8 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-bench-processes-'));
   const { appSecret } = loadConfig();
   const db = openDb(dataDir);
-  await seedIfEmpty(db, { objects: objectStore(dataDir) });
   const data = sqliteData(db);
+  await seedIfEmpty(data, { objects: objectStore(dataDir) });
   const token = await createSession(data, (await userByName(data, demoAccounts.demo.username))!.id);
   db.close();
   const children: ChildProcess[] = [];
