@@ -7,9 +7,9 @@ import Fastify, {
 } from 'fastify';
 import pinoPretty from 'pino-pretty';
 
-import { loadConfig, type Config } from './config';
+import { loadConfig, shownDatabaseUrl, type Config } from './config';
 import { flushReads } from './content/readCounts';
-import { sqliteData } from './db/data';
+import { openPostgresData, sqliteData, type Data } from './db/data';
 import { openDb, type Db } from './db/open';
 import { jsonBodyLimit } from './http/bodies';
 import { parseProxyTrust } from './http/proxyTrust';
@@ -105,6 +105,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
   const db = givenDb ?? openDb(config.dataDir);
+  const postgres = config.databaseUrl;
+  let data: Data;
+  try {
+    data = postgres ? await openPostgresData(postgres, config.databasePool) : sqliteData(db);
+  } catch (error) {
+    if (!givenDb) db.close();
+    throw error;
+  }
   // With Redis every process sees every notice and counts every limit; without, only its own.
   const redis: RedisLink | undefined =
     config.redisUrl === undefined ? undefined : await connectRedis(config.redisUrl);
@@ -115,7 +123,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     ? await redisStreamSlots(redis, config.pushStreams, ownCeiling)
     : undefined;
   const streams = sharedStreams ?? memoryStreamSlots({ ...config.pushStreams, total: ownCeiling });
-  const data = sqliteData(db);
   const services: Services = {
     config,
     db,
@@ -140,6 +147,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     // Client addresses (and with them the per-address limits) come from a trusted proxy only.
     trustProxy: typeof trust === 'function' ? trust : false,
   });
+  app.log.info(
+    postgres
+      ? `data on PostgreSQL at ${shownDatabaseUrl(postgres)}, ${config.databasePool} connections`
+      : `data on SQLite in ${config.dataDir}`,
+  );
   app.decorate('tavlo', services);
   // First, so that compression covers every reply registered after it.
   await webRoutes(app);
@@ -156,6 +168,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     await sharedStreams?.close();
     await redis?.close();
     objects.close();
+    if (postgres) await data.q.destroy();
     if (!givenDb) db.close();
   });
   return { app, services };

@@ -36,6 +36,10 @@ export type Config = {
   bucket: BucketSettings | undefined;
   /** Caps on open notice streams; the total is lowered further below the descriptor limit. */
   pushStreams: StreamLimits;
+  /** Undefined: SQLite in `dataDir`. A `postgres://` address: every process shares that database. */
+  databaseUrl: string | undefined;
+  /** Connections each process keeps open to PostgreSQL; all processes together stay below `max_connections`. */
+  databasePool: number;
 };
 
 /** An S3-compatible bucket, read from `OBJECT_STORE_URL`. */
@@ -65,6 +69,8 @@ const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']
 // Development defaults only; production refuses them (see `secretProblems`).
 const devAccessKeyId = 'LTAIdevtavlo0000';
 const devAccessKeySecret = 'dev-oss-secret-change-me';
+
+const defaultPoolSize = 10;
 
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -97,6 +103,38 @@ function withoutPassword(value: string, url: URL): string {
   const shown = new URL(url.href);
   shown.password = '***';
   return shown.href;
+}
+
+/** `DATABASE_URL`: a PostgreSQL address; the password in it never reaches a message. */
+export function parseDatabaseUrl(raw: string | undefined): string | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  // Only the scheme is named: text that is no address may still hold the password.
+  if (!url || !['postgres:', 'postgresql:'].includes(url.protocol))
+    throw new SettingError(
+      `DATABASE_URL must be a postgres:// or postgresql:// address, got ${url ? `one starting ${url.protocol}` : 'text that is not an address'}`,
+    );
+  return value;
+}
+
+/** The address with its password masked, for the log. */
+export function shownDatabaseUrl(value: string): string {
+  return withoutPassword(value, new URL(value));
+}
+
+function poolSize(raw: string | undefined): number {
+  const value = nonEmpty(raw);
+  if (value === undefined) return defaultPoolSize;
+  const number = /^\d{1,4}$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 1))
+    throw new SettingError(`DATABASE_POOL must be a whole number from 1 up, got ${value}`);
+  return number;
 }
 
 /** `PUBLIC_URL` as a bare origin; a path, query or other scheme is a setting error. */
@@ -212,6 +250,8 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: nonEmpty(env.REDIS_URL),
     bucket: parseBucketUrl(env.OBJECT_STORE_URL),
     pushStreams: streamLimitsFrom(env),
+    databaseUrl: parseDatabaseUrl(env.DATABASE_URL),
+    databasePool: poolSize(env.DATABASE_POOL),
   };
 }
 

@@ -202,6 +202,24 @@ describe('on SQLite', () => {
     }
   });
 
+  it('refuses a pool that would take every connection the database allows', async () => {
+    const database = await freshPostgresDatabase();
+    try {
+      const admin = new pg.Client({ connectionString: database.url });
+      await admin.connect();
+      const shown = await admin.query<{ max_connections: string }>('SHOW max_connections');
+      await admin.end();
+      const ceiling = Number(shown.rows[0].max_connections);
+      await expect(openPostgresData(database.url, ceiling)).rejects.toMatchObject({
+        message: `DATABASE_POOL must be below the database's max_connections (${ceiling}), got ${ceiling}`,
+      });
+      const data = await openPostgresData(database.url, ceiling - 1);
+      await data.q.destroy();
+    } finally {
+      await database.drop();
+    }
+  });
+
   it('runs each migration once when processes start together, and none again', async () => {
     const database = await freshPostgresDatabase();
     const pools = [0, 1, 2].map(() => new pg.Pool({ connectionString: database.url, max: 1 }));

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import defaults from '../../config/defaults.json';
-import { loadConfig, SettingError } from '../src/config';
+import { loadConfig, SettingError, shownDatabaseUrl } from '../src/config';
 import { migrate, readMigrations, type Migration } from '../src/db/migrate';
 
 describe('settings', () => {
@@ -94,8 +94,44 @@ describe('settings', () => {
       'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, got verbose',
     ],
     [{ LOG_FORMAT: 'text' }, 'LOG_FORMAT must be one of pretty, json, got text'],
+    [
+      { DATABASE_URL: 'mysql://tavlo:pw-in-url@db.internal/tavlo' },
+      'DATABASE_URL must be a postgres:// or postgresql:// address, got one starting mysql:',
+    ],
+    [
+      { DATABASE_URL: 'tavlo:pw-in-url@db.internal/tavlo' },
+      'DATABASE_URL must be a postgres:// or postgresql:// address, got one starting tavlo:',
+    ],
+    [
+      { DATABASE_URL: 'pw-in-url' },
+      'DATABASE_URL must be a postgres:// or postgresql:// address, got text that is not an address',
+    ],
+    [{ DATABASE_POOL: '0' }, 'DATABASE_POOL must be a whole number from 1 up, got 0'],
+    [{ DATABASE_POOL: '2.5' }, 'DATABASE_POOL must be a whole number from 1 up, got 2.5'],
+    [{ DATABASE_POOL: 'ten' }, 'DATABASE_POOL must be a whole number from 1 up, got ten'],
+    [{ DATABASE_POOL: '-3' }, 'DATABASE_POOL must be a whole number from 1 up, got -3'],
   ])('refuses %j with one line', (env, line) => {
     expect(() => loadConfig(env)).toThrow(new SettingError(line));
+  });
+
+  it.each([
+    [{}, undefined, 10],
+    [{ DATABASE_URL: ' ', DATABASE_POOL: '' }, undefined, 10],
+    [
+      { DATABASE_URL: 'postgres://tavlo:pw@db.internal:5432/tavlo', DATABASE_POOL: '4' },
+      'postgres://tavlo:pw@db.internal:5432/tavlo',
+      4,
+    ],
+    [{ DATABASE_URL: 'postgresql://db.internal/tavlo' }, 'postgresql://db.internal/tavlo', 10],
+  ])('takes the database from %j', (env, databaseUrl, databasePool) => {
+    expect(loadConfig(env)).toMatchObject({ databaseUrl, databasePool });
+  });
+
+  it('never shows the database password', () => {
+    expect(shownDatabaseUrl('postgres://tavlo:s3cr%40t@db.internal:5432/tavlo')).toBe(
+      'postgres://tavlo:***@db.internal:5432/tavlo',
+    );
+    expect(shownDatabaseUrl('postgres://db.internal/tavlo')).toBe('postgres://db.internal/tavlo');
   });
 
   it('resolves folders against the working directory', () => {

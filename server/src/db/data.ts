@@ -4,6 +4,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { Kysely } from 'kysely';
 
+import { SettingError } from '../config';
 import { postgresDialect, postgresPool } from './engines/postgresDialect';
 import { ServiceSqliteDialect } from './engines/sqliteDialect';
 import { migratePostgres } from './migratePostgres';
@@ -38,10 +39,20 @@ export function isPostgresUrl(url: string | undefined): url is string {
   return url !== undefined && /^postgres(ql)?:\/\//.test(url);
 }
 
-/** Connects to PostgreSQL and brings its schema up to date; `q.destroy()` closes the pool. */
-export async function openPostgresData(url: string): Promise<Data> {
-  const pool = postgresPool(url);
+/**
+ * Connects to PostgreSQL and brings its schema up to date; `q.destroy()` closes the pool. A pool
+ * as large as the server's `max_connections` is refused: the server's own connections and other
+ * processes need room.
+ */
+export async function openPostgresData(url: string, poolSize = 10): Promise<Data> {
+  const pool = postgresPool(url, poolSize);
   try {
+    const reached = await pool.query<{ max_connections: string }>('SHOW max_connections');
+    const ceiling = Number(reached.rows[0]?.max_connections);
+    if (poolSize >= ceiling)
+      throw new SettingError(
+        `DATABASE_POOL must be below the database's max_connections (${ceiling}), got ${poolSize}`,
+      );
     await migratePostgres(pool);
   } catch (error) {
     await pool.end();

@@ -9,7 +9,13 @@ import pg from 'pg';
 import { openPostgresData, sqliteData, type Data, type Engine } from '../../src/db/data';
 import { openDb, type Db } from '../../src/db/open';
 
-export type OpenedData = { data: Data; sqlite?: Db; close: () => Promise<void> };
+export type OpenedData = {
+  data: Data;
+  sqlite?: Db;
+  /** The PostgreSQL database's address, for a service to open. */
+  url?: string;
+  close: () => Promise<void>;
+};
 
 const clusterUrl = process.env.TEST_DATABASE_URL;
 
@@ -53,6 +59,7 @@ export async function openData(engine: Engine): Promise<OpenedData> {
   const data = await openPostgresData(database.url);
   return {
     data,
+    url: database.url,
     close: async () => {
       await data.q.destroy();
       await database.drop();

@@ -7,6 +7,7 @@ import { createDemoUsers } from '../../src/accounts/demo';
 import { buildServer, type ServerOptions } from '../../src/app';
 import { apiSign } from '../../src/http/signature';
 import type { Services } from '../../src/services';
+import { freshPostgresDatabase } from './engines';
 
 export const testSecret = '0123456789abcdef0123456789abcdef';
 
@@ -15,35 +16,61 @@ export type TestService = {
   services: Services;
   dataDir: string;
   users: { demo: number; second: number };
+  /** Takes the database away under the running service, as a crashed database server would. */
+  stopDatabase: () => Promise<void>;
   close: () => Promise<void>;
 };
 
+/**
+ * A service on a fresh database: SQLite in a new folder, or, when the test command started a
+ * PostgreSQL cluster (`TEST_DATABASE_URL`), a new database there.
+ */
 export async function startTestService(overrides: ServerOptions = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-server-test-'));
-  const { app, services } = await buildServer({
-    dataDir,
-    appSecret: testSecret,
-    webDist: path.join(dataDir, 'web'),
-    adminToken: 'admin-test-token',
-    // Links read http://localhost:80 whatever the shell that runs the tests has set.
-    host: '0.0.0.0',
-    port: 80,
-    publicUrl: undefined,
-    trustProxy: 'off',
-    production: false,
-    logger: false,
-    ...overrides,
-  });
-  await app.ready();
+  const postgres =
+    process.env.TEST_DATABASE_URL && !('databaseUrl' in overrides)
+      ? await freshPostgresDatabase()
+      : undefined;
+  const removeAll = async () => {
+    await postgres?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  let built: Awaited<ReturnType<typeof buildServer>>;
+  try {
+    built = await buildServer({
+      dataDir,
+      appSecret: testSecret,
+      webDist: path.join(dataDir, 'web'),
+      adminToken: 'admin-test-token',
+      // Links read http://localhost:80 whatever the shell that runs the tests has set.
+      host: '0.0.0.0',
+      port: 80,
+      publicUrl: undefined,
+      trustProxy: 'off',
+      production: false,
+      logger: false,
+      databaseUrl: postgres?.url,
+      ...overrides,
+    });
+    await built.app.ready();
+  } catch (error) {
+    await removeAll();
+    throw error;
+  }
+  const { app, services } = built;
   const users = await createDemoUsers(services.data);
   return {
     app,
     services,
     dataDir,
     users,
+    stopDatabase: async () => {
+      if (postgres) await postgres.drop();
+      else services.db.close();
+    },
     close: async () => {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await removeAll();
     },
   };
 }
