@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const scale = Number(process.env.BENCH_SCALE ?? 1);
   const { app, services } = await buildServer({ ...config, logger: false, launchAds: false });
   const started = Date.now();
-  await seedIfEmpty(services.db, { objects: services.objects, scale });
+  await seedIfEmpty(services.data, { objects: services.objects, scale });
   const seedMs = Date.now() - started;
   const base = await app.listen({ port: config.port, host: '127.0.0.1' });
   const demo = (await userByName(services.data, demoAccounts.demo.username))!;

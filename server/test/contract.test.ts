@@ -25,8 +25,8 @@ let asks: Record<string, Ask>;
 
 beforeAll(async () => {
   s = await startTestService();
-  const users = await seedUsers(s.services.db, noPictures);
-  await seedContent(s.services.db, { users, store: noPictures });
+  const users = await seedUsers(s.services.data, noPictures);
+  await seedContent(s.services.data, { users, store: noPictures });
   token = await login(s.app, 'demo', 'demo1234');
   ids = await seededIds(s.services.data, s.users.demo);
   asks = contractAsks(ids);
