@@ -36,9 +36,7 @@ describe('login', () => {
 
   it('stores the token only as its digest', async () => {
     const token = await login(svc.app, 'demo', 'demo1234');
-    const rows = svc.services.db.prepare('SELECT token_hash FROM sessions').all() as {
-      token_hash: string;
-    }[];
+    const rows = await svc.services.data.q.selectFrom('sessions').select('token_hash').execute();
     expect(rows.map((r) => r.token_hash)).toContain(tokenHash(token));
     expect(rows.map((r) => r.token_hash)).not.toContain(token);
   });
@@ -93,23 +91,28 @@ describe('session token', () => {
   it('renews a session in use once half its lifetime has passed', async () => {
     const token = await login(svc.app, 'demo', 'demo1234');
     const soon = Date.now() + 24 * 3600 * 1000;
-    const { db } = svc.services;
-    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(
-      soon,
-      tokenHash(token),
-    );
+    const { q } = svc.services.data;
+    await q
+      .updateTable('sessions')
+      .set({ expires_at: soon })
+      .where('token_hash', '=', tokenHash(token))
+      .execute();
     await post(svc.app, 'api/user/update', { avatar: '' }, token);
-    const row = db
-      .prepare('SELECT expires_at FROM sessions WHERE token_hash = ?')
-      .get(tokenHash(token)) as { expires_at: number };
+    const row = await q
+      .selectFrom('sessions')
+      .select('expires_at')
+      .where('token_hash', '=', tokenHash(token))
+      .executeTakeFirstOrThrow();
     expect(row.expires_at).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
   });
 
   it('answers an expired token with status 3', async () => {
     const token = await login(svc.app, 'demo', 'demo1234');
-    svc.services.db
-      .prepare('UPDATE sessions SET expires_at = 0 WHERE token_hash = ?')
-      .run(tokenHash(token));
+    await svc.services.data.q
+      .updateTable('sessions')
+      .set({ expires_at: 0 })
+      .where('token_hash', '=', tokenHash(token))
+      .execute();
     const { body } = await change(token);
     expect(body.status).toBe('3');
   });
@@ -184,19 +187,20 @@ describe('registration', () => {
 describe('passwords', () => {
   it('puts a reset mail with a one-time link into the outbox, once a minute', async () => {
     const outbox = () =>
-      svc.services.db.prepare('SELECT recipient, body FROM mail_outbox ORDER BY id DESC').all() as {
-        recipient: string;
-        body: string;
-      }[];
-    const before = outbox().length;
+      svc.services.data.q
+        .selectFrom('mail_outbox')
+        .select(['recipient', 'body'])
+        .orderBy('id', 'desc')
+        .execute();
+    const before = (await outbox()).length;
     const first = await post(svc.app, 'api/user/sendPasswordResetEmail', { username: 'demo' });
     expect(first.body.status).toBe('0');
-    const [mail] = outbox();
+    const [mail] = await outbox();
     expect(mail.recipient).toBe('demo@tavlo.test');
     expect(mail.body).toMatch(/\/password\/reset\?token=[0-9a-f]{48}/);
     const again = await post(svc.app, 'api/user/sendPasswordResetEmail', { username: 'demo' });
     expect(again.body).toEqual(first.body);
-    expect(outbox()).toHaveLength(before + 1);
+    expect(await outbox()).toHaveLength(before + 1);
   });
 
   it('keeps an empty user name a field error', async () => {

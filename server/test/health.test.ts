@@ -42,7 +42,7 @@ describe('health', () => {
   });
 
   it('answers 503 when the database does not answer', async () => {
-    svc.services.db.close();
+    await svc.stopDatabase();
     const res = await health();
     expect(res.statusCode).toBe(503);
     expect(res.json()).toMatchObject({ status: 'failing', database: false, store: true });

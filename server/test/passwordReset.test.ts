@@ -5,7 +5,10 @@ let token: string;
 beforeAll(async () => {
   svc = await startTestService();
   await post(svc.app, 'api/user/sendPasswordResetEmail', { username: 'xiaoyu' });
-  const mail = svc.services.db.prepare('SELECT body FROM mail_outbox').get() as { body: string };
+  const mail = await svc.services.data.q
+    .selectFrom('mail_outbox')
+    .select('body')
+    .executeTakeFirstOrThrow();
   token = /token=([0-9a-f]+)/.exec(mail.body)![1];
 });
 afterAll(() => svc.close());

@@ -21,7 +21,10 @@ beforeAll(async () => {
   const { demo, second } = await createDemoUsers(sqliteData(db));
   const add = db.prepare("INSERT INTO users (username, password_hash) VALUES (?, 'x')");
   const authors = Array.from({ length: 16 }, (_, i) => Number(add.run(`作者${i}`).lastInsertRowid));
-  await seedContent(db, { users: { demo, second, authors }, store: (name) => `seed/${name}` });
+  await seedContent(sqliteData(db), {
+    users: { demo, second, authors },
+    store: (name) => `seed/${name}`,
+  });
   db.close();
   const started = await Promise.all(
     [0, 1, 2, 3].map(() => runService({ APP_SECRET: testSecret }, { dataDir })),

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { sql } from 'kysely';
 
 import type { Config } from '../src/config';
 import { common, multipart, startTestService, type TestService } from './support/service';
@@ -66,13 +67,14 @@ describe.each(cases)('links of a request with %s', (_what, settings, request, or
     const web = path.join(svc.dataDir, 'web');
     mkdirSync(web, { recursive: true });
     writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
-    const { db } = svc.services;
-    db.prepare("UPDATE users SET avatar = 'uploads/test/a.png' WHERE id = ?").run(svc.users.demo);
-    db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-    db.prepare(
-      `INSERT INTO finds (id, topic_id, user_id, title, image, content, created_at, updated_at)
-       VALUES (7, 1, ?, '标题', 'seed/covers/1.jpg', '<p>正文</p>', '2016-11-01 10:00:00', '2016-11-01 10:00:00')`,
-    ).run(svc.users.demo);
+    const { q } = svc.services.data;
+    const demo = svc.users.demo;
+    await sql`UPDATE users SET avatar = 'uploads/test/a.png' WHERE id = ${demo}`.execute(q);
+    await sql`INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')`.execute(q);
+    await sql`INSERT INTO finds (id, topic_id, user_id, title, image, content, created_at, updated_at)
+       VALUES (7, 1, ${demo}, '标题', 'seed/covers/1.jpg', '<p>正文</p>', '2016-11-01 10:00:00', '2016-11-01 10:00:00')`.execute(
+      q,
+    );
   });
   afterAll(() => svc.close());
 

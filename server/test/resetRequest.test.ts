@@ -9,12 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 
-const mails = (recipient?: string) =>
+const mails = async (recipient?: string) =>
   (
-    svc.services.db.prepare('SELECT recipient, body FROM mail_outbox').all() as {
-      recipient: string;
-      body: string;
-    }[]
+    await svc.services.data.q.selectFrom('mail_outbox').select(['recipient', 'body']).execute()
   ).filter((m) => recipient === undefined || m.recipient === recipient);
 
 describe('password reset request', () => {
@@ -28,7 +25,7 @@ describe('password reset request', () => {
     expect(answers[0].body).toEqual({ status: '0', data: expect.any(String) });
     expect(answers[1].body).toEqual(answers[0].body);
     expect(answers[2].body).toEqual(answers[0].body);
-    expect(mails().map((m) => m.recipient)).toEqual(['xiaoyu@tavlo.test']);
+    expect((await mails()).map((m) => m.recipient)).toEqual(['xiaoyu@tavlo.test']);
   });
 
   it('puts the configured address into the mail whatever Host the caller sends', async () => {
@@ -45,7 +42,7 @@ describe('password reset request', () => {
       },
     });
     expect(res.json()).toMatchObject({ status: '0' });
-    const [mail] = mails('demo@tavlo.test');
+    const [mail] = await mails('demo@tavlo.test');
     expect(mail.body).toMatch(/https:\/\/tavlo\.example\/password\/reset\?token=[0-9a-f]{48}/);
     expect(mail.body).not.toContain('attacker');
   });

@@ -30,7 +30,7 @@ async function current(): Promise<Db> {
   const db = openDb(folder());
   const add = db.prepare("INSERT INTO users (username, password_hash, avatar) VALUES (?, 'x', '')");
   for (let i = 1; i <= 20; i += 1) add.run(`用户${i}`);
-  await seedContent(db, {
+  await seedContent(sqliteData(db), {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
   });

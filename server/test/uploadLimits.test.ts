@@ -1,5 +1,7 @@
 // What one caller may leave in the picture store: pictures within a pixel count, so much a day,
 // and nothing that no post, comment, avatar or group-buy uses for longer than a day.
+import { sql } from 'kysely';
+
 import { maxPicturePixels, maxPictureSide, readPicture } from '../src/oss/pictureCheck';
 import { maxUploadBytes, maxUploadBytesPerDay, type Grant } from '../src/oss/policy';
 import { removeUnusedUploads, uploadGraceMs } from '../src/oss/unusedUploads';
@@ -70,12 +72,16 @@ describe('daily size per address', () => {
 });
 
 describe('unused uploads', () => {
-  const rows = () =>
-    svc.services.db.prepare<[], string>('SELECT object_key FROM uploads').pluck().all();
+  const rows = async () =>
+    (await svc.services.data.q.selectFrom('uploads').select('object_key').execute()).map(
+      (row) => row.object_key,
+    );
   const age = (key: string, ms: number) =>
-    svc.services.db
-      .prepare('UPDATE uploads SET created_at = ? WHERE object_key = ?')
-      .run(Date.now() - ms, key);
+    svc.services.data.q
+      .updateTable('uploads')
+      .set({ created_at: Date.now() - ms })
+      .where('object_key', '=', key)
+      .execute();
 
   it('are removed, file and row, once a day has passed, while used and fresh ones stay', async () => {
     const [avatar, inPost, unused, fresh] = [
@@ -84,23 +90,26 @@ describe('unused uploads', () => {
       await upload(smallJpeg()),
       await upload(smallJpeg()),
     ].map((u) => u.key);
-    const { db } = svc.services;
-    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(
-      `http://localhost:80/store/${avatar}`,
-      svc.users.demo,
-    );
+    const { q } = svc.services.data;
+    await q
+      .updateTable('users')
+      .set({ avatar: `http://localhost:80/store/${avatar}` })
+      .where('id', '=', svc.users.demo)
+      .execute();
     // A picture named inside HTML, among other text, counts as used too.
-    db.prepare('CREATE TABLE IF NOT EXISTS drafts (body TEXT)').run();
-    db.prepare('INSERT INTO drafts (body) VALUES (?)').run(`<p>看</p><img src="/store/${inPost}">`);
-    for (const key of [avatar, inPost, unused]) age(key, uploadGraceMs + 1000);
-    age(fresh, uploadGraceMs - 60000);
+    await sql`CREATE TABLE IF NOT EXISTS drafts (body TEXT)`.execute(q);
+    await sql`INSERT INTO drafts (body) VALUES (${`<p>看</p><img src="/store/${inPost}">`})`.execute(
+      q,
+    );
+    for (const key of [avatar, inPost, unused]) await age(key, uploadGraceMs + 1000);
+    await age(fresh, uploadGraceMs - 60000);
 
     // The service's own schedule removes it, file and row: wait until it has.
-    while ((await svc.services.objects.exists(unused)) || rows().includes(unused))
+    while ((await svc.services.objects.exists(unused)) || (await rows()).includes(unused))
       await new Promise((r) => setTimeout(r, 10));
-    expect(rows()).not.toContain(unused);
+    expect(await rows()).not.toContain(unused);
     for (const key of [avatar, inPost, fresh]) {
-      expect(rows()).toContain(key);
+      expect(await rows()).toContain(key);
       const served = await svc.app.inject({ method: 'GET', url: `/store/${key}` });
       expect(served.statusCode).toBe(200);
     }

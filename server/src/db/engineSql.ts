@@ -7,7 +7,7 @@ import {
   type SqlBool,
 } from 'kysely';
 
-import type { Engine } from './data';
+import type { Data, Engine } from './data';
 
 /** The current UTC time as the text 'YYYY-MM-DD HH:MM:SS', what SQLite's datetime('now') gives. */
 export function nowText(engine: Engine): RawBuilder<string> {
@@ -54,4 +54,24 @@ export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
         stamp: string;
       }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
     : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
+}
+
+/**
+ * Makes the transactions that take the same `key` run one after another: PostgreSQL holds the
+ * advisory lock until the transaction ends. SQLite's transactions begin with the write lock,
+ * which already does that.
+ */
+export async function lockTransaction({ q, engine }: Data, key: number): Promise<void> {
+  if (engine === 'postgres') await sql`SELECT pg_advisory_xact_lock(${key})`.execute(q);
+}
+
+/**
+ * After rows were written with ids of their own, moves the table's identity past the highest
+ * id on PostgreSQL, so that the next row it numbers does not collide. SQLite numbers an
+ * INTEGER PRIMARY KEY after the highest id already.
+ */
+export async function identityPastIds({ q, engine }: Data, table: string): Promise<void> {
+  if (engine === 'sqlite') return;
+  await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), COALESCE(MAX(id), 0) + 1, false)
+              FROM ${sql.table(table)}`.execute(q);
 }

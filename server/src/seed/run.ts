@@ -1,5 +1,6 @@
 // `npm run seed`: replaces the content in DATA_DIR with the demo content.
 import { loadConfig } from '../config';
+import { sqliteData } from '../db/data';
 import { openDb } from '../db/open';
 import { openObjectStore } from '../oss/openStore';
 import { reseed } from '.';
@@ -9,7 +10,7 @@ async function main(): Promise<void> {
   const db = openDb(config.dataDir);
   const started = Date.now();
   const objects = openObjectStore(config);
-  const { busyTuan } = await reseed(db, { objects });
+  const { busyTuan } = await reseed(sqliteData(db), { objects });
   objects.close();
   db.close();
   console.log(

@@ -1,4 +1,3 @@
-import { createWelfare } from '../content/welfare';
 import { ago, type SeedContext } from './context';
 import { welfareTexts } from './texts/feature';
 
@@ -20,16 +19,16 @@ export function seedWelfare(ctx: SeedContext): void {
         : i % 3 === 1
           ? `${w.desc} ${link}`
           : w.desc;
-    createWelfare(ctx.db, {
-      userId: rnd.pick([ctx.users.demo, ctx.users.second, ...ctx.users.authors]),
+    ctx.rows.welfares.add({
+      user_id: rnd.pick([ctx.users.demo, ctx.users.second, ...ctx.users.authors]),
       type: w.type,
       title: w.title,
-      desc,
-      price: w.price,
+      description: desc,
+      price: w.type === 'C' ? w.price : '',
       image: i % 4 === 2 ? '' : ctx.pictures.goodsOf(w.title, rnd.int(0, 999)),
       url: link,
-      sticky: i < 2,
-      createdAt: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
+      sticky: i < 2 ? 1 : 0,
+      created_at: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
     });
   });
 }

@@ -16,6 +16,8 @@ export type TestService = {
   services: Services;
   dataDir: string;
   users: { demo: number; second: number };
+  /** Takes the database away under the running service, as a crashed database server would. */
+  stopDatabase: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -62,6 +64,10 @@ export async function startTestService(overrides: ServerOptions = {}): Promise<T
     services,
     dataDir,
     users,
+    stopDatabase: async () => {
+      if (postgres) await postgres.drop();
+      else services.db.close();
+    },
     close: async () => {
       await app.close();
       await removeAll();
