@@ -41,3 +41,10 @@ export function lockedRows<DB, TB extends keyof DB, O>(
 ): SelectQueryBuilder<DB, TB, O> {
   return engine === 'postgres' ? query.forUpdate() : query;
 }
+
+/**
+ * Whether `id` can name a row on both engines: PostgreSQL's INTEGER ids stop at 2^31 - 1
+ * (SQLite's go to 2^63), and a bigger number compared with them is an error there, not a miss.
+ */
+export const isStoredId = (id: number): boolean =>
+  Number.isSafeInteger(id) && id > 0 && id <= 2147483647;

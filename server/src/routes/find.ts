@@ -20,11 +20,11 @@ export const findRoutes = [
   }),
   route(contract.find.create, {
     user: 'required',
-    handle: ({ db }, req) => {
-      const form = checkFindForm(req.fields, {
+    handle: async ({ db, data }, req) => {
+      const form = await checkFindForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
-        topicOk: (id) => isTopic(db, id, 'F'),
+        topicOk: (id) => isTopic(data, id, 'F'),
       });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: createFind(db, form.value) });

@@ -20,11 +20,11 @@ export const tuanRoutes = [
   }),
   route(contract.tuan.create, {
     user: 'required',
-    handle: async ({ db }, req) => {
-      const form = checkTuanForm(req.fields, {
+    handle: async ({ db, data }, req) => {
+      const form = await checkTuanForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
-        topicOk: (id) => isTopic(db, id, 'P'),
+        topicOk: (id) => isTopic(data, id, 'P'),
       });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: await createTuan(db, form.value) });

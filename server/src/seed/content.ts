@@ -93,7 +93,7 @@ export function seedContent(db: Db, opts: ContentSeedOptions): Promise<{ busyTua
       seedFinds(older, topics, { tuans, shops, help });
     }
     await seedMonthly(ctx, finds[0]);
-    seedWelfare(ctx);
+    await seedWelfare(ctx);
     await seedMessages(ctx, { find: finds[2], tuan: tuans[2] });
     await seedSocial(ctx, tuans[0], [
       ['tuan', tuans[3]],

@@ -40,7 +40,7 @@ async function seedCommentReplies(
       comment: r.answer,
       createdAt: answered,
     });
-    noticeComment(db, {
+    await noticeComment(ctx.data, {
       kind: r.kind,
       postId,
       senderId: replier,
@@ -58,27 +58,37 @@ export async function seedMessages(
   posts: Record<PostKind, number>,
 ): Promise<void> {
   await seedCommentReplies(ctx, posts);
-  const { db, users } = ctx;
-  systemMessages.forEach((m, i) =>
-    addSystemMessage(db, users.demo, m.message, {
+  const { db, data, users } = ctx;
+  for (const [i, m] of systemMessages.entries()) {
+    await addSystemMessage(data, users.demo, m.message, {
       read: m.read,
       images: ctx.pictures.photos.slice(i, i + m.pictures).map((p) => p.path),
       createdAt: ago(ctx, 15 + (systemMessages.length - i) * 400),
-    }),
-  );
-  addSystemMessage(db, users.second, systemMessages[0].message, { createdAt: ago(ctx, 3000) });
-  addSystemMessage(db, users.second, systemMessages[1].message, { createdAt: ago(ctx, 200) });
-  conversations.forEach((c, i) => {
-    const other = i === 2 ? users.second : users.authors[1 + i];
-    const talk = openTalk(db, other, users.demo, ago(ctx, 5000));
-    c.lines.forEach((line, k) => {
-      const sender = k % 2 === 0 ? other : users.demo;
-      sendPersonal(db, sender, talk, line, ago(ctx, 10 + i * 900 + (c.lines.length - k) * 25));
     });
+  }
+  await addSystemMessage(data, users.second, systemMessages[0].message, {
+    createdAt: ago(ctx, 3000),
+  });
+  await addSystemMessage(data, users.second, systemMessages[1].message, {
+    createdAt: ago(ctx, 200),
+  });
+  for (const [i, c] of conversations.entries()) {
+    const other = i === 2 ? users.second : users.authors[1 + i];
+    const talk = await openTalk(data, other, users.demo, ago(ctx, 5000));
+    for (const [k, line] of c.lines.entries()) {
+      const sender = k % 2 === 0 ? other : users.demo;
+      await sendPersonal(
+        data,
+        sender,
+        talk,
+        line,
+        ago(ctx, 10 + i * 900 + (c.lines.length - k) * 25),
+      );
+    }
     // Everything before the last line has been read; the last line only where the text says so.
     db.prepare(
       `UPDATE messages SET read = 1
         WHERE talk_id = ? AND (? OR id <> (SELECT MAX(id) FROM messages WHERE talk_id = ?))`,
     ).run(talk, c.lastRead ? 1 : 0, talk);
-  });
+  }
 }

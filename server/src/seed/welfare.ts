@@ -10,9 +10,9 @@ const dealLinks = [
 ];
 
 /** Both kinds of deals; descriptions mix text with links, two entries are pinned. */
-export function seedWelfare(ctx: SeedContext): void {
+export async function seedWelfare(ctx: SeedContext): Promise<void> {
   const { rnd } = ctx;
-  welfareTexts.forEach((w, i) => {
+  for (const [i, w] of welfareTexts.entries()) {
     const link = rnd.pick(dealLinks);
     const desc =
       i % 3 === 0
@@ -20,7 +20,7 @@ export function seedWelfare(ctx: SeedContext): void {
         : i % 3 === 1
           ? `${w.desc} ${link}`
           : w.desc;
-    createWelfare(ctx.db, {
+    await createWelfare(ctx.data, {
       userId: rnd.pick([ctx.users.demo, ctx.users.second, ...ctx.users.authors]),
       type: w.type,
       title: w.title,
@@ -31,5 +31,5 @@ export function seedWelfare(ctx: SeedContext): void {
       sticky: i < 2,
       createdAt: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
     });
-  });
+  }
 }
