@@ -1,18 +1,23 @@
-import { prepared } from '../db/statements';
-import type { Db } from './db';
+import type { Data } from '../db/data';
 
 export type TopicRow = { id: number; name: string; type: string };
 
-export function listTopics(db: Db): TopicRow[] {
-  return prepared<[], TopicRow>(db, 'SELECT id, name, type FROM topics ORDER BY sort, id').all();
+export function listTopics({ q }: Data): Promise<TopicRow[]> {
+  return q
+    .selectFrom('topics')
+    .select(['id', 'name', 'type'])
+    .orderBy('sort')
+    .orderBy('id')
+    .execute();
 }
 
 /** Whether `id` is a category of the given kind. */
-export function isTopic(db: Db, id: number, type: 'P' | 'F' | 'S'): boolean {
-  return (
-    prepared<[number, string], { id: number }>(
-      db,
-      'SELECT id FROM topics WHERE id = ? AND type = ?',
-    ).get(id, type) !== undefined
-  );
+export async function isTopic({ q }: Data, id: number, type: 'P' | 'F' | 'S'): Promise<boolean> {
+  const row = await q
+    .selectFrom('topics')
+    .select('id')
+    .where('id', '=', id)
+    .where('type', '=', type)
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -75,3 +75,10 @@ export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
       }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
     : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
 }
+
+/**
+ * Whether `id` can name a row on both engines: PostgreSQL's INTEGER ids stop at 2^31 - 1
+ * (SQLite's go to 2^63), and a bigger number compared with them is an error there, not a miss.
+ */
+export const isStoredId = (id: number): boolean =>
+  Number.isSafeInteger(id) && id > 0 && id <= 2147483647;
