@@ -50,8 +50,8 @@ const secondsAgo = (n: number) =>
 
   beforeAll(async () => {
     sqlite = await startTestService({ databaseUrl: undefined });
-    const users = await seedUsers(sqlite.services.db, noPictures);
-    await seedContent(sqlite.services.db, { users, store: noPictures });
+    const users = await seedUsers(sqlite.services.data, noPictures);
+    await seedContent(sqlite.services.data, { users, store: noPictures });
     // Signed in before the copy, so that one token is good on both.
     token = await login(sqlite.app, 'demo', 'demo1234');
     copy = await copyToPostgres(sqlite.services.db);
