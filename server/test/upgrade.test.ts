@@ -105,15 +105,16 @@ describe('upgrading a data folder in place', () => {
     }
   });
 
-  it('answers lists with the counts of a database made new', () => {
+  it('answers lists with the counts of a database made new', async () => {
+    const [old, made] = [sqliteData(upgraded), sqliteData(fresh)];
     for (const state of ['N', 'I'] as const) {
-      expect(listTuans(upgraded, urls, { state, topicId: 0 }, all)).toEqual(
-        listTuans(fresh, urls, { state, topicId: 0 }, all),
+      expect(await listTuans(old, urls, { state, topicId: 0 }, all)).toEqual(
+        await listTuans(made, urls, { state, topicId: 0 }, all),
       );
     }
     const finds = { orderBy: 'reply' as const, topicId: 0, userId: 1 };
-    expect(listFinds(upgraded, urls, finds, all)).toEqual(listFinds(fresh, urls, finds, all));
-    expect(homeArticles(upgraded, urls, 1, all)).toEqual(homeArticles(fresh, urls, 1, all));
+    expect(await listFinds(old, urls, finds, all)).toEqual(await listFinds(made, urls, finds, all));
+    expect(await homeArticles(old, urls, 1, all)).toEqual(await homeArticles(made, urls, 1, all));
   });
 
   it.each(['团', '零食', 'p', '旗舰店', '用户1'])(

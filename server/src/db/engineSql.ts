@@ -61,3 +61,17 @@ export async function identityPastIds({ q, engine }: Data, table: string): Promi
   await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), COALESCE(MAX(id), 0) + 1, false)
               FROM ${sql.table(table)}`.execute(q);
 }
+
+/**
+ * A text that changes whenever the small tables may have changed (see `unchanged.ts`). SQLite:
+ * data_version moves when another connection, another process's included, commits, and
+ * total_changes() when this connection writes. PostgreSQL: a version row that a trigger on each
+ * small table moves in the writer's transaction.
+ */
+export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
+  return engine === 'sqlite'
+    ? sql<{
+        stamp: string;
+      }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
+    : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
+}

@@ -58,7 +58,7 @@ const missingPage = page('内容不存在 - 塔沃团', '<h1>内容不存在</h1
 
 /** The web host pages: terms, privacy and the share pages of posts. */
 export function pageRoutes(app: FastifyInstance): void {
-  const { db } = app.tavlo;
+  const { data } = app.tavlo;
   const terms = termsPage('塔沃团用户服务协议', termsOfService);
   const privacy = termsPage('塔沃团隐私政策', privacyPolicy);
   app.get('/termsofService.html', (_req, reply) => sendPage(reply, 200, terms));
@@ -70,14 +70,14 @@ export function pageRoutes(app: FastifyInstance): void {
   ];
   for (const [kindKey, kind, lookup] of shares) {
     const address = postAddresses[kindKey];
-    app.get(`/${address.share}:id`, (req, reply) => {
+    app.get(`/${address.share}:id`, async (req, reply) => {
       const raw = (req.params as { id: string }).id;
       const id = /^\d{1,12}$/.test(raw) ? Number(raw) : 0;
       const origin = requestOrigin(req);
       const share =
         id > 0
-          ? lookup(
-              db,
+          ? await lookup(
+              data,
               makeUrls(origin, (k) => objectUrl(req, k)),
               id,
             )

@@ -12,12 +12,13 @@ export const featureRoutes = [
       }),
   }),
   route(contract.feature.shop, {
-    handle: async ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       const detail =
         id === undefined ? undefined : await shopDetail(db, req.urls, id, req.userId, req.page);
       if (id === undefined || !detail) return refuse('店铺不存在');
-      if (req.userId !== undefined && req.page.page === 1) recordVisit(db, req.userId, 'O', id);
+      if (req.userId !== undefined && req.page.page === 1)
+        await recordVisit(data, req.userId, 'O', id);
       return ok(detail);
     },
   }),

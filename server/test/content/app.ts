@@ -73,7 +73,7 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     busyTuan,
     close: async () => {
       await app.close();
-      flushReads(db);
+      await flushReads(sqliteData(db));
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },

@@ -22,19 +22,21 @@ const clusterUrl = process.env.TEST_DATABASE_URL;
 export const engines: Engine[] = clusterUrl ? ['sqlite', 'postgres'] : ['sqlite'];
 
 /** A new database on the cluster, with a URL of its own and a way to drop it. */
-export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
-  if (!clusterUrl) throw new Error('TEST_DATABASE_URL names no PostgreSQL cluster');
+export async function freshPostgresDatabase(
+  cluster = clusterUrl,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (!cluster) throw new Error('TEST_DATABASE_URL names no PostgreSQL cluster');
   const name = `tavlo_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
-  const admin = new pg.Client({ connectionString: clusterUrl });
+  const admin = new pg.Client({ connectionString: cluster });
   await admin.connect();
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.end();
-  const url = new URL(clusterUrl);
+  const url = new URL(cluster);
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
     drop: async () => {
-      const client = new pg.Client({ connectionString: clusterUrl });
+      const client = new pg.Client({ connectionString: cluster });
       await client.connect();
       await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       await client.end();
