@@ -43,6 +43,20 @@ export function lockedRows<DB, TB extends keyof DB, O>(
 }
 
 /**
+ * A text that changes whenever the small tables may have changed (see `unchanged.ts`). SQLite:
+ * data_version moves when another connection, another process's included, commits, and
+ * total_changes() when this connection writes. PostgreSQL: a version row that a trigger on each
+ * small table moves in the writer's transaction.
+ */
+export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
+  return engine === 'sqlite'
+    ? sql<{
+        stamp: string;
+      }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
+    : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
+}
+
+/**
  * Makes the transactions that take the same `key` run one after another: PostgreSQL holds the
  * advisory lock until the transaction ends. SQLite's transactions begin with the write lock,
  * which already does that.
@@ -60,20 +74,6 @@ export async function identityPastIds({ q, engine }: Data, table: string): Promi
   if (engine === 'sqlite') return;
   await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), COALESCE(MAX(id), 0) + 1, false)
               FROM ${sql.table(table)}`.execute(q);
-}
-
-/**
- * A text that changes whenever the small tables may have changed (see `unchanged.ts`). SQLite:
- * data_version moves when another connection, another process's included, commits, and
- * total_changes() when this connection writes. PostgreSQL: a version row that a trigger on each
- * small table moves in the writer's transaction.
- */
-export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
-  return engine === 'sqlite'
-    ? sql<{
-        stamp: string;
-      }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
-    : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
 }
 
 /**
