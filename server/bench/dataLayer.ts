@@ -48,8 +48,8 @@ async function main(): Promise<void> {
   try {
     const db = openDb(dir);
     const store = (name: string) => `seed/${name}`;
-    await seedContent(db, { users: await seedUsers(db, store), store });
     const sqlite = sqliteData(db);
+    await seedContent(sqlite, { users: await seedUsers(sqlite, store), store });
     // Read when first imported: the copy goes to the cluster started above.
     const { copyToPostgres } = await import('../test/support/copyToPostgres');
     const copy = await copyToPostgres(db);

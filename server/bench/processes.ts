@@ -1,72 +1,125 @@
-// `npm run bench:processes`: four service processes on one data folder, 8 clients sending 2,000
-// mixed requests each (the six measured endpoints in turn, comments and likes among them), and
-// every answer that is not HTTP 200 with status "0" counted as an error.
+// `npm run bench:processes [-- --postgres=off]`: 8 clients sending 2,000 mixed requests each (the
+// six measured endpoints in turn, comments and likes among them) to one SQLite process, four
+// processes on one SQLite file, one process on PostgreSQL and three on PostgreSQL behind nginx
+// (with Redis and a bucket). Every answer that is not HTTP 200 with status "0" is an error, and
+// every comment answered as added must be in the database afterwards. Speeds are ratios to the one
+// SQLite process of the same run: the machine is shared.
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { sql } from 'kysely';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { startPostgres } from '../../scripts/lib/postgres.mjs';
 import { createSession } from '../src/accounts/sessions';
 import { demoAccounts } from '../src/accounts/demo';
 import { userByName } from '../src/accounts/users';
 import { loadConfig } from '../src/config';
-import { sqliteData } from '../src/db/data';
+import { openPostgresData, sqliteData, type Data } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import { apiSign } from '../src/http/signature';
-import { objectStore } from '../src/oss/store';
-import { seedIfEmpty } from '../src/seed';
+import { startCluster } from '../test/support/cluster';
+import { freshPostgresDatabase } from '../test/support/engines';
+import { runService, type ServiceProcess } from '../test/support/process';
 import { benchCases } from './cases';
 
-const processes = 4;
 const clients = 8;
 const perClient = 2000;
-const firstPort = Number(process.env.BENCH_PORT ?? 8143);
-const root = path.resolve(__dirname, '..', '..');
+const { appSecret } = loadConfig();
+const withPostgres = !process.argv.includes('--postgres=off');
 
-async function waitUp(base: string, child: ChildProcess): Promise<void> {
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`service at ${base} exited`);
-    const up = await fetch(`${base}/healthz`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
+type Setup = {
+  name: string;
+  /** Starts the processes on a seeded database; gives the addresses to load and a way to stop. */
+  start: () => Promise<{ bases: string[]; data: Data; stop: () => Promise<void> }>;
+};
+
+type Outcome = {
+  name: string;
+  perSecond: number;
+  answered: number;
+  errors: number;
+  lostComments: number;
+};
+
+const serviceEnv = { APP_SECRET: appSecret, LOG_LEVEL: 'error', LAUNCH_ADS: 'off' };
+
+/** Processes on one SQLite file; the first seeds it, the others find it seeded. */
+function onSqlite(name: string, count: number): Setup {
+  return {
+    name,
+    start: async () => {
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-bench-processes-'));
+      const processes: ServiceProcess[] = [await runService(serviceEnv, { dataDir })];
+      for (let i = 1; i < count; i += 1) processes.push(await runService(serviceEnv, { dataDir }));
+      const db = openDb(dataDir);
+      return {
+        bases: processes.map((p) => p.baseUrl),
+        data: sqliteData(db),
+        stop: async () => {
+          db.close();
+          await Promise.all(processes.map((p) => p.dispose()));
+          rmSync(dataDir, { recursive: true, force: true });
+        },
+      };
+    },
+  };
 }
 
-async function main(): Promise<void> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-bench-processes-'));
-  const { appSecret } = loadConfig();
-  const db = openDb(dataDir);
-  await seedIfEmpty(db, { objects: objectStore(dataDir) });
-  const data = sqliteData(db);
-  const token = await createSession(data, (await userByName(data, demoAccounts.demo.username))!.id);
-  db.close();
-  const children: ChildProcess[] = [];
-  try {
-    const bases: string[] = [];
-    for (let i = 0; i < processes; i += 1) {
-      const port = firstPort + i;
-      const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-        cwd: root,
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          DATA_DIR: dataDir,
-          WEB_DIST: dataDir,
-          APP_SECRET: appSecret,
-          LOG_LEVEL: 'error',
+/** One process straight on PostgreSQL, or `count` behind nginx with Redis and a bucket. */
+function onPostgres(name: string, clusterUrl: string, count: number): Setup {
+  return {
+    name,
+    start: async () => {
+      const database = await freshPostgresDatabase(clusterUrl);
+      const env = { ...serviceEnv, DATABASE_URL: database.url };
+      let bases: string[];
+      let stopProcesses: () => Promise<void>;
+      if (count === 1) {
+        const one = await runService(env);
+        bases = [one.baseUrl];
+        stopProcesses = one.dispose;
+      } else {
+        const cluster = await startCluster({
+          env: serviceEnv,
+          size: count,
+          databaseUrl: database.url,
+        });
+        bases = [cluster.nginx.url];
+        stopProcesses = cluster.stop;
+      }
+      const data = await openPostgresData(database.url, 2);
+      return {
+        bases,
+        data,
+        stop: async () => {
+          await data.q.destroy();
+          await stopProcesses();
+          await database.drop();
         },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      });
-      children.push(child);
-      bases.push(`http://127.0.0.1:${port}`);
-    }
-    await Promise.all(bases.map((base, i) => waitUp(base, children[i])));
-    let refused = 0;
+      };
+    },
+  };
+}
+
+const commentCount = async (data: Data, post: number) => {
+  const { rows } = await sql<{ n: number }>`
+    SELECT COUNT(*) AS n FROM comments WHERE post_kind = 'find' AND post_id = ${post}`.execute(
+    data.q,
+  );
+  return Number(rows[0]?.n ?? 0);
+};
+
+async function load(setup: Setup): Promise<Outcome> {
+  const { bases, data, stop } = await setup.start();
+  try {
+    const demo = await userByName(data, demoAccounts.demo.username);
+    if (!demo) throw new Error('the demo account was not seeded');
+    const token = await createSession(data, demo.id);
+    const busyFind = 5;
+    const before = await commentCount(data, busyFind);
+    let errors = 0;
+    let added = 0;
     const started = Date.now();
     const runs = await Promise.all(
       bases.map((base) => {
@@ -81,35 +134,63 @@ async function main(): Promise<void> {
             sign: apiSign('bench-device', t, appSecret, timeStamp),
           };
         };
-        const cases = benchCases({ base, common, busyFind: 5 });
+        const cases = benchCases({ base, common, busyFind });
         return autocannon({
           url: base,
-          connections: clients / processes,
-          amount: (clients * perClient) / processes,
+          connections: clients / bases.length,
+          amount: (clients * perClient) / bases.length,
           requests: cases.map((c) => ({
             method: c.method,
             path: c.url.slice(base.length),
             body: c.body,
             headers: c.headers,
             onResponse: (status: number, body: string) => {
-              if (status !== 200 || (JSON.parse(body) as { status: unknown }).status !== '0')
-                refused += 1;
+              let reply: { status?: unknown; data?: { position?: unknown } } = {};
+              try {
+                reply = JSON.parse(body) as typeof reply;
+              } catch {
+                reply = {};
+              }
+              if (status !== 200 || reply.status !== '0') errors += 1;
+              else if (c.name === 'comment-post' && typeof reply.data?.position === 'number')
+                added += 1;
             },
           })),
         });
       }),
     );
     const seconds = (Date.now() - started) / 1000;
-    const total = runs.reduce((n, r) => n + r.requests.total, 0);
-    const failed = runs.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0);
-    console.log(
-      `${processes} processes, ${clients} clients × ${perClient} mixed requests: ${total} answered in ${seconds.toFixed(1)} s, ${failed} HTTP errors, ${refused} not answered with status "0"`,
-    );
-    if (failed + refused > 0) process.exitCode = 1;
+    const answered = runs.reduce((n, r) => n + r.requests.total, 0);
+    errors += runs.reduce((n, r) => n + r.errors + r.timeouts, 0);
+    const lostComments = before + added - (await commentCount(data, busyFind));
+    return { name: setup.name, perSecond: answered / seconds, answered, errors, lostComments };
   } finally {
-    for (const child of children) child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    await stop();
   }
+}
+
+async function main(): Promise<void> {
+  const postgres = withPostgres ? await startPostgres({ durable: true }) : undefined;
+  const setups: Setup[] = [onSqlite('SQLite, 1 process', 1), onSqlite('SQLite, 4 processes', 4)];
+  if (postgres)
+    setups.push(
+      onPostgres('PostgreSQL, 1 process', postgres.url, 1),
+      onPostgres('PostgreSQL, 3 behind nginx', postgres.url, 3),
+    );
+  const outcomes: Outcome[] = [];
+  try {
+    for (const setup of setups) outcomes.push(await load(setup));
+  } finally {
+    postgres?.stop();
+  }
+  const reference = outcomes[0]!.perSecond;
+  console.log(`${clients} clients × ${perClient} mixed requests on each`);
+  console.log('setup                        req/s  to SQLite 1  answered  errors  lost comments');
+  for (const o of outcomes)
+    console.log(
+      `${o.name.padEnd(26)} ${o.perSecond.toFixed(0).padStart(7)}  ${`${(o.perSecond / reference).toFixed(2)}×`.padStart(11)}  ${String(o.answered).padStart(8)}  ${String(o.errors).padStart(6)}  ${String(o.lostComments).padStart(13)}`,
+    );
+  if (outcomes.some((o) => o.errors + o.lostComments !== 0)) process.exitCode = 1;
 }
 
 main().catch((err: unknown) => {

@@ -1,6 +1,8 @@
-// The benchmark's target process: the service seeded at BENCH_SCALE times the demo content and,
-// beside it, a bare Fastify server answering each endpoint's captured body as a plain route.
+// The benchmark's target process: the service seeded at BENCH_SCALE times the demo content (on
+// SQLite, or on PostgreSQL when DATABASE_URL is set) and, beside it, a bare Fastify server
+// answering each endpoint's captured body as a plain route.
 import Fastify from 'fastify';
+import { sql } from 'kysely';
 
 import { createSession } from '../src/accounts/sessions';
 import { userByName } from '../src/accounts/users';
@@ -28,18 +30,18 @@ async function main(): Promise<void> {
   const scale = Number(process.env.BENCH_SCALE ?? 1);
   const { app, services } = await buildServer({ ...config, logger: false, launchAds: false });
   const started = Date.now();
-  await seedIfEmpty(services.db, { objects: services.objects, scale });
+  await seedIfEmpty(services.data, { objects: services.objects, scale });
   const seedMs = Date.now() - started;
   const base = await app.listen({ port: config.port, host: '127.0.0.1' });
   const demo = (await userByName(services.data, demoAccounts.demo.username))!;
   const token = await createSession(services.data, demo.id);
-  const pick = (sql: string) => (services.db.prepare(sql).get() as { id: number }).id;
+  const busiest = await sql<{ id: number }>`
+    SELECT post_id AS id FROM comments WHERE post_kind = 'find'
+     GROUP BY post_id ORDER BY COUNT(*) DESC, post_id LIMIT 1`.execute(services.data.q);
   const cases = benchCases({
     base,
     common: (withToken) => signed(config.appSecret, withToken ? token : ''),
-    busyFind: pick(
-      "SELECT post_id AS id FROM comments WHERE post_kind = 'find' GROUP BY post_id ORDER BY COUNT(*) DESC, post_id LIMIT 1",
-    ),
+    busyFind: Number(busiest.rows[0]!.id),
   });
   const bare = Fastify();
   const bareCases: BenchCase[] = [];

@@ -164,7 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   pageRoutes(app);
   resetRoutes(app);
   app.addHook('onClose', async () => {
-    flushReads(db);
+    await flushReads(data);
     await sharedStreams?.close();
     await redis?.close();
     objects.close();

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   );
   // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
-  if (!config.production && (await seedIfEmpty(services.db, { objects: services.objects }))) {
+  if (!config.production && (await seedIfEmpty(services.data, { objects: services.objects }))) {
     app.log.info({ ms: Date.now() - started }, 'seeded the demo content');
   }
   closeOnSignals(app);

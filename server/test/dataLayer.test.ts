@@ -187,8 +187,8 @@ describe('on SQLite', () => {
     const shape = async (data: Data) =>
       Object.fromEntries(
         (await data.q.introspection.getTables())
-          // The search index is SQLite's own.
-          .filter((t) => !t.name.startsWith('search_'))
+          // The search index is SQLite's own, the small tables' version PostgreSQL's.
+          .filter((t) => !t.name.startsWith('search_') && t.name !== 'small_table_version')
           .map((t) => [t.name, t.columns.map((c) => `${c.name} ${kindOf(c.dataType)}`)])
           .sort(([a], [b]) => String(a).localeCompare(String(b))),
       );

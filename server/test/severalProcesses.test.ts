@@ -1,4 +1,5 @@
-// Three service processes on one database file, one Redis and one bucket, with nginx in front:
+// Three service processes on one database (PostgreSQL when the test command started a cluster,
+// else one SQLite file), one Redis and one bucket, with nginx in front:
 // what one process is told, every other one knows.
 import type { Grant } from '../src/oss/policy';
 import { startCluster, type Cluster } from './support/cluster';

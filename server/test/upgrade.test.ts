@@ -13,6 +13,7 @@ import { sqliteData } from '../src/db/data';
 import { migrate, readMigrations } from '../src/db/migrate';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
+import { describeSqliteItself } from './support/engines';
 
 const dirs: string[] = [];
 const folder = () => {
@@ -30,7 +31,7 @@ async function current(): Promise<Db> {
   const db = openDb(folder());
   const add = db.prepare("INSERT INTO users (username, password_hash, avatar) VALUES (?, 'x', '')");
   for (let i = 1; i <= 20; i += 1) add.run(`用户${i}`);
-  await seedContent(db, {
+  await seedContent(sqliteData(db), {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
   });
@@ -73,7 +74,7 @@ function older(source: Db): { dir: string; file: string } {
 const dump = (db: Database.Database, table: string, columns: string[]) =>
   db.prepare(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY rowid`).all();
 
-describe('upgrading a data folder in place', () => {
+describeSqliteItself('upgrading a SQLite data folder in place', () => {
   let fresh: Db;
   let before: ReturnType<typeof older>;
   let oldTables: (readonly [string, string[]])[];
@@ -105,15 +106,16 @@ describe('upgrading a data folder in place', () => {
     }
   });
 
-  it('answers lists with the counts of a database made new', () => {
+  it('answers lists with the counts of a database made new', async () => {
+    const [old, made] = [sqliteData(upgraded), sqliteData(fresh)];
     for (const state of ['N', 'I'] as const) {
-      expect(listTuans(upgraded, urls, { state, topicId: 0 }, all)).toEqual(
-        listTuans(fresh, urls, { state, topicId: 0 }, all),
+      expect(await listTuans(old, urls, { state, topicId: 0 }, all)).toEqual(
+        await listTuans(made, urls, { state, topicId: 0 }, all),
       );
     }
     const finds = { orderBy: 'reply' as const, topicId: 0, userId: 1 };
-    expect(listFinds(upgraded, urls, finds, all)).toEqual(listFinds(fresh, urls, finds, all));
-    expect(homeArticles(upgraded, urls, 1, all)).toEqual(homeArticles(fresh, urls, 1, all));
+    expect(await listFinds(old, urls, finds, all)).toEqual(await listFinds(made, urls, finds, all));
+    expect(await homeArticles(old, urls, 1, all)).toEqual(await homeArticles(made, urls, 1, all));
   });
 
   it.each(['团', '零食', 'p', '旗舰店', '用户1'])(

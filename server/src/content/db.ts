@@ -1,4 +1,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { sql, type Compilable, type CompiledQuery, type ExpressionBuilder } from 'kysely';
+
+import type { Data, Engine } from '../db/data';
+import type { Tables } from '../db/tables';
 
 export type Db = BetterSqlite3.Database;
 
@@ -12,11 +16,53 @@ export const offsetOf = (p: Page): number => (p.page - 1) * p.limit;
  * under a constant LIMIT than under a bound one. The routes take at most 100 rows a page, so a
  * list compiles at most that many statements.
  */
-export function limitOf(p: Page): string {
+export function limitOf(p: Page) {
   if (!Number.isSafeInteger(p.limit) || p.limit < 1) throw new Error(`bad page size ${p.limit}`);
-  return `LIMIT ${p.limit}`;
+  return sql.lit(p.limit);
 }
 
 /** The author columns of a row joined to `users` under the alias `u`. */
 export const authorColumns =
   "COALESCE(u.username, '') AS username, COALESCE(u.avatar, '') AS avatar";
+
+/** `authorColumns` as the builder's selection. */
+export function authorSelection(eb: ExpressionBuilder<{ u: Tables['users'] }, 'u'>) {
+  return [
+    eb.fn.coalesce('u.username', sql.lit('')).as('username'),
+    eb.fn.coalesce('u.avatar', sql.lit('')).as('avatar'),
+  ] as const;
+}
+
+type Shape = Record<string, string | number | boolean>;
+type Marker = { readonly marker: string };
+
+/**
+ * A query built and compiled once per shape and engine and run after with other values:
+ * building and compiling a query costs about as much as SQLite takes to run a short list.
+ * `build` gets stand-ins for the values, which must reach the query only as bound values.
+ */
+export function compiledOnce<S extends Shape, V extends Record<string, unknown>, R>(
+  build: (data: Data, shape: S, values: V) => Compilable<R>,
+): (data: Data, shape: S, values: V) => Promise<R[]> {
+  const compiled = new Map<string, { query: CompiledQuery<R>; places: unknown[] }>();
+  const compile = (data: Data, shape: S, values: V) => {
+    const markers = Object.fromEntries(
+      Object.keys(values).map((name) => [name, { marker: name } satisfies Marker]),
+    ) as unknown as V;
+    const query = build(data, shape, markers).compile();
+    return { query, places: [...query.parameters] };
+  };
+  return async (data, shape, values) => {
+    const key = `${data.engine as Engine}|${JSON.stringify(shape)}`;
+    let entry = compiled.get(key);
+    if (!entry) {
+      entry = compile(data, shape, values);
+      compiled.set(key, entry);
+    }
+    const parameters = entry.places.map((p) =>
+      typeof p === 'object' && p !== null && 'marker' in p ? values[(p as Marker).marker] : p,
+    );
+    const result = await data.q.executeQuery<R>({ ...entry.query, parameters });
+    return result.rows;
+  };
+}

@@ -1,131 +1,156 @@
-import { sqliteData } from '../db/data';
-import { prepared } from '../db/statements';
+import { sql, type ExpressionBuilder } from 'kysely';
+
+import type { Data } from '../db/data';
+import type { Tables } from '../db/tables';
 import { commentCount } from './comments';
-import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
+import { authorSelection, compiledOnce, limitOf, offsetOf, type Page } from './db';
 import { imageSources, plainText } from './html';
 import { isLiked, likeCount } from './likes';
-import { unwrittenReads } from './readCounts';
+import { withUnwrittenReads } from './readCounts';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
 
 export type FindOrder = 'publish' | 'reply';
 
-type ListRow = {
-  id: number;
-  title: string;
-  image: string;
-  avatar: string;
-  username: string;
-  created_at: string;
-  commentCount: number;
-  likes: number;
-  isLiked: number;
-};
-
-const likedBy = (userParam: string) =>
-  `EXISTS (SELECT 1 FROM likes m WHERE m.post_kind = 'find' AND m.post_id = f.id AND m.user_id = ${userParam})`;
+type ListShape = { signedIn: boolean; limit: number };
+type ListValues = { user: number | undefined; offset: number };
 
 // Signed out, nothing is liked: the statement leaves the lookup out.
-const listColumns = (signedIn: boolean) => `f.id, f.title, f.image, f.created_at, ${authorColumns},
-  f.comment_count AS commentCount, f.like_count AS likes,
-  ${signedIn ? likedBy('@user') : '0'} AS isLiked`;
+function listColumns(
+  eb: ExpressionBuilder<Tables & { f: Tables['finds']; u: Tables['users'] }, 'f' | 'u'>,
+  shape: ListShape,
+  v: ListValues,
+) {
+  const liked = shape.signedIn
+    ? eb.exists(
+        eb
+          .selectFrom('likes as m')
+          .select(sql.lit(1).as('one'))
+          .where('m.post_kind', '=', sql.lit('find'))
+          .whereRef('m.post_id', '=', 'f.id')
+          .where('m.user_id', '=', v.user!),
+      )
+    : sql.lit(0);
+  return [
+    'f.id',
+    'f.title',
+    'f.image',
+    'f.created_at',
+    ...authorSelection(eb),
+    'f.comment_count as commentCount',
+    'f.like_count as likes',
+    // Both engines answer a truth as 0 or 1 here, SQLite as a number, PostgreSQL as a boolean.
+    sql<number | boolean>`${liked}`.as('isLiked'),
+  ] as const;
+}
 
 // The order expressions are those of the indexes finds_replied, finds_newest and their topic
 // twins; a statement with the category and one without, so each walks its index in order.
-const findOrders: Record<FindOrder, string> = {
-  reply: 'COALESCE(f.commented_at, f.created_at) DESC, f.id DESC',
-  publish: 'f.created_at DESC, f.id DESC',
-};
+const findList = compiledOnce(
+  (
+    { q }: Data,
+    shape: ListShape & { orderBy: FindOrder; byTopic: boolean },
+    v: ListValues & { topic: number },
+  ) =>
+    q
+      .selectFrom('finds as f')
+      .leftJoin('users as u', 'u.id', 'f.user_id')
+      .select((eb) => listColumns(eb, shape, v))
+      .$if(shape.byTopic, (qb) => qb.where('f.topic_id', '=', v.topic))
+      .orderBy(
+        shape.orderBy === 'reply' ? sql`COALESCE(f.commented_at, f.created_at)` : sql`f.created_at`,
+        'desc',
+      )
+      .orderBy('f.id', 'desc')
+      .limit(limitOf({ page: 1, limit: shape.limit }))
+      .offset(v.offset),
+);
 
-const findList = (orderBy: FindOrder, byTopic: boolean, signedIn: boolean, page: Page) =>
-  `SELECT ${listColumns(signedIn)}
-     FROM finds f LEFT JOIN users u ON u.id = f.user_id
-    ${byTopic ? 'WHERE f.topic_id = @topic' : ''}
-    ORDER BY ${findOrders[orderBy]}
-    ${limitOf(page)} OFFSET @offset`;
+const popularList = compiledOnce(({ q }: Data, shape: ListShape, v: ListValues) =>
+  q
+    .selectFrom('finds as f')
+    .leftJoin('users as u', 'u.id', 'f.user_id')
+    .select((eb) => listColumns(eb, shape, v))
+    .orderBy(sql`(f.like_count + f.comment_count)`, 'desc')
+    .orderBy('f.id', 'desc')
+    .limit(limitOf({ page: 1, limit: shape.limit }))
+    .offset(v.offset),
+);
 
 /** `publish`: newest first; `reply`: latest comment first, an uncommented post counting from its publication. */
-export function listFinds(
-  db: Db,
+export async function listFinds(
+  data: Data,
   urls: Urls,
   filter: { topicId: number; orderBy: FindOrder; userId: number | undefined },
   page: Page,
 ) {
-  const byTopic = filter.topicId !== 0;
-  const signedIn = filter.userId !== undefined;
-  return prepared<{ user?: number; topic?: number; offset: number }, ListRow>(
-    db,
-    findList(filter.orderBy, byTopic, signedIn, page),
-  )
-    .all({
-      ...(signedIn ? { user: filter.userId } : {}),
-      ...(byTopic ? { topic: filter.topicId } : {}),
-      offset: offsetOf(page),
-    })
-    .map((row) => ({
-      ...row,
-      isLiked: row.isLiked ? 1 : 0,
-      avatar: urls.picture(row.avatar),
-      image: urls.picture(row.image),
-    }));
+  const rows = await findList(
+    data,
+    {
+      orderBy: filter.orderBy,
+      byTopic: filter.topicId !== 0,
+      signedIn: filter.userId !== undefined,
+      limit: page.limit,
+    },
+    { user: filter.userId, topic: filter.topicId, offset: offsetOf(page) },
+  );
+  return rows.map((row) => ({
+    ...row,
+    isLiked: row.isLiked ? 1 : 0,
+    avatar: urls.picture(row.avatar),
+    image: urls.picture(row.image),
+  }));
 }
 
 /** Popular discussions for the home feed: most liked and commented first. */
-export function homeArticles(db: Db, urls: Urls, userId: number | undefined, page: Page) {
-  const signedIn = userId !== undefined;
-  return prepared<{ user?: number; offset: number }, ListRow>(
-    db,
-    `SELECT ${listColumns(signedIn)}
-       FROM finds f LEFT JOIN users u ON u.id = f.user_id
-      ORDER BY (f.like_count + f.comment_count) DESC, f.id DESC
-      ${limitOf(page)} OFFSET @offset`,
-  )
-    .all({ ...(signedIn ? { user: userId } : {}), offset: offsetOf(page) })
-    .map((row) => ({
-      article_id: row.id,
-      title: row.title,
-      avatar: urls.picture(row.avatar),
-      username: row.username,
-      comments: row.commentCount,
-      isLiked: row.isLiked ? 1 : 0,
-      likes: row.likes,
-      image: urls.picture(row.image),
-    }));
+export async function homeArticles(data: Data, urls: Urls, userId: number | undefined, page: Page) {
+  const rows = await popularList(
+    data,
+    { signedIn: userId !== undefined, limit: page.limit },
+    { user: userId, offset: offsetOf(page) },
+  );
+  return rows.map((row) => ({
+    article_id: row.id,
+    title: row.title,
+    avatar: urls.picture(row.avatar),
+    username: row.username,
+    comments: row.commentCount,
+    isLiked: row.isLiked ? 1 : 0,
+    likes: row.likes,
+    image: urls.picture(row.image),
+  }));
 }
 
-type FindRow = {
-  id: number;
-  topic_id: number;
-  user_id: number;
-  title: string;
-  image: string;
-  content: string;
-  add_link: string;
-  disable_comment: number;
-  read_count: number;
-  created_at: string;
-  username: string;
-  avatar: string;
-};
-
-export function findExists(
-  db: Db,
+export async function findExists(
+  { q }: Data,
   id: number,
-): { disableComment: boolean; authorId: number } | undefined {
-  const row = prepared<[number], { disable_comment: number; user_id: number }>(
-    db,
-    'SELECT disable_comment, user_id FROM finds WHERE id = ?',
-  ).get(id);
+): Promise<{ disableComment: boolean; authorId: number } | undefined> {
+  const row = await q
+    .selectFrom('finds')
+    .select(['disable_comment', 'user_id'])
+    .where('id', '=', id)
+    .executeTakeFirst();
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
+function findRow({ q }: Data, id: number) {
+  return q
+    .selectFrom('finds as f')
+    .leftJoin('users as u', 'u.id', 'f.user_id')
+    .selectAll('f')
+    .select((eb) => authorSelection(eb))
+    .where('f.id', '=', id)
+    .executeTakeFirst();
+}
+
 /** The whole discussion as its detail screen reads it. */
-export async function findDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
-  const data = sqliteData(db);
-  const f = prepared<[number], FindRow>(
-    db,
-    `SELECT f.*, ${authorColumns} FROM finds f LEFT JOIN users u ON u.id = f.user_id WHERE f.id = ?`,
-  ).get(id);
+export async function findDetail(data: Data, urls: Urls, id: number, userId: number | undefined) {
+  const [f, comments, liked, likes] = await Promise.all([
+    withUnwrittenReads(data, 'finds', id, findRow(data, id)),
+    commentCount(data, 'find', id),
+    isLiked(data, 'find', id, userId),
+    likeCount(data, 'find', id),
+  ]);
   if (!f) return undefined;
   const content = urls.text(f.content);
   return {
@@ -136,15 +161,15 @@ export async function findDetail(db: Db, urls: Urls, id: number, userId: number 
     avatar: urls.picture(f.avatar),
     username: f.username,
     created_at: f.created_at,
-    commentCount: await commentCount(data, 'find', id),
-    isLiked: await isLiked(data, 'find', id, userId),
-    likes: await likeCount(data, 'find', id),
+    commentCount: comments,
+    isLiked: liked,
+    likes,
     content,
     articleImages: imageSources(content),
     addLink: f.add_link,
     author_id: f.user_id,
     disable_comment: f.disable_comment,
-    read_count: f.read_count + unwrittenReads(db, 'finds', id),
+    read_count: f.read_count,
   };
 }
 
@@ -158,22 +183,32 @@ export type NewFind = {
   createdAt?: string;
 };
 
-export function createFind(db: Db, f: NewFind): number {
+export async function createFind({ q }: Data, f: NewFind): Promise<number> {
   const at = f.createdAt ?? chinaTime();
-  const result = prepared(
-    db,
-    `INSERT INTO finds (topic_id, user_id, title, image, content, add_link, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(f.topicId, f.userId, f.title, f.image, f.content, f.addLink ?? '', at, at);
-  return Number(result.lastInsertRowid);
+  const { id } = await q
+    .insertInto('finds')
+    .values({
+      topic_id: f.topicId,
+      user_id: f.userId,
+      title: f.title,
+      image: f.image,
+      content: f.content,
+      add_link: f.addLink ?? '',
+      created_at: at,
+      updated_at: at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 /** Title, picture and text of a discussion's share page. */
-export function findSharePage(db: Db, urls: Urls, id: number) {
-  const row = prepared<[number], { title: string; image: string; content: string }>(
-    db,
-    'SELECT title, image, content FROM finds WHERE id = ?',
-  ).get(id);
+export async function findSharePage({ q }: Data, urls: Urls, id: number) {
+  const row = await q
+    .selectFrom('finds')
+    .select(['title', 'image', 'content'])
+    .where('id', '=', id)
+    .executeTakeFirst();
   if (!row) return undefined;
   return {
     title: row.title,

@@ -1,68 +1,93 @@
-import { prepared } from '../db/statements';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
-import type { Db } from './db';
+import { inTransaction, type Data } from '../db/data';
 
 export type ReadTable = 'tuans' | 'finds';
 
 // Reads are gathered in memory and written together, so that a read takes no write lock.
 const flushDelayMs = 1000;
 
-type Batch = {
-  counts: Map<ReadTable, Map<number, number>>;
-  timer?: ReturnType<typeof setTimeout>;
-};
+type Counts = Map<ReadTable, Map<number, number>>;
+/** `flushing`: the counts being written, still shown until their transaction has committed. */
+type Batch = { counts: Counts; flushing: Counts; timer?: ReturnType<typeof setTimeout> };
 
-const batches = new WeakMap<Db, Batch>();
+// Per data layer: one per SQLite connection, one per PostgreSQL pool.
+const batches = new WeakMap<object, Batch>();
 
-function batchOf(db: Db): Batch {
-  let batch = batches.get(db);
+const noCounts = (): Counts =>
+  new Map([
+    ['tuans', new Map()],
+    ['finds', new Map()],
+  ]);
+
+function batchOf(data: Data): Batch {
+  let batch = batches.get(data.q);
   if (!batch) {
-    batch = {
-      counts: new Map([
-        ['tuans', new Map()],
-        ['finds', new Map()],
-      ]),
-    };
-    batches.set(db, batch);
+    batch = { counts: noCounts(), flushing: noCounts() };
+    batches.set(data.q, batch);
   }
   return batch;
 }
 
 /** Writes every gathered read in one transaction; on failure they stay for the next try. */
-export function flushReads(db: Db): void {
-  const batch = batches.get(db);
+export async function flushReads(data: Data): Promise<void> {
+  const batch = batches.get(data.q);
   if (!batch) return;
   clearTimeout(batch.timer);
   batch.timer = undefined;
-  if (!db.open || [...batch.counts.values()].every((m) => m.size === 0)) return;
+  if ([...batch.counts.values()].every((m) => m.size === 0)) return;
   const taken = batch.counts;
-  batch.counts = new Map([
-    ['tuans', new Map()],
-    ['finds', new Map()],
-  ]);
+  batch.counts = noCounts();
+  batch.flushing = taken;
   try {
-    inWriteTransaction(db, () => {
-      for (const [table, counts] of taken) {
-        const add = prepared(db, `UPDATE ${table} SET read_count = read_count + ? WHERE id = ?`);
-        for (const [id, n] of counts) add.run(n, id);
-      }
+    await data.q.connection().execute(async (connection) => {
+      // An addition to the stored count: right however many processes add at once.
+      await inTransaction({ ...data, q: connection }, async ({ q }) => {
+        for (const [table, counts] of taken) {
+          for (const [id, n] of counts) {
+            await q
+              .updateTable(table)
+              .set((eb) => ({ read_count: eb('read_count', '+', n) }))
+              .where('id', '=', id)
+              .execute();
+          }
+        }
+      });
+      // Before the connection serves anything else: a detail read on SQLite's one connection
+      // sees these reads in memory or in the table, never both or neither.
+      batch.flushing = noCounts();
     });
   } catch {
-    // Busy past the timeout: the reads wait for the next try rather than being lost.
+    // Busy past the timeout, or the connection lost or closed: the reads wait for the flush
+    // that the next read arms (or the last one, at close), so a closed database is not retried.
+    batch.flushing = noCounts();
     for (const [table, counts] of taken) {
-      for (const [id, n] of counts) countRead(db, table, id, n);
+      const pending = batch.counts.get(table)!;
+      for (const [id, n] of counts) pending.set(id, (pending.get(id) ?? 0) + n);
     }
   }
 }
 
 /** Counts a read of a post; it reaches the database within about a second. */
-export function countRead(db: Db, table: ReadTable, id: number, n = 1): void {
-  const batch = batchOf(db);
+export function countRead(data: Data, table: ReadTable, id: number, n = 1): void {
+  const batch = batchOf(data);
   const counts = batch.counts.get(table)!;
   counts.set(id, (counts.get(id) ?? 0) + n);
-  batch.timer ??= setTimeout(() => flushReads(db), flushDelayMs);
+  batch.timer ??= setTimeout(() => void flushReads(data), flushDelayMs);
 }
 
 /** Reads of a post counted here and not yet written, to add to its stored count. */
-export const unwrittenReads = (db: Db, table: ReadTable, id: number): number =>
-  batches.get(db)?.counts.get(table)?.get(id) ?? 0;
+export function unwrittenReads(data: Data, table: ReadTable, id: number): number {
+  const batch = batches.get(data.q);
+  if (!batch) return 0;
+  return (batch.counts.get(table)!.get(id) ?? 0) + (batch.flushing.get(table)!.get(id) ?? 0);
+}
+
+/** A post's row with the reads not yet written added to its stored count as soon as it arrives. */
+export async function withUnwrittenReads<R extends { read_count: number }>(
+  data: Data,
+  table: ReadTable,
+  id: number,
+  row: Promise<R | undefined>,
+): Promise<R | undefined> {
+  const found = await row;
+  return found && { ...found, read_count: found.read_count + unwrittenReads(data, table, id) };
+}

@@ -1,10 +1,11 @@
-import { inTransaction, sqliteData, type Data } from '../db/data';
-import { prepared } from '../db/statements';
+import { sql } from 'kysely';
+
+import { inTransaction, type Data } from '../db/data';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import { commentCount } from './comments';
-import { authorColumns, limitOf, offsetOf, type Db, type Page } from './db';
+import { authorColumns, authorSelection, compiledOnce, limitOf, offsetOf, type Page } from './db';
 import { plainText } from './html';
-import { unwrittenReads } from './readCounts';
+import { withUnwrittenReads } from './readCounts';
 import { isLiked, likeCount } from './likes';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
@@ -31,31 +32,46 @@ export function presentSummary<T extends { avatar: string; image: string }>(urls
 }
 
 // One statement with the category and one without, so each walks its own index in list order.
-const tuanList = (byTopic: boolean, page: Page) =>
-  `SELECT ${tuanSummaryColumns}
-     FROM tuans t LEFT JOIN users u ON u.id = t.user_id
-    WHERE t.status = @state${byTopic ? ' AND t.topic_id = @topic' : ''}
-    ORDER BY t.created_at DESC, t.id DESC
-    ${limitOf(page)} OFFSET @offset`;
+const tuanList = compiledOnce(
+  (
+    { q }: Data,
+    shape: { byTopic: boolean; limit: number },
+    v: { state: string; topic: number; offset: number },
+  ) =>
+    q
+      .selectFrom('tuans as t')
+      .leftJoin('users as u', 'u.id', 't.user_id')
+      .select((eb) => [
+        't.id',
+        't.title',
+        't.description as desc',
+        't.image',
+        't.created_at',
+        ...authorSelection(eb),
+        't.like_count as likeCount',
+        't.claim_count as codeCount',
+      ])
+      .where('t.status', '=', v.state)
+      .$if(shape.byTopic, (qb) => qb.where('t.topic_id', '=', v.topic))
+      .orderBy('t.created_at', 'desc')
+      .orderBy('t.id', 'desc')
+      .limit(limitOf({ page: 1, limit: shape.limit }))
+      .offset(v.offset),
+);
 
 /** Newest first; `topicId` 0 lists every category. */
-export function listTuans(
-  db: Db,
+export async function listTuans(
+  data: Data,
   urls: Urls,
   filter: { topicId: number; state: TuanState },
   page: Page,
-): TuanSummary[] {
-  const byTopic = filter.topicId !== 0;
-  return prepared<{ state: string; topic?: number; offset: number }, TuanSummary>(
-    db,
-    tuanList(byTopic, page),
-  )
-    .all({
-      state: filter.state,
-      ...(byTopic ? { topic: filter.topicId } : {}),
-      offset: offsetOf(page),
-    })
-    .map((row) => presentSummary(urls, row));
+): Promise<TuanSummary[]> {
+  const rows = await tuanList(
+    data,
+    { byTopic: filter.topicId !== 0, limit: page.limit },
+    { state: filter.state, topic: filter.topicId, offset: offsetOf(page) },
+  );
+  return rows.map((row) => presentSummary(urls, row));
 }
 
 type TuanRow = {
@@ -98,61 +114,80 @@ type CommodityRow = {
   conclusion: string;
 };
 
-function tuanRow(db: Db, id: number): TuanRow | undefined {
-  return prepared<[number], TuanRow>(
-    db,
-    `SELECT t.*, COALESCE(p.name, '') AS name, ${authorColumns}
-         FROM tuans t LEFT JOIN users u ON u.id = t.user_id LEFT JOIN topics p ON p.id = t.topic_id
-        WHERE t.id = ?`,
-  ).get(id);
+function tuanRow({ q }: Data, id: number): Promise<TuanRow | undefined> {
+  return q
+    .selectFrom('tuans as t')
+    .leftJoin('users as u', 'u.id', 't.user_id')
+    .leftJoin('topics as p', 'p.id', 't.topic_id')
+    .selectAll('t')
+    .select((eb) => [eb.fn.coalesce('p.name', sql.lit('')).as('name'), ...authorSelection(eb)])
+    .where('t.id', '=', id)
+    .executeTakeFirst();
 }
 
-export function tuanExists(
-  db: Db,
+export async function tuanExists(
+  { q }: Data,
   id: number,
-): { disableComment: boolean; authorId: number } | undefined {
-  const row = prepared<[number], { disable_comment: number; user_id: number }>(
-    db,
-    'SELECT disable_comment, user_id FROM tuans WHERE id = ?',
-  ).get(id);
+): Promise<{ disableComment: boolean; authorId: number } | undefined> {
+  const row = await q
+    .selectFrom('tuans')
+    .select(['disable_comment', 'user_id'])
+    .where('id', '=', id)
+    .executeTakeFirst();
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
-export function tuanState(db: Db, id: number): TuanState | undefined {
-  const row = prepared<[number], { status: TuanState }>(
-    db,
-    'SELECT status FROM tuans WHERE id = ?',
-  ).get(id);
-  return row?.status;
+export async function tuanState({ q }: Data, id: number): Promise<TuanState | undefined> {
+  const row = await q.selectFrom('tuans').select('status').where('id', '=', id).executeTakeFirst();
+  return row?.status as TuanState | undefined;
+}
+
+function commoditiesOf({ q }: Data, id: number): Promise<CommodityRow[]> {
+  return q
+    .selectFrom('tuan_commodities')
+    .select([
+      'id',
+      'title',
+      'url',
+      'image',
+      'description as desc',
+      'current',
+      'original',
+      'free_shipping',
+      'diff',
+      'conclusion',
+    ])
+    .where('tuan_id', '=', id)
+    .orderBy('sort')
+    .orderBy('id')
+    .execute();
+}
+
+function imagesOf({ q }: Data, id: number): Promise<{ image: string }[]> {
+  return q
+    .selectFrom('tuan_images')
+    .select('image')
+    .where('tuan_id', '=', id)
+    .orderBy('sort')
+    .orderBy('id')
+    .execute();
 }
 
 /** The whole group-buy record as its detail screen reads it, with the user's own marks. */
-export async function tuanDetail(db: Db, urls: Urls, id: number, userId: number | undefined) {
-  const data = sqliteData(db);
-  const t = tuanRow(db, id);
+export async function tuanDetail(data: Data, urls: Urls, id: number, userId: number | undefined) {
+  const [t, commodities, images, code, liked, likes, comments] = await Promise.all([
+    withUnwrittenReads(data, 'tuans', id, tuanRow(data, id)),
+    commoditiesOf(data, id),
+    imagesOf(data, id),
+    currentCode(data, 'tuan', id),
+    isLiked(data, 'tuan', id, userId),
+    likeCount(data, 'tuan', id),
+    commentCount(data, 'tuan', id),
+  ]);
   if (!t) return undefined;
-  const commodities = prepared<[number], CommodityRow>(
-    db,
-    `SELECT id, title, url, image, description AS "desc", current, original, free_shipping, diff,
-              conclusion
-         FROM tuan_commodities WHERE tuan_id = ? ORDER BY sort, id`,
-  )
-    .all(id)
-    .map((c) => ({
-      ...c,
-      image: urls.picture(c.image),
-      url: urls.text(c.url),
-      free_shipping: c.free_shipping !== 0,
-    }));
-  const images = prepared<[number], { image: string }>(
-    db,
-    'SELECT image FROM tuan_images WHERE tuan_id = ? ORDER BY sort, id',
-  )
-    .all(id)
-    .map((p) => ({ image: urls.picture(p.image) }));
-  const code = await currentCode(data, 'tuan', id);
-  const mine = code && (await ownClaim(data, code.id, userId));
-  const liked = await isLiked(data, 'tuan', id, userId);
+  const [mine, claims] = code
+    ? await Promise.all([ownClaim(data, code.id, userId), claimCount(data, code.id)])
+    : [undefined, 0];
   return {
     id: t.id,
     title: t.title,
@@ -169,7 +204,7 @@ export async function tuanDetail(db: Db, urls: Urls, id: number, userId: number 
     disable_comment: t.disable_comment,
     disable_edit: 1,
     outdated: 0,
-    read_count: t.read_count + unwrittenReads(db, 'tuans', id),
+    read_count: t.read_count,
     aliwang: t.aliwang,
     aliwang_shot: urls.picture(t.aliwang_shot),
     good: t.good,
@@ -179,17 +214,20 @@ export async function tuanDetail(db: Db, urls: Urls, id: number, userId: number 
     say_again: urls.text(t.say_again),
     image: urls.picture(t.image),
     addLink: t.add_link,
-    commodities,
-    images,
+    commodities: commodities.map((c) => ({
+      ...c,
+      image: urls.picture(c.image),
+      url: urls.text(c.url),
+      free_shipping: c.free_shipping !== 0,
+    })),
+    images: images.map((p) => ({ image: urls.picture(p.image) })),
     code_id: code?.id ?? 0,
-    code: code
-      ? { id: code.id, text: code.text, codeCount: await claimCount(data, code.id) }
-      : { text: '', codeCount: 0 },
+    code: code ? { id: code.id, text: code.text, codeCount: claims } : { text: '', codeCount: 0 },
     ...(mine ? { iGet: mine } : {}),
-    likeCount: await likeCount(data, 'tuan', id),
+    likeCount: likes,
     isLiked: liked,
     likeExist: liked,
-    commentCount: await commentCount(data, 'tuan', id),
+    commentCount: comments,
   };
 }
 
@@ -226,74 +264,72 @@ export type NewTuan = {
   description?: string;
 };
 
-/** Stores a group-buy with its goods, pictures and code; gives its id. */
-/** `data`: the transaction to write in, when the caller holds one on the same connection. */
-export function createTuan(db: Db, t: NewTuan, data: Data = sqliteData(db)): Promise<number> {
+/** Stores a group-buy with its goods, pictures and code, in the transaction `data` is in or a new one; gives its id. */
+export function createTuan(data: Data, t: NewTuan): Promise<number> {
   const at = t.createdAt ?? chinaTime();
   return inTransaction(data, async (tx) => {
-    const result = prepared(
-      db,
-      `INSERT INTO tuans (topic_id, user_id, type, status, title, description, image, aliwang,
-                            aliwang_shot, good, say, minor, remark, say_again, add_link,
-                            created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      t.topicId,
-      t.userId,
-      t.type,
-      t.state,
-      t.title,
-      t.description ?? plainText(t.say).slice(0, 60),
-      t.products[0]?.image ?? '',
-      t.aliwang,
-      t.aliwangShot,
-      t.good,
-      t.say,
-      t.minor,
-      t.remark,
-      t.sayAgain,
-      t.addLink ?? '',
-      at,
-      at,
-    );
-    const id = Number(result.lastInsertRowid);
-    const addProduct = prepared(
-      db,
-      `INSERT INTO tuan_commodities (tuan_id, sort, title, url, image, description, current,
-                                     original, free_shipping, diff, conclusion)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    t.products.forEach((p, i) =>
-      addProduct.run(
-        id,
-        i,
-        p.title,
-        p.url,
-        p.image,
-        p.desc,
-        p.current,
-        p.original,
-        p.freeShipping ? 1 : 0,
-        p.diff,
-        p.conclusion,
-      ),
-    );
-    const addImage = prepared(
-      db,
-      'INSERT INTO tuan_images (tuan_id, sort, image) VALUES (?, ?, ?)',
-    );
-    (t.images ?? []).forEach((image, i) => addImage.run(id, i, image));
+    const { id } = await tx.q
+      .insertInto('tuans')
+      .values({
+        topic_id: t.topicId,
+        user_id: t.userId,
+        type: t.type,
+        status: t.state,
+        title: t.title,
+        description: t.description ?? plainText(t.say).slice(0, 60),
+        image: t.products[0]?.image ?? '',
+        aliwang: t.aliwang,
+        aliwang_shot: t.aliwangShot,
+        good: t.good,
+        say: t.say,
+        minor: t.minor,
+        remark: t.remark,
+        say_again: t.sayAgain,
+        add_link: t.addLink ?? '',
+        created_at: at,
+        updated_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (t.products.length > 0) {
+      await tx.q
+        .insertInto('tuan_commodities')
+        .values(
+          t.products.map((p, i) => ({
+            tuan_id: id,
+            sort: i,
+            title: p.title,
+            url: p.url,
+            image: p.image,
+            description: p.desc,
+            current: p.current,
+            original: p.original,
+            free_shipping: p.freeShipping ? 1 : 0,
+            diff: p.diff,
+            conclusion: p.conclusion,
+          })),
+        )
+        .execute();
+    }
+    const images = t.images ?? [];
+    if (images.length > 0) {
+      await tx.q
+        .insertInto('tuan_images')
+        .values(images.map((image, i) => ({ tuan_id: id, sort: i, image })))
+        .execute();
+    }
     if (t.code !== '') await addCode(tx, 'tuan', id, t.code, at);
     return id;
   });
 }
 
 /** Title, picture and text of a group-buy's share page. */
-export function tuanSharePage(db: Db, urls: Urls, id: number) {
-  const row = prepared<[number], { title: string; image: string; remark: string; say: string }>(
-    db,
-    'SELECT title, image, remark, say FROM tuans WHERE id = ?',
-  ).get(id);
+export async function tuanSharePage({ q }: Data, urls: Urls, id: number) {
+  const row = await q
+    .selectFrom('tuans')
+    .select(['title', 'image', 'remark', 'say'])
+    .where('id', '=', id)
+    .executeTakeFirst();
   if (!row) return undefined;
   return {
     title: row.title,

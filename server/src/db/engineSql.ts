@@ -7,7 +7,7 @@ import {
   type SqlBool,
 } from 'kysely';
 
-import type { Engine } from './data';
+import type { Data, Engine } from './data';
 
 /** The current UTC time as the text 'YYYY-MM-DD HH:MM:SS', what SQLite's datetime('now') gives. */
 export function nowText(engine: Engine): RawBuilder<string> {
@@ -40,6 +40,40 @@ export function lockedRows<DB, TB extends keyof DB, O>(
   query: SelectQueryBuilder<DB, TB, O>,
 ): SelectQueryBuilder<DB, TB, O> {
   return engine === 'postgres' ? query.forUpdate() : query;
+}
+
+/**
+ * A text that changes whenever the small tables may have changed (see `unchanged.ts`). SQLite:
+ * data_version moves when another connection, another process's included, commits, and
+ * total_changes() when this connection writes. PostgreSQL: a version row that a trigger on each
+ * small table moves in the writer's transaction.
+ */
+export function changeStamp(engine: Engine): RawBuilder<{ stamp: string }> {
+  return engine === 'sqlite'
+    ? sql<{
+        stamp: string;
+      }>`SELECT total_changes() || ':' || (SELECT data_version FROM pragma_data_version()) AS stamp`
+    : sql<{ stamp: string }>`SELECT version::text AS stamp FROM small_table_version`;
+}
+
+/**
+ * Makes the transactions that take the same `key` run one after another: PostgreSQL holds the
+ * advisory lock until the transaction ends. SQLite's transactions begin with the write lock,
+ * which already does that.
+ */
+export async function lockTransaction({ q, engine }: Data, key: number): Promise<void> {
+  if (engine === 'postgres') await sql`SELECT pg_advisory_xact_lock(${key})`.execute(q);
+}
+
+/**
+ * After rows were written with ids of their own, moves the table's identity past the highest
+ * id on PostgreSQL, so that the next row it numbers does not collide. SQLite numbers an
+ * INTEGER PRIMARY KEY after the highest id already.
+ */
+export async function identityPastIds({ q, engine }: Data, table: string): Promise<void> {
+  if (engine === 'sqlite') return;
+  await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), COALESCE(MAX(id), 0) + 1, false)
+              FROM ${sql.table(table)}`.execute(q);
 }
 
 /**

@@ -209,9 +209,70 @@ export type HelpArticlesTable = {
 /** The columns of a post that comments, likes and claims keep in step. */
 type PostCounts = {
   id: Generated<number>;
-  like_count: number;
-  comment_count: number;
+  like_count: Generated<number>;
+  comment_count: Generated<number>;
   commented_at: string | null;
+};
+
+/** What group-buys and discussions have alike besides their counts. */
+type PostColumns = {
+  topic_id: number;
+  user_id: number;
+  title: string;
+  image: Generated<string>;
+  add_link: Generated<string>;
+  disable_comment: Generated<number>;
+  read_count: Generated<number>;
+  created_at: string;
+  updated_at: string;
+};
+
+export type TuansTable = PostCounts &
+  PostColumns & {
+    claim_count: Generated<number>;
+    type: string;
+    status: string;
+    description: Generated<string>;
+    aliwang: Generated<string>;
+    aliwang_shot: Generated<string>;
+    good: Generated<string>;
+    say: Generated<string>;
+    minor: Generated<string>;
+    remark: Generated<string>;
+    say_again: Generated<string>;
+  };
+
+export type FindsTable = PostCounts & PostColumns & { content: Generated<string> };
+
+export type TuanCommoditiesTable = {
+  id: Generated<number>;
+  tuan_id: number;
+  sort: number;
+  title: string;
+  url: string;
+  image: Generated<string>;
+  description: Generated<string>;
+  current: Generated<string>;
+  original: Generated<string>;
+  free_shipping: Generated<number>;
+  diff: Generated<string>;
+  conclusion: Generated<string>;
+};
+
+export type TuanImagesTable = {
+  id: Generated<number>;
+  tuan_id: number;
+  sort: number;
+  image: string;
+};
+
+export type HistoryTable = {
+  user_id: number;
+  kind: 'P' | 'O' | 'F';
+  target_id: number;
+  visited_at: string;
+  /** The order of first visits: what breaks ties between visits of one second. */
+  id: Generated<number>;
 };
 
 export type Tables = {
@@ -226,16 +287,19 @@ export type Tables = {
   claims: ClaimsTable;
   comments: CommentsTable;
   likes: LikesTable;
-  tuans: PostCounts & { claim_count: number };
-  finds: PostCounts;
+  tuans: TuansTable;
+  finds: FindsTable;
   topics: TopicsTable;
+  tuan_commodities: TuanCommoditiesTable;
+  tuan_images: TuanImagesTable;
+  history: HistoryTable;
+  shops: ShopsTable;
+  monthly_sales: MonthlySalesTable;
+  monthly_commodities: MonthlyCommoditiesTable;
   launch_settings: LaunchSettingsTable;
   ads: AdsTable;
   product_recommends: ProductRecommendsTable;
-  shops: ShopsTable;
   goods: GoodsTable;
-  monthly_sales: MonthlySalesTable;
-  monthly_commodities: MonthlyCommoditiesTable;
   welfares: WelfaresTable;
   talks: TalksTable;
   messages: MessagesTable;

@@ -59,7 +59,7 @@ const missingPage = page('内容不存在 - 塔沃团', '<h1>内容不存在</h1
 
 /** The web host pages: terms, privacy and the share pages of posts. */
 export function pageRoutes(app: FastifyInstance): void {
-  const { db } = app.tavlo;
+  const { data } = app.tavlo;
   const terms = termsPage('塔沃团用户服务协议', termsOfService);
   const privacy = termsPage('塔沃团隐私政策', privacyPolicy);
   app.get('/termsofService.html', (_req, reply) => sendPage(reply, 200, terms));
@@ -78,7 +78,7 @@ export function pageRoutes(app: FastifyInstance): void {
         id === undefined
           ? undefined
           : await lookup(
-              db,
+              data,
               makeUrls(origin, (k) => objectUrl(req, k)),
               id,
             );

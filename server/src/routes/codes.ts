@@ -23,9 +23,9 @@ async function claim(data: Data, userId: number, owner: CodeOwner, ownerId: numb
 export const codeRoutes = [
   route(contract.tuan.code, {
     user: 'required',
-    handle: ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
-      const state = id === undefined ? undefined : tuanState(db, id);
+      const state = id === undefined ? undefined : await tuanState(data, id);
       if (id === undefined || !state) return refuse('团购不存在');
       if (state !== 'N') return refuse('意向团还不能领取暗号');
       return claim(data, userOf(req), 'tuan', id);

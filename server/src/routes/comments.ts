@@ -1,6 +1,7 @@
 import { prepared } from '../db/statements';
 import { contract } from '../../../contract';
 import { addComment, listComments } from '../content/comments';
+import type { Data } from '../db/data';
 import type { Db } from '../content/db';
 import { findDetail, findExists } from '../content/finds';
 import { noticeComment } from '../content/notices';
@@ -25,25 +26,25 @@ function userExists(db: Db, id: number): boolean {
 }
 
 /** The first page of a thread counts as a read and, for a signed-in user, as a visit. */
-function countVisit(
-  db: Db,
+async function countVisit(
+  data: Data,
   kind: PostKind,
   id: number,
   req: RouteRequest<typeof contract.tuan.comments>,
 ) {
   if (req.page.page !== 1) return;
-  countRead(db, posts[kind].table, id);
-  if (req.userId !== undefined) recordVisit(db, req.userId, posts[kind].visit, id);
+  countRead(data, posts[kind].table, id);
+  if (req.userId !== undefined) await recordVisit(data, req.userId, posts[kind].visit, id);
 }
 
 const threads = {
   tuan: route(contract.tuan.comments, {
     handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
-      if (id === undefined || !tuanExists(db, id)) return refuse(posts.tuan.missing);
-      countVisit(db, 'tuan', id, req);
+      if (id === undefined || !(await tuanExists(data, id))) return refuse(posts.tuan.missing);
+      await countVisit(data, 'tuan', id, req);
       return ok({
-        tuan: await tuanDetail(db, req.urls, id, req.userId),
+        tuan: await tuanDetail(data, req.urls, id, req.userId),
         comments: await listComments(data, req.urls, 'tuan', id, req.page),
       });
     },
@@ -51,10 +52,10 @@ const threads = {
   find: route(contract.find.comments, {
     handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
-      if (id === undefined || !findExists(db, id)) return refuse(posts.find.missing);
-      countVisit(db, 'find', id, req);
+      if (id === undefined || !(await findExists(data, id))) return refuse(posts.find.missing);
+      await countVisit(data, 'find', id, req);
       return ok({
-        article: await findDetail(db, req.urls, id, req.userId),
+        article: await findDetail(data, req.urls, id, req.userId),
         comments: await listComments(data, req.urls, 'find', id, req.page),
       });
     },
@@ -68,7 +69,7 @@ function commentRoute(kind: PostKind) {
     user: 'required',
     handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
-      const target = id === undefined ? undefined : post.exists(db, id);
+      const target = id === undefined ? undefined : await post.exists(data, id);
       if (id === undefined || !target) return refuse(post.missing);
       if (target.disableComment) return refuse('本帖禁止回复');
       const comment = req.params.comment.trim();

@@ -17,7 +17,8 @@ export const featureRoutes = [
       const detail =
         id === undefined ? undefined : await shopDetail(data, req.urls, id, req.userId, req.page);
       if (id === undefined || !detail) return refuse('店铺不存在');
-      if (req.userId !== undefined && req.page.page === 1) recordVisit(db, req.userId, 'O', id);
+      if (req.userId !== undefined && req.page.page === 1)
+        await recordVisit(data, req.userId, 'O', id);
       return ok(detail);
     },
   }),

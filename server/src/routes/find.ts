@@ -9,11 +9,16 @@ import { likeRoute } from './likes';
 
 export const findRoutes = [
   route(contract.find.list, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const orderBy = req.params.orderBy?.trim() === 'reply' ? 'reply' : 'publish';
       const topicId = req.params.topicId ?? 0;
       return ok({
-        articles: listFinds(db, req.urls, { topicId, orderBy, userId: req.userId }, req.page),
+        articles: await listFinds(
+          data,
+          req.urls,
+          { topicId, orderBy, userId: req.userId },
+          req.page,
+        ),
         ads: listAds(db, req.urls, 'find'),
       });
     },
@@ -27,7 +32,7 @@ export const findRoutes = [
         topicOk: (id) => isTopic(data, id, 'F'),
       });
       if (!form.ok) return refuse(form.errors);
-      return ok({ id: createFind(db, form.value) });
+      return ok({ id: await createFind(data, form.value) });
     },
   }),
   ...threadRoutes('find'),

@@ -5,10 +5,10 @@ import { ok, route } from './kit';
 
 export const homeRoutes = [
   route(contract.home.feed, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const settings = launchSettings(db, req.urls);
       return ok({
-        articles: homeArticles(db, req.urls, req.userId, req.page),
+        articles: await homeArticles(data, req.urls, req.userId, req.page),
         ads: listAds(db, req.urls, 'home'),
         settings: {
           search: settings.search ?? '',

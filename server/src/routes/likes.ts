@@ -12,7 +12,7 @@ export function likeRoute(kind: PostKind) {
     user: 'required',
     handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
-      if (id === undefined || !exists(db, id)) return refuse('帖子不存在');
+      if (id === undefined || !(await exists(data, id))) return refuse('帖子不存在');
       const action = req.params.action.trim();
       if (action !== 'like' && action !== 'unLike') return refuse({ action: ['操作不正确'] });
       const user = userOf(req);

@@ -9,11 +9,11 @@ import { likeRoute } from './likes';
 
 export const tuanRoutes = [
   route(contract.tuan.list, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const state = req.params.type?.trim() === 'intent' ? 'I' : 'N';
       const topicId = req.params.topicId ?? 0;
       return ok({
-        tuans: listTuans(db, req.urls, { topicId, state }, req.page),
+        tuans: await listTuans(data, req.urls, { topicId, state }, req.page),
         ads: listAds(db, req.urls, 'tuan'),
       });
     },
@@ -27,7 +27,7 @@ export const tuanRoutes = [
         topicOk: (id) => isTopic(data, id, 'P'),
       });
       if (!form.ok) return refuse(form.errors);
-      return ok({ id: await createTuan(db, form.value) });
+      return ok({ id: await createTuan(data, form.value) });
     },
   }),
   ...threadRoutes('tuan'),

@@ -11,14 +11,14 @@ const hotWords = ['坚果', '防晒', '口红', '咖啡', '精华', '小米', '�
 
 /** Launch settings, the ads of every board and the home product strip; links of every kind. */
 export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
-  const { db, pictures } = ctx;
-  const setting = db.prepare('INSERT INTO launch_settings (name, value, sort) VALUES (?, ?, ?)');
-  setting.run('search', hotWords.join(','), 0);
-  setting.run('findIcon', pictures.icon('find'), 1);
-  setting.run('welfareIcon', pictures.icon('welfare'), 2);
-  setting.run('servicePhone', '400-820-8820', 3);
+  const { rows, pictures } = ctx;
+  rows.launch_settings.push(
+    { name: 'search', value: hotWords.join(','), sort: 0 },
+    { name: 'findIcon', value: pictures.icon('find'), sort: 1 },
+    { name: 'welfareIcon', value: pictures.icon('welfare'), sort: 2 },
+    { name: 'servicePhone', value: '400-820-8820', sort: 3 },
+  );
 
-  const ad = db.prepare('INSERT INTO ads (place, image, link, sort) VALUES (?, ?, ?, ?)');
   const ads: Record<AdPlace, { label: string; link: string }[]> = {
     launch: [
       { label: '姨妈秒杀 本期开抢', link: 'monthly:' },
@@ -56,13 +56,10 @@ export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
   for (const place of Object.keys(ads) as AdPlace[]) {
     ads[place].forEach((a, i) => {
       const [w, h] = sizes[place];
-      ad.run(place, pictures.ad(`${place}-${i + 1}`, w, h), a.link, i);
+      rows.ads.add({ place, image: pictures.ad(`${place}-${i + 1}`, w, h), link: a.link, sort: i });
     });
   }
 
-  const product = db.prepare(
-    'INSERT INTO product_recommends (image, title, price, original_price, link, sort) VALUES (?, ?, ?, ?, ?, ?)',
-  );
   const products: [string, string, string, string][] = [
     ['小棕瓶修护精华液 50ml 熬夜必备', '468', '760', `auth:${t.tuans[0]}`],
     ['每日坚果 30袋装', '89.9', '159', `shop:${t.shops[1]}`],
@@ -73,6 +70,13 @@ export function seedCatalog(ctx: SeedContext, t: AdTargets): void {
     ['新人专享券', '0', '20', 'h5:{{origin}}/privacyPolicy.html'],
   ];
   products.forEach(([title, price, original, link], i) =>
-    product.run(pictures.goodsOf(title, i), title, price, original, link, i),
+    rows.product_recommends.add({
+      image: pictures.goodsOf(title, i),
+      title,
+      price,
+      original_price: original,
+      link,
+      sort: i,
+    }),
   );
 }

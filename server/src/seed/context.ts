@@ -1,8 +1,8 @@
-import type { Db } from '../content/db';
-import type { Data } from '../db/data';
 import type { PictureKind, Subject } from '../pictures';
 import { minutesAgo } from '../content/time';
 import type { Random } from './random';
+import type { Activity } from './records';
+import type { ContentRows } from './rows';
 
 export type PictureRequest = {
   kind: PictureKind;
@@ -22,15 +22,18 @@ export type SeedUsers = {
 };
 
 export type SeedContext = {
-  db: Db;
-  /** The data layer inside the seed's transaction, on the same connection as `db`. */
-  data: Data;
+  rows: ContentRows;
+  activity: Activity;
   rnd: Random;
   users: SeedUsers;
   /** Every user, for comments, likes and claims. */
   everyone: number[];
   pictures: SeedPictures;
   now: Date;
+  /** The clock's time when seeding: claims and visits happen now, whatever `now` says. */
+  clock: string;
+  /** The names of `everyone`, as notices quote them. */
+  usernames: ReadonlyMap<number, string>;
 };
 
 /** Pools of drawn pictures that the content shares, so that seeding stays quick. */

@@ -1,4 +1,3 @@
-import { createFind } from '../content/finds';
 import { escapeHtml } from '../content/html';
 import { objectStorePath } from '../http/origin';
 import { ago, type SeedContext } from './context';
@@ -64,17 +63,29 @@ export function seedFinds(ctx: SeedContext, topics: TopicIds, targets: Targets):
   for (let i = 0; i < 80; i += 1) {
     const topicIndex = i % findTopics.length;
     const topic = findTopics[topicIndex];
-    const id = createFind(ctx.db, {
-      topicId: topics.find[topicIndex],
-      userId: i < 3 ? ctx.users.demo : rnd.pick(writers),
-      title: topic.titles[Math.floor(i / findTopics.length) % topic.titles.length],
-      image: i % 7 === 3 ? '' : rnd.pick(ctx.pictures.covers),
-      content: body(ctx, i, topic.paragraphs, ids, targets),
-      addLink: rnd.chance(0.5) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_1` : '',
-      createdAt: ago(ctx, 45 + i * 700 + rnd.int(0, 600)),
+    const userId = i < 3 ? ctx.users.demo : rnd.pick(writers);
+    const title = topic.titles[Math.floor(i / findTopics.length) % topic.titles.length];
+    const image = i % 7 === 3 ? '' : rnd.pick(ctx.pictures.covers);
+    const content = body(ctx, i, topic.paragraphs, ids, targets);
+    const addLink = rnd.chance(0.5) ? `ali_trackid=2:mm_130313105_${rnd.int(1000, 9999)}_1` : '';
+    const createdAt = ago(ctx, 45 + i * 700 + rnd.int(0, 600));
+    const id = ctx.rows.finds.add({
+      topic_id: topics.find[topicIndex],
+      user_id: userId,
+      title,
+      image,
+      content,
+      add_link: addLink,
+      disable_comment: 0,
+      read_count: 0,
+      created_at: createdAt,
+      updated_at: createdAt,
+      commented_at: null,
+      like_count: 0,
+      comment_count: 0,
     });
     ids.push(id);
   }
-  ctx.db.prepare('UPDATE finds SET disable_comment = 1 WHERE id = ?').run(ids[25]);
+  ctx.rows.finds.get(ids[25]).disable_comment = 1;
   return ids;
 }

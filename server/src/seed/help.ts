@@ -1,32 +1,26 @@
-import type { Db } from '../content/db';
 import { objectStorePath } from '../http/origin';
+import type { ContentRows } from './rows';
 import { helpTopics } from './texts/help';
 
 /** Help topics with their articles; gives the article ids in order. */
 export function seedHelp(
-  db: Db,
+  rows: ContentRows,
   editorId: number,
   createdAt: string,
   pictureKey: string,
 ): number[] {
   const picture = `<img src="{{origin}}/${objectStorePath}/${pictureKey}"/>`;
-  const topic = db.prepare('INSERT INTO help_topics (name, sort) VALUES (?, ?)');
-  const article = db.prepare(
-    'INSERT INTO help_articles (topic_id, user_id, title, content, sort, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
   return helpTopics.flatMap((t, i) => {
-    const topicId = Number(topic.run(t.name, i).lastInsertRowid);
+    const topicId = rows.help_topics.add({ name: t.name, sort: i });
     return t.articles.map((a, k) =>
-      Number(
-        article.run(
-          topicId,
-          editorId,
-          a.title,
-          a.content.replace('{{picture}}', picture),
-          k,
-          createdAt,
-        ).lastInsertRowid,
-      ),
+      rows.help_articles.add({
+        topic_id: topicId,
+        user_id: editorId,
+        title: a.title,
+        content: a.content.replace('{{picture}}', picture),
+        sort: k,
+        created_at: createdAt,
+      }),
     );
   });
 }

@@ -1,30 +1,41 @@
-import { addComment } from '../content/comments';
 import type { PostKind } from '../content/likes';
-import { addSystemMessage, openTalk, sendPersonal } from '../content/messages';
-import { noticeComment } from '../content/notices';
 import { ago, type SeedContext } from './context';
 import { commentReplies, conversations, systemMessages } from './texts/messages';
 
+const postPaths: Record<PostKind, string> = { tuan: 'authen/detail', find: 'find/detail' };
+const excerptLength = 40;
+
+function systemMessage(
+  ctx: SeedContext,
+  receiverId: number,
+  message: string,
+  opts: { images?: string[]; read?: boolean; createdAt: string },
+): void {
+  ctx.rows.messages.add({
+    kind: 'system',
+    talk_id: null,
+    sender_id: 0,
+    receiver_id: receiverId,
+    message,
+    images: JSON.stringify(opts.images ?? []),
+    read: opts.read ? 1 : 0,
+    created_at: opts.createdAt,
+  });
+}
+
 /**
  * The demo user's words under two posts and another user's answer to them, with the notice
- * that answer sends; it waits unread in the system messages.
+ * that answer sends (in the words the service's own answers send); it waits unread in the
+ * system messages.
  */
-async function seedCommentReplies(
-  ctx: SeedContext,
-  posts: Record<PostKind, number>,
-): Promise<void> {
-  const { db, users } = ctx;
+function seedCommentReplies(ctx: SeedContext, posts: Record<PostKind, number>): void {
+  const { users } = ctx;
   for (const [i, r] of commentReplies.entries()) {
     const postId = posts[r.kind];
     const replier = users.authors[3 + i];
-    const author = db
-      .prepare<[number], { user_id: number }>(
-        `SELECT user_id FROM ${r.kind === 'tuan' ? 'tuans' : 'finds'} WHERE id = ?`,
-      )
-      .get(postId)!.user_id;
     const asked = ago(ctx, 180 + i * 60);
     const answered = ago(ctx, 40 + i * 30);
-    await addComment(ctx.data, {
+    ctx.activity.comment({
       kind: r.kind,
       postId,
       senderId: users.demo,
@@ -32,7 +43,7 @@ async function seedCommentReplies(
       comment: r.question,
       createdAt: asked,
     });
-    await addComment(ctx.data, {
+    ctx.activity.comment({
       kind: r.kind,
       postId,
       senderId: replier,
@@ -40,55 +51,48 @@ async function seedCommentReplies(
       comment: r.answer,
       createdAt: answered,
     });
-    await noticeComment(ctx.data, {
-      kind: r.kind,
-      postId,
-      senderId: replier,
-      receiverId: users.demo,
-      authorId: author,
-      comment: r.answer,
-      createdAt: answered,
-    });
+    if (replier === users.demo) continue;
+    const excerpt =
+      r.answer.length > excerptLength ? `${r.answer.slice(0, excerptLength)}…` : r.answer;
+    const sender = ctx.usernames.get(replier) ?? '';
+    systemMessage(
+      ctx,
+      users.demo,
+      `${sender} 回复了你：${excerpt} {{origin}}/${postPaths[r.kind]}/${postId}`,
+      { createdAt: answered },
+    );
   }
 }
 
 /** System notices, comment replies and conversations of the demo user, and a few for the second. */
-export async function seedMessages(
-  ctx: SeedContext,
-  posts: Record<PostKind, number>,
-): Promise<void> {
-  await seedCommentReplies(ctx, posts);
-  const { db, data, users } = ctx;
-  for (const [i, m] of systemMessages.entries()) {
-    await addSystemMessage(data, users.demo, m.message, {
+export function seedMessages(ctx: SeedContext, posts: Record<PostKind, number>): void {
+  seedCommentReplies(ctx, posts);
+  const { rows, users } = ctx;
+  systemMessages.forEach((m, i) =>
+    systemMessage(ctx, users.demo, m.message, {
       read: m.read,
       images: ctx.pictures.photos.slice(i, i + m.pictures).map((p) => p.path),
       createdAt: ago(ctx, 15 + (systemMessages.length - i) * 400),
-    });
-  }
-  await addSystemMessage(data, users.second, systemMessages[0].message, {
-    createdAt: ago(ctx, 3000),
-  });
-  await addSystemMessage(data, users.second, systemMessages[1].message, {
-    createdAt: ago(ctx, 200),
-  });
-  for (const [i, c] of conversations.entries()) {
+    }),
+  );
+  systemMessage(ctx, users.second, systemMessages[0].message, { createdAt: ago(ctx, 3000) });
+  systemMessage(ctx, users.second, systemMessages[1].message, { createdAt: ago(ctx, 200) });
+  conversations.forEach((c, i) => {
     const other = i === 2 ? users.second : users.authors[1 + i];
-    const talk = await openTalk(data, other, users.demo, ago(ctx, 5000));
-    for (const [k, line] of c.lines.entries()) {
-      const sender = k % 2 === 0 ? other : users.demo;
-      await sendPersonal(
-        data,
-        sender,
-        talk,
-        line,
-        ago(ctx, 10 + i * 900 + (c.lines.length - k) * 25),
-      );
-    }
+    const talk = rows.talks.add({ user_a: other, user_b: users.demo, created_at: ago(ctx, 5000) });
     // Everything before the last line has been read; the last line only where the text says so.
-    db.prepare(
-      `UPDATE messages SET read = 1
-        WHERE talk_id = ? AND (? OR id <> (SELECT MAX(id) FROM messages WHERE talk_id = ?))`,
-    ).run(talk, c.lastRead ? 1 : 0, talk);
-  }
+    c.lines.forEach((line, k) => {
+      const sender = k % 2 === 0 ? other : users.demo;
+      rows.messages.add({
+        kind: 'personal',
+        talk_id: talk,
+        sender_id: sender,
+        receiver_id: sender === other ? users.demo : other,
+        message: line,
+        images: '[]',
+        read: k < c.lines.length - 1 || c.lastRead ? 1 : 0,
+        created_at: ago(ctx, 10 + i * 900 + (c.lines.length - k) * 25),
+      });
+    });
+  });
 }

@@ -1,21 +1,14 @@
-import { addComment } from '../content/comments';
-import { setLike, type PostKind } from '../content/likes';
-import { claimCode, currentCode } from '../content/codes';
-import { recordVisit } from '../content/userLists';
+import type { PostKind } from '../content/likes';
 import { minutesAgo } from '../content/time';
 import { ago, type SeedContext } from './context';
+import { codesByOwner, ownerKey, runningCode } from './records';
 import { commentTexts } from './texts/tuan';
 
-type Post = { kind: PostKind; id: number; createdAt: string };
+type Post = { kind: PostKind; id: number; createdAt: string; authorId: number };
 
 function postsOf(ctx: SeedContext, kind: PostKind): Post[] {
-  const table = kind === 'tuan' ? 'tuans' : 'finds';
-  return ctx.db
-    .prepare<[], { id: number; created_at: string }>(
-      `SELECT id, created_at FROM ${table} ORDER BY id`,
-    )
-    .all()
-    .map((r) => ({ kind, id: r.id, createdAt: r.created_at }));
+  const rows = kind === 'tuan' ? ctx.rows.tuans.all : ctx.rows.finds.all;
+  return rows.map((r) => ({ kind, id: r.id, createdAt: r.created_at, authorId: r.user_id }));
 }
 
 const minutesSince = (ctx: SeedContext, at: string): number =>
@@ -25,23 +18,18 @@ const minutesSince = (ctx: SeedContext, at: string): number =>
   );
 
 /** A thread of `n` floors: some replies to earlier writers, some with pictures, one pinned. */
-async function thread(ctx: SeedContext, post: Post, n: number): Promise<void> {
+function thread(ctx: SeedContext, post: Post, n: number): void {
   const { rnd } = ctx;
   const writers: number[] = [];
   const span = minutesSince(ctx, post.createdAt);
-  const author = ctx.db
-    .prepare<[number], { user_id: number }>(
-      `SELECT user_id FROM ${post.kind === 'tuan' ? 'tuans' : 'finds'} WHERE id = ?`,
-    )
-    .get(post.id)!.user_id;
   for (let k = 0; k < n; k += 1) {
     const sender = rnd.pick(ctx.everyone);
     const replyTo = writers.length > 0 && rnd.chance(0.3) ? rnd.pick(writers) : 0;
-    await addComment(ctx.data, {
+    ctx.activity.comment({
       kind: post.kind,
       postId: post.id,
       senderId: sender,
-      receiverId: replyTo === sender || replyTo === author ? 0 : replyTo,
+      receiverId: replyTo === sender || replyTo === post.authorId ? 0 : replyTo,
       comment: rnd.pick(commentTexts),
       images: rnd.chance(0.15)
         ? rnd.sample(ctx.pictures.photos, rnd.int(1, 4)).map((p) => p.path)
@@ -54,48 +42,51 @@ async function thread(ctx: SeedContext, post: Post, n: number): Promise<void> {
 }
 
 /** Threads, likes, claims and the demo user's browsing history. */
-export async function seedSocial(
+export function seedSocial(
   ctx: SeedContext,
   busyTuan: number,
   ownClaims: ['tuan' | 'shop', number][],
-): Promise<void> {
-  const { rnd, db, data, users } = ctx;
+): void {
+  const { rnd, rows, activity, users, clock } = ctx;
   const posts = [...postsOf(ctx, 'tuan'), ...postsOf(ctx, 'find')];
   for (const post of posts) {
     const n = post.kind === 'tuan' && post.id === busyTuan ? 200 : rnd.int(0, 12);
-    await thread(ctx, post, n);
+    thread(ctx, post, n);
   }
   for (const post of posts) {
     for (const user of rnd.sample(ctx.everyone, rnd.int(0, ctx.everyone.length - 2))) {
-      await setLike(
-        data,
+      activity.like(
         post.kind,
         post.id,
         user,
-        true,
         ago(ctx, rnd.int(5, minutesSince(ctx, post.createdAt))),
       );
     }
   }
-  const codes = db
-    .prepare<[], { owner_kind: 'tuan' | 'shop' | 'monthly'; owner_id: number }>(
-      'SELECT DISTINCT owner_kind, owner_id FROM codes',
-    )
-    .all();
-  for (const c of codes) {
-    const code = await currentCode(data, c.owner_kind, c.owner_id);
+  const owners = codesByOwner(rows);
+  for (const codes of owners.values()) {
+    const code = runningCode(codes, clock);
     if (!code) continue;
     const claimers = rnd.sample(
       ctx.everyone.filter((u) => u !== users.second && u !== users.demo),
       rnd.int(0, 8),
     );
-    for (const user of claimers) await claimCode(data, code.id, user);
+    for (const user of claimers) activity.claim(code.id, user, clock);
   }
   for (const [owner, id] of ownClaims) {
-    const code = await currentCode(data, owner, id);
-    if (code) await claimCode(data, code.id, users.demo);
+    const code = runningCode(owners.get(ownerKey(owner, id)) ?? [], clock);
+    if (code) activity.claim(code.id, users.demo, clock);
   }
   for (const post of rnd.sample(posts, 12)) {
-    recordVisit(db, users.demo, post.kind === 'tuan' ? 'P' : 'F', post.id);
+    visit(ctx, post.kind === 'tuan' ? 'P' : 'F', post.id);
   }
+}
+
+/** The demo user's latest visit of a detail page. */
+function visit(ctx: SeedContext, kind: 'P' | 'F', id: number): void {
+  const { history } = ctx.rows;
+  const user = ctx.users.demo;
+  const earlier = history.find((h) => h.user_id === user && h.kind === kind && h.target_id === id);
+  if (earlier) earlier.visited_at = ctx.clock;
+  else history.push({ user_id: user, kind, target_id: id, visited_at: ctx.clock });
 }

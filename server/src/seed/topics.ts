@@ -1,4 +1,4 @@
-import type { Db } from '../content/db';
+import type { ContentRows } from './rows';
 import { goodsTopics } from './texts/feature';
 import { findTopics } from './texts/find';
 import { tuanTopics } from './texts/tuan';
@@ -6,11 +6,10 @@ import { tuanTopics } from './texts/tuan';
 export type TopicIds = { tuan: number[]; find: number[]; goods: number[] };
 
 /** Categories in tab order: group-buy, then discussion, then goods kinds. */
-export function seedTopics(db: Db): TopicIds {
-  const insert = db.prepare('INSERT INTO topics (name, type, sort) VALUES (?, ?, ?)');
+export function seedTopics(rows: ContentRows): TopicIds {
   let sort = 0;
   const add = (name: string, type: 'P' | 'F' | 'S') =>
-    Number(insert.run(name, type, (sort += 1)).lastInsertRowid);
+    rows.topics.add({ name, type, sort: (sort += 1) });
   return {
     tuan: tuanTopics.map((t) => add(t.name, 'P')),
     find: findTopics.map((t) => add(t.name, 'F')),

@@ -1,7 +1,6 @@
 import { createDemoUsers } from '../accounts/demo';
 import { userByName } from '../accounts/users';
-import type { Db } from '../content/db';
-import { sqliteData } from '../db/data';
+import type { Data } from '../db/data';
 import type { PictureStore, SeedUsers } from './context';
 import { authors } from './texts/people';
 
@@ -10,28 +9,33 @@ import { authors } from './texts/people';
 const lockedPassword = '!locked';
 
 /** The demo accounts and the authors of the demo content, each with a drawn avatar. */
-export async function seedUsers(db: Db, store: PictureStore): Promise<SeedUsers> {
+export async function seedUsers(data: Data, store: PictureStore): Promise<SeedUsers> {
   const avatar = (name: string) =>
     store(`avatars/${name}.png`, { kind: 'avatar', width: 160, height: 160 });
   // Drawn under the key that system messages show (`systemAvatarPath`).
   avatar('system');
-  const data = sqliteData(db);
   const { demo, second } = await createDemoUsers(data, {
     demo: avatar('demo'),
     second: avatar('xiaoyu'),
   });
-  const insert = db.prepare(
-    'INSERT INTO users (username, password_hash, aliwang, avatar) VALUES (?, ?, ?, ?)',
-  );
   const ids: number[] = [];
   for (const [i, a] of authors.entries()) {
     const existing = await userByName(data, a.username);
+    const picture = avatar(`author-${i + 1}`);
     ids.push(
       existing?.id ??
-        Number(
-          insert.run(a.username, lockedPassword, a.aliwang, avatar(`author-${i + 1}`))
-            .lastInsertRowid,
-        ),
+        (
+          await data.q
+            .insertInto('users')
+            .values({
+              username: a.username,
+              password_hash: lockedPassword,
+              aliwang: a.aliwang,
+              avatar: picture,
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow()
+        ).id,
     );
   }
   return { demo, second, authors: ids };

@@ -1,4 +1,3 @@
-import { createWelfare } from '../content/welfare';
 import { ago, type SeedContext } from './context';
 import { welfareTexts } from './texts/feature';
 
@@ -10,9 +9,9 @@ const dealLinks = [
 ];
 
 /** Both kinds of deals; descriptions mix text with links, two entries are pinned. */
-export async function seedWelfare(ctx: SeedContext): Promise<void> {
+export function seedWelfare(ctx: SeedContext): void {
   const { rnd } = ctx;
-  for (const [i, w] of welfareTexts.entries()) {
+  welfareTexts.forEach((w, i) => {
     const link = rnd.pick(dealLinks);
     const desc =
       i % 3 === 0
@@ -20,16 +19,16 @@ export async function seedWelfare(ctx: SeedContext): Promise<void> {
         : i % 3 === 1
           ? `${w.desc} ${link}`
           : w.desc;
-    await createWelfare(ctx.data, {
-      userId: rnd.pick([ctx.users.demo, ctx.users.second, ...ctx.users.authors]),
+    ctx.rows.welfares.add({
+      user_id: rnd.pick([ctx.users.demo, ctx.users.second, ...ctx.users.authors]),
       type: w.type,
       title: w.title,
-      desc,
-      price: w.price,
+      description: desc,
+      price: w.type === 'C' ? w.price : '',
       image: i % 4 === 2 ? '' : ctx.pictures.goodsOf(w.title, rnd.int(0, 999)),
       url: link,
-      sticky: i < 2,
-      createdAt: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
+      sticky: i < 2 ? 1 : 0,
+      created_at: ago(ctx, 20 + i * 300 + rnd.int(0, 200)),
     });
-  }
+  });
 }

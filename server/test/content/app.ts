@@ -42,7 +42,7 @@ export function contentDb(file: string): Db {
 export async function startContent(env: { launchAds?: boolean } = {}): Promise<TestService> {
   const dir = mkdtempSync(path.join(tmpdir(), 'content-test-'));
   const db = contentDb(path.join(dir, 'test.db'));
-  const { busyTuan } = await seedContent(db, {
+  const { busyTuan } = await seedContent(sqliteData(db), {
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
     // No fixed date: the routes read the real clock, and would see seeded periods and codes end.
@@ -73,7 +73,7 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     busyTuan,
     close: async () => {
       await app.close();
-      flushReads(db);
+      await flushReads(sqliteData(db));
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },

@@ -1,6 +1,7 @@
 import { findSharePage } from '../../src/content/finds';
 import { tuanSharePage } from '../../src/content/tuans';
 import { makeUrls } from '../../src/content/urls';
+import { sqliteData } from '../../src/db/data';
 import { get, post, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -205,15 +206,15 @@ describe('share pages', () => {
   it.each([
     ['group-buy', tuanSharePage],
     ['discussion', findSharePage],
-  ])('give the %s title, picture and plain text', (_, lookup) => {
+  ])('give the %s title, picture and plain text', async (_, lookup) => {
     const urls = makeUrls('http://share.test', (key) => `http://share.test/store/${key}`);
-    const page = lookup(s.db, urls, 2);
+    const page = await lookup(sqliteData(s.db), urls, 2);
     expect(page).toEqual({
       title: expect.any(String),
       picture: expect.stringMatching(/^http:\/\/share\.test\/store\//),
       text: expect.any(String),
     });
     expect(page?.text).not.toMatch(/[<>]|\{\{origin\}\}/);
-    expect(lookup(s.db, urls, 9999)).toBeUndefined();
+    expect(await lookup(sqliteData(s.db), urls, 9999)).toBeUndefined();
   });
 });

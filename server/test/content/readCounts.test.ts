@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { flushReads } from '../../src/content/readCounts';
+import { sqliteData } from '../../src/db/data';
 import { get, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -30,7 +31,7 @@ describe('read counts', () => {
       await get(s, `api/${kind}/${id}/comments`, { page: 2 });
       expect(seen).toEqual([start + 1, start + 2, start + 3]);
       expect(stored(table, id)).toBe(start);
-      flushReads(s.db);
+      await flushReads(sqliteData(s.db));
       expect(stored(table, id)).toBe(start + 3);
       expect((await get(s, `api/${kind}/${id}/comments`, { page: 2 })).data[key].read_count).toBe(
         start + 3,
@@ -47,7 +48,7 @@ describe('read counts', () => {
     const timeout = s.db.pragma('busy_timeout', { simple: true }) as number;
     s.db.pragma('busy_timeout = 0');
     try {
-      flushReads(s.db);
+      await flushReads(sqliteData(s.db));
       expect(stored('finds', 30)).toBe(start);
     } finally {
       s.db.pragma(`busy_timeout = ${timeout}`);
@@ -57,7 +58,7 @@ describe('read counts', () => {
     expect((await get(s, 'api/find/30/comments', { page: 1 })).data.article.read_count).toBe(
       start + 2,
     );
-    flushReads(s.db);
+    await flushReads(sqliteData(s.db));
     expect(stored('finds', 30)).toBe(start + 2);
   });
 });

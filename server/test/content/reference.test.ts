@@ -1,15 +1,23 @@
 // Lists and search against plain reference queries that count and match row by row, on the
 // seeded content and again after likes, comments and claims have moved the kept counts.
-import { homeArticles, listFinds, type FindOrder } from '../../src/content/finds';
+import {
+  findDetail,
+  findSharePage,
+  homeArticles,
+  listFinds,
+  type FindOrder,
+} from '../../src/content/finds';
+import { flushReads } from '../../src/content/readCounts';
 import {
   searchCounts,
   searchRows,
   type SearchCounts,
   type SearchType,
 } from '../../src/content/search';
-import { listTuans, type TuanState } from '../../src/content/tuans';
+import { listTuans, tuanDetail, tuanSharePage, type TuanState } from '../../src/content/tuans';
+import { historyOf, likedBy, publishedBy, purchasedBy } from '../../src/content/userLists';
 import { makeUrls } from '../../src/content/urls';
-import { sqliteData, type Data } from '../../src/db/data';
+import { sqliteData, type Data, type Engine } from '../../src/db/data';
 import { copyToPostgres } from '../support/copyToPostgres';
 import { engines, type OpenedData } from '../support/engines';
 import { get, post, startContent, type TestService } from './app';
@@ -70,10 +78,16 @@ const topicsOf = (type: string) =>
     ...rows(`SELECT id FROM topics WHERE type = '${type}' ORDER BY id`).map((r) => r.id),
   ] as const;
 
-function expectListsAsReference(): void {
+/** The data layer over the service's content on `engine`: itself, or a PostgreSQL copy of it. */
+async function contentOn(engine: Engine): Promise<{ data: Data; close: () => Promise<void> }> {
+  if (engine === 'sqlite') return { data: sqliteData(s.db), close: async () => undefined };
+  return copyToPostgres(s.db);
+}
+
+async function expectListsAsReference(data: Data): Promise<void> {
   for (const state of ['N', 'I'] as const) {
     for (const topicId of topicsOf('P')) {
-      const listed = listTuans(s.db, urls, { state, topicId }, everything);
+      const listed = await listTuans(data, urls, { state, topicId }, everything);
       expect(pick(listed, ['id', 'likeCount', 'codeCount'])).toEqual(
         reference.tuans(state, topicId),
       );
@@ -82,7 +96,7 @@ function expectListsAsReference(): void {
   for (const orderBy of ['publish', 'reply'] as const) {
     for (const topicId of topicsOf('F')) {
       for (const userId of [undefined, 1, 19]) {
-        const listed = listFinds(s.db, urls, { orderBy, topicId, userId }, everything);
+        const listed = await listFinds(data, urls, { orderBy, topicId, userId }, everything);
         expect(pick(listed, ['id', 'commentCount', 'likes', 'isLiked'])).toEqual(
           reference.finds(orderBy, topicId, userId ?? 0),
         );
@@ -90,27 +104,49 @@ function expectListsAsReference(): void {
     }
   }
   expect(
-    pick(homeArticles(s.db, urls, undefined, everything), ['article_id', 'comments', 'likes']),
+    pick(await homeArticles(data, urls, undefined, everything), [
+      'article_id',
+      'comments',
+      'likes',
+    ]),
   ).toEqual(reference.home());
 }
 
+async function expectListsAsReferenceOnEvery(): Promise<void> {
+  for (const engine of engines) {
+    const { data, close } = await contentOn(engine);
+    try {
+      await expectListsAsReference(data);
+    } finally {
+      await close();
+    }
+  }
+}
+
 describe('lists in their reference order, with the counts of the rows', () => {
-  it('on the seeded content', () => {
+  it('on the seeded content', async () => {
     expect(reference.home().length).toBe(80);
-    expectListsAsReference();
+    await expectListsAsReferenceOnEvery();
   });
 
-  it('pages slice the same order', () => {
+  it.each(engines)('pages slice the same order on %s', async (engine) => {
     const whole = reference.finds('reply', 0, 0).map((r) => r.id);
-    const pages = [1, 2, 3].flatMap((page) =>
-      listFinds(
-        s.db,
-        urls,
-        { orderBy: 'reply', topicId: 0, userId: undefined },
-        { page, limit: 7 },
-      ),
-    );
-    expect(pages.map((r) => r.id)).toEqual(whole.slice(0, 21));
+    const { data, close } = await contentOn(engine);
+    try {
+      const pages = await Promise.all(
+        [1, 2, 3].map((page) =>
+          listFinds(
+            data,
+            urls,
+            { orderBy: 'reply', topicId: 0, userId: undefined },
+            { page, limit: 7 },
+          ),
+        ),
+      );
+      expect(pages.flat().map((r) => r.id)).toEqual(whole.slice(0, 21));
+    } finally {
+      await close();
+    }
   });
 
   it('after likes, unlikes, repeats, comments and claims', async () => {
@@ -133,13 +169,94 @@ describe('lists in their reference order, with the counts of the rows', () => {
     await post(s, 'api/tuan/7/comments', as(20, { comment: '想要', receiver: '' }));
     const running = rows("SELECT id FROM tuans WHERE status = 'N' ORDER BY id DESC LIMIT 1")[0].id;
     for (const user of [19, 20, 20]) await post(s, `api/tuan/${running}/code`, as(user));
-    expectListsAsReference();
+    await expectListsAsReferenceOnEvery();
     // The post with the fewest likes and comments climbed the home feed.
     expect(reference.home().findIndex((r) => r.article_id === least.article_id)).toBeLessThan(79);
     const thread = await get(s, `api/find/${least.article_id}/comments`, { page: 1 });
     expect(thread.data.article.commentCount).toBe(least.comments + 3);
   });
 });
+
+(engines.includes('postgres') ? describe : describe.skip)(
+  'on a PostgreSQL copy of the content, every list and detail answers as on SQLite',
+  () => {
+    let copy: OpenedData;
+    let sqlite: Data;
+    beforeAll(async () => {
+      sqlite = sqliteData(s.db);
+      await flushReads(sqlite);
+      copy = await copyToPostgres(s.db);
+    });
+    afterAll(() => copy.close());
+
+    const both = async <T>(read: (data: Data) => Promise<T>) =>
+      Promise.all([read(sqlite), read(copy.data)]);
+    const pages = [everything, { page: 1, limit: 15 }, { page: 3, limit: 4 }];
+    const users = [undefined, 1, 2, 19];
+
+    it('group-buy and discussion lists and the home feed', async () => {
+      for (const page of pages) {
+        for (const state of ['N', 'I'] as const) {
+          for (const topicId of topicsOf('P')) {
+            const [a, b] = await both((d) => listTuans(d, urls, { state, topicId }, page));
+            expect(b).toEqual(a);
+          }
+        }
+        for (const userId of users) {
+          for (const orderBy of ['publish', 'reply'] as const) {
+            for (const topicId of topicsOf('F')) {
+              const [a, b] = await both((d) =>
+                listFinds(d, urls, { orderBy, topicId, userId }, page),
+              );
+              expect(b).toEqual(a);
+            }
+          }
+          const [a, b] = await both((d) => homeArticles(d, urls, userId, page));
+          expect(b).toEqual(a);
+        }
+      }
+    });
+
+    it('every detail and share page', async () => {
+      const tuans = rows('SELECT id FROM tuans ORDER BY id').map((r) => r.id);
+      const finds = rows('SELECT id FROM finds ORDER BY id').map((r) => r.id);
+      for (const userId of users) {
+        for (const id of [...tuans, 0]) {
+          const [a, b] = await both((d) => tuanDetail(d, urls, id, userId));
+          expect(b).toEqual(a);
+        }
+        for (const id of [...finds, 0]) {
+          const [a, b] = await both((d) => findDetail(d, urls, id, userId));
+          expect(b).toEqual(a);
+        }
+      }
+      for (const id of tuans) {
+        const [a, b] = await both((d) => tuanSharePage(d, urls, id));
+        expect(b).toEqual(a);
+      }
+      for (const id of finds) {
+        const [a, b] = await both((d) => findSharePage(d, urls, id));
+        expect(b).toEqual(a);
+      }
+    });
+
+    it.each([
+      ['published', publishedBy],
+      ['liked', likedBy],
+      ['claimed', purchasedBy],
+      ['visited', historyOf],
+    ])('what a user %s, page by page', async (_, list) => {
+      for (const userId of [1, 2, 3, 19, 20]) {
+        for (const page of pages) {
+          const [a, b] = await both((d) => list(d, urls, userId, page));
+          expect(b).toEqual(a);
+        }
+      }
+      const [whole] = await both((d) => list(d, urls, 1, everything));
+      expect(whole.length).toBeGreaterThan(0);
+    });
+  },
+);
 
 const likePattern = (term: string) => `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 

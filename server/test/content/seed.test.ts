@@ -1,12 +1,25 @@
+import type { Kysely } from 'kysely';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import { addComment } from '../../src/content/comments';
 import type { Db } from '../../src/content/db';
+import { sqliteData, type Data, type Engine } from '../../src/db/data';
+import { reseed } from '../../src/seed';
 import { clearContent, seedContent } from '../../src/seed/content';
+import { idTables, type ContentTables } from '../../src/seed/rows';
+import { seedUsers } from '../../src/seed/users';
+import { engines, freshPostgresDatabase, openData, type OpenedData } from '../support/engines';
 import { contentDb } from './app';
+import { fullStore, openExisting, type Opening } from './seedOpening';
 
 const now = new Date('2026-12-01T04:00:00Z');
 
 async function seeded(scale?: number): Promise<Db> {
   const db = contentDb(':memory:');
-  await seedContent(db, {
+  await seedContent(sqliteData(db), {
     scale,
     users: { demo: 1, second: 2, authors: Array.from({ length: 16 }, (_, i) => i + 3) },
     store: (name) => `seed/${name}`,
@@ -100,7 +113,7 @@ describe('seed', () => {
 
   it('empties every content table', async () => {
     const copy = await seeded();
-    clearContent(copy);
+    await clearContent(sqliteData(copy));
     expect(
       count(copy, 'SELECT COUNT(*) AS n FROM tuans') +
         count(copy, 'SELECT COUNT(*) AS n FROM topics'),
@@ -136,5 +149,197 @@ describe('seed', () => {
       ),
     ).toBe(0);
     expect(count(big, 'SELECT COUNT(*) AS n FROM shops')).toBe(12);
+  });
+});
+
+type Loose = Kysely<Record<string, Record<string, unknown>>>;
+const loose = (data: Data) => data.q as unknown as Loose;
+const store = (name: string) => `seed/${name}`;
+
+/** A database of the engine with the demo accounts and content. */
+async function seededData(engine: Engine): Promise<OpenedData> {
+  const opened = await openData(engine);
+  const users = await seedUsers(opened.data, store);
+  await seedContent(opened.data, { users, store, now });
+  return opened;
+}
+
+async function maxId(data: Data, table: string): Promise<number> {
+  const row = await loose(data)
+    .selectFrom(table)
+    .select((eb) => eb.fn.max<number>('id').as('n'))
+    .executeTakeFirstOrThrow();
+  return row.n;
+}
+
+// What a copied row must change to pass the table's other unique keys.
+const uniqueParts: Partial<Record<keyof ContentTables, Record<string, number>>> = {
+  comments: { position: 100000 },
+  claims: { user_id: 100000, count: 100000 },
+};
+
+/** Writes a copy of the table's first row as the service would, leaving the id to the database. */
+async function copyOfFirst(data: Data, table: keyof ContentTables): Promise<number> {
+  const { id: _id, ...first } = await loose(data)
+    .selectFrom(table)
+    .selectAll()
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirstOrThrow();
+  const { id } = await loose(data)
+    .insertInto(table)
+    .values({ ...first, ...uniqueParts[table] })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return Number(id);
+}
+
+describe.each(engines)('the seed on %s', (engine) => {
+  let opened: OpenedData;
+  beforeAll(async () => {
+    opened = await seededData(engine);
+  });
+  afterAll(() => opened.close());
+
+  it.each(idTables)('numbers a %s row written after it past the seeded ids', async (table) => {
+    const seededMax = await maxId(opened.data, table);
+    expect(seededMax).toBeGreaterThan(0);
+    expect(await copyOfFirst(opened.data, table)).toBe(seededMax + 1);
+  });
+
+  it('writes the same ids again on a reseed, and the service numbers its rows after them', async () => {
+    const { busyTuan } = await reseed(opened.data, { objects: fullStore, now });
+    expect(busyTuan).toBe(1);
+    const tuans = await loose(opened.data)
+      .selectFrom('tuans')
+      .select((eb) => [eb.fn.min<number>('id').as('first'), eb.fn.countAll<number>().as('n')])
+      .executeTakeFirstOrThrow();
+    expect(tuans).toEqual({ first: 1, n: 80 });
+    const comments = await maxId(opened.data, 'comments');
+    const added = await addComment(opened.data, {
+      kind: 'tuan',
+      postId: busyTuan,
+      senderId: 1,
+      receiverId: 0,
+      comment: '后来的一楼',
+    });
+    expect(added).toEqual({ id: comments + 1, position: 201 });
+  });
+});
+
+/** Every content row, in key order; the columns the clock fills are left out. */
+async function contentOf(data: Data): Promise<Record<string, unknown[]>> {
+  const keys: Partial<Record<keyof ContentTables, string[]>> = {
+    likes: ['post_kind', 'post_id', 'user_id'],
+    launch_settings: ['name'],
+    history: ['user_id', 'kind', 'target_id'],
+  };
+  const clockColumns = new Set(['created_at', 'visited_at']);
+  const tables = [...idTables, 'likes', 'launch_settings', 'history'] as const;
+  const out: Record<string, unknown[]> = {};
+  for (const table of tables) {
+    let query = loose(data).selectFrom(table).selectAll();
+    for (const key of keys[table] ?? ['id']) query = query.orderBy(key);
+    const rows = await query.execute();
+    out[table] = rows.map((row) =>
+      table === 'claims' || table === 'history'
+        ? Object.fromEntries(Object.entries(row).filter(([k]) => !clockColumns.has(k)))
+        : row,
+    );
+  }
+  return out;
+}
+
+const onBoth = engines.includes('postgres') ? it : it.skip;
+
+onBoth('writes the same rows, of the same kinds, on both engines', async () => {
+  const [sqlite, postgres] = await Promise.all([seededData('sqlite'), seededData('postgres')]);
+  try {
+    const [a, b] = await Promise.all([contentOf(sqlite.data), contentOf(postgres.data)]);
+    expect(a.comments.length).toBeGreaterThan(1000);
+    expect(b).toEqual(a);
+  } finally {
+    await Promise.all([sqlite.close(), postgres.close()]);
+  }
+});
+
+// Each worker loads the opening through tsx, waits for the word, then seeds.
+const workerSource = `
+require('tsx/cjs');
+const { parentPort, workerData } = require('node:worker_threads');
+const { openAndSeed } = require(workerData.module);
+parentPort.once('message', () =>
+  openAndSeed(workerData.opening).then(
+    (seeded) => parentPort.postMessage({ seeded }),
+    (error) => parentPort.postMessage({ error: String(error && error.stack) }),
+  ),
+);
+parentPort.postMessage({ ready: true });
+`;
+
+type Said = { ready?: true; seeded?: boolean; error?: string };
+
+/** Starts the openings in worker threads, lets them seed at the same moment, gives what each did. */
+async function openTogether(openings: Opening[]): Promise<boolean[]> {
+  const workers = openings.map(
+    (opening) =>
+      new Worker(workerSource, {
+        eval: true,
+        workerData: { module: path.join(__dirname, 'seedOpening.ts'), opening },
+      }),
+  );
+  const next = (w: Worker) =>
+    new Promise<Said>((resolve, reject) => {
+      w.once('message', resolve);
+      w.once('error', reject);
+    });
+  try {
+    await Promise.all(workers.map(next));
+    const done = workers.map(next);
+    for (const w of workers) w.postMessage('go');
+    const said = await Promise.all(done);
+    for (const s of said) if (s.error) throw new Error(s.error);
+    return said.map((s) => s.seeded === true);
+  } finally {
+    await Promise.all(workers.map((w) => w.terminate()));
+  }
+}
+
+describe.each(engines)('openings that start together on an empty %s database', (engine) => {
+  let opening: Opening;
+  let check: { data: Data; close: () => Promise<void> } | undefined;
+  let cleanUp: () => Promise<void>;
+  beforeAll(async () => {
+    if (engine === 'sqlite') {
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-seed-once-'));
+      opening = { dataDir };
+      cleanUp = async () => rmSync(dataDir, { recursive: true, force: true });
+    } else {
+      const database = await freshPostgresDatabase();
+      opening = { url: database.url };
+      cleanUp = database.drop;
+    }
+  });
+  afterAll(async () => {
+    await check?.close();
+    await cleanUp();
+  });
+
+  it('seed it once', async () => {
+    const seeded = await openTogether([opening, opening, opening]);
+    expect(seeded.filter(Boolean)).toHaveLength(1);
+    check = await openExisting(opening);
+    const { data } = check;
+    const count = async (table: string, where?: [string, string]) => {
+      let query = loose(data)
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'));
+      if (where) query = query.where(where[0], '=', where[1]);
+      return (await query.executeTakeFirstOrThrow()).n;
+    };
+    expect(await count('tuans')).toBe(80);
+    expect(await count('topics')).toBe(14);
+    expect(await count('users', ['username', 'demo'])).toBe(1);
+    expect(await count('users', ['username', 'xiaoyu'])).toBe(1);
   });
 });

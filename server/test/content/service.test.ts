@@ -10,8 +10,8 @@ const noPictures: PictureStore = (name) => `seed/${name}`;
 
 beforeAll(async () => {
   s = await startTestService();
-  const users = await seedUsers(s.services.db, noPictures);
-  await seedContent(s.services.db, { users, store: noPictures });
+  const users = await seedUsers(s.services.data, noPictures);
+  await seedContent(s.services.data, { users, store: noPictures });
   token = await login(s.app, 'demo', 'demo1234');
 });
 afterAll(() => s.close());

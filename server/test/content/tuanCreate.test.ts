@@ -1,4 +1,5 @@
 import { createTuan, type NewTuan } from '../../src/content/tuans';
+import { sqliteData } from '../../src/db/data';
 import { get, post, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -125,7 +126,7 @@ describe('createTuan', () => {
       // A title the table refuses, after the group-buy row and its first goods went in.
       products: [product, { ...product, title: null as unknown as string }],
     };
-    await expect(createTuan(s.db, broken)).rejects.toMatchObject({
+    await expect(createTuan(sqliteData(s.db), broken)).rejects.toMatchObject({
       message: expect.stringMatching(/NOT NULL constraint failed/),
     });
     expect(count()).toBe(before);

@@ -1,10 +1,13 @@
-// Several service processes on one database file, one Redis and one bucket, with nginx in front,
-// each on a free port in a temporary folder: what the cluster test and the browser flow run on.
+// Several service processes on one database, one Redis and one bucket, with nginx in front, each
+// on a free port in a temporary folder: what the cluster test and the browser flow run on. The
+// database is a fresh one on the PostgreSQL cluster the test command started (TEST_DATABASE_URL),
+// else one SQLite file in the shared folder.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startBucket, type TestBucket } from './bucket';
+import { freshPostgresDatabase } from './engines';
 import { startNginx, type TestNginx } from './nginx';
 import { freePort, runService, type ServiceProcess } from './process';
 import { startRedis, type TestRedis } from './redis';
@@ -14,8 +17,10 @@ export type Cluster = {
   bucket: TestBucket;
   processes: ServiceProcess[];
   nginx: TestNginx;
-  /** The database folder every process shares. */
+  /** The data folder every process shares (the database file on SQLite). */
   dataDir: string;
+  /** The PostgreSQL database every process shares, when on PostgreSQL. */
+  databaseUrl: string | undefined;
   stop: () => Promise<void>;
 };
 
@@ -30,22 +35,28 @@ export type ClusterOptions = {
   pictures?: 'bucket' | 'proxy';
   /** nginx logs which process answered each request (see `TestNginx.requests`). */
   accessLog?: boolean;
+  /** A PostgreSQL database to run on, left as it is at the end (the bench seeds it first). */
+  databaseUrl?: string;
 };
 
 export async function startCluster(options: ClusterOptions = {}): Promise<Cluster> {
-  const { env = {}, size = 3, pictures = 'bucket', accessLog = false } = options;
+  const { env = {}, size = 3, pictures = 'bucket', accessLog = false, databaseUrl } = options;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-cluster-'));
   const processes: ServiceProcess[] = [];
   const started: Partial<Cluster> = { dataDir, processes };
+  let database: { url: string; drop: () => Promise<void> } | undefined;
   const stop = async () => {
     await started.nginx?.stop();
     await Promise.all(processes.map((p) => p.dispose()));
-    await Promise.all([started.redis?.stop(), started.bucket?.stop()]);
+    await Promise.all([started.redis?.stop(), started.bucket?.stop(), database?.drop()]);
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
     const [redis, bucket] = await Promise.all([startRedis(), startBucket()]);
     Object.assign(started, { redis, bucket });
+    if (databaseUrl === undefined && process.env.TEST_DATABASE_URL)
+      database = await freshPostgresDatabase();
+    const sharedDatabase = databaseUrl ?? database?.url;
     // Picture addresses are part of every process's settings, so nginx's port comes first.
     const nginxPort = await freePort();
     const storeUrl =
@@ -58,6 +69,7 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
       ...env,
       REDIS_URL: redis.url,
       OBJECT_STORE_URL: storeUrl,
+      ...(sharedDatabase ? { DATABASE_URL: sharedDatabase } : {}),
     };
     // The first seeds the demo content; the others find it there.
     processes.push(await runService(shared, { dataDir }));
@@ -73,7 +85,7 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
       { accessLog },
     );
     started.nginx = nginx;
-    return { redis, bucket, processes, nginx, dataDir, stop };
+    return { redis, bucket, processes, nginx, dataDir, databaseUrl: sharedDatabase, stop };
   } catch (error) {
     await stop();
     throw error;

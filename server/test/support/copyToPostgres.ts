@@ -1,9 +1,10 @@
 // A PostgreSQL copy of a seeded SQLite database, for checking that the same content answers the
 // same on both engines: every row of every table, and identities that continue after the ids.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
 import { sqliteData } from '../../src/db/data';
 import type { Db } from '../../src/db/open';
+import type { Tables } from '../../src/db/tables';
 import { openData, type OpenedData } from './engines';
 
 type Loose = Kysely<Record<string, Record<string, unknown>>>;
@@ -13,12 +14,25 @@ const batch = 200;
 
 export async function copyToPostgres(db: Db): Promise<OpenedData> {
   const copy = await openData('postgres');
-  const target = copy.data.q as unknown as Loose;
+  try {
+    // Rows go in table by table; the references among them hold once all are in.
+    await copy.data.q.transaction().execute(async (tx) => {
+      await sql`SET LOCAL session_replication_role = replica`.execute(tx);
+      await copyRows(db, copy.data.q, tx as unknown as Loose);
+    });
+  } catch (error) {
+    await copy.close();
+    throw error;
+  }
+  return copy;
+}
+
+async function copyRows(db: Db, schema: Kysely<Tables>, target: Loose): Promise<void> {
   const tables = (await sqliteData(db).q.introspection.getTables()).filter(
     (t) => !t.isView && !t.name.startsWith('search_') && t.name !== 'schema_migrations',
   );
   const targetTables = new Map(
-    (await copy.data.q.introspection.getTables()).map((t) => [t.name, t.columns]),
+    (await schema.introspection.getTables()).map((t) => [t.name, t.columns]),
   );
   for (const table of tables) {
     // A stand-in table may lack required columns (the content tests' users have no password):
@@ -54,5 +68,4 @@ export async function copyToPostgres(db: Db): Promise<OpenedData> {
         .execute();
     }
   }
-  return copy;
 }

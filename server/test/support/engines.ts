@@ -9,26 +9,40 @@ import pg from 'pg';
 import { openPostgresData, sqliteData, type Data, type Engine } from '../../src/db/data';
 import { openDb, type Db } from '../../src/db/open';
 
-export type OpenedData = { data: Data; sqlite?: Db; close: () => Promise<void> };
+export type OpenedData = {
+  data: Data;
+  sqlite?: Db;
+  /** The PostgreSQL database's address, for a service to open. */
+  url?: string;
+  close: () => Promise<void>;
+};
 
 const clusterUrl = process.env.TEST_DATABASE_URL;
 
 export const engines: Engine[] = clusterUrl ? ['sqlite', 'postgres'] : ['sqlite'];
 
+/**
+ * `describe` for suites about SQLite itself (its files, its upgrade path): the run with a
+ * PostgreSQL cluster skips them, since the run without one has just passed them.
+ */
+export const describeSqliteItself = clusterUrl ? describe.skip : describe;
+
 /** A new database on the cluster, with a URL of its own and a way to drop it. */
-export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
-  if (!clusterUrl) throw new Error('TEST_DATABASE_URL names no PostgreSQL cluster');
+export async function freshPostgresDatabase(
+  cluster = clusterUrl,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (!cluster) throw new Error('TEST_DATABASE_URL names no PostgreSQL cluster');
   const name = `tavlo_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
-  const admin = new pg.Client({ connectionString: clusterUrl });
+  const admin = new pg.Client({ connectionString: cluster });
   await admin.connect();
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.end();
-  const url = new URL(clusterUrl);
+  const url = new URL(cluster);
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
     drop: async () => {
-      const client = new pg.Client({ connectionString: clusterUrl });
+      const client = new pg.Client({ connectionString: cluster });
       await client.connect();
       await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       await client.end();
@@ -53,6 +67,7 @@ export async function openData(engine: Engine): Promise<OpenedData> {
   const data = await openPostgresData(database.url);
   return {
     data,
+    url: database.url,
     close: async () => {
       await data.q.destroy();
       await database.drop();
