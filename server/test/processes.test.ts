@@ -8,7 +8,7 @@ import { createDemoUsers, demoAccounts } from '../src/accounts/demo';
 import { sqliteData } from '../src/db/data';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
-import { describeSqliteItself } from './support/engines';
+import { describeSqliteItself } from './support/sqliteItself';
 import { runService, type ServiceProcess } from './support/process';
 import { common, multipart, testSecret } from './support/service';
 

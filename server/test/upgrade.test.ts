@@ -13,7 +13,7 @@ import { sqliteData } from '../src/db/data';
 import { migrate, readMigrations } from '../src/db/migrate';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
-import { describeSqliteItself } from './support/engines';
+import { describeSqliteItself } from './support/sqliteItself';
 
 const dirs: string[] = [];
 const folder = () => {

@@ -176,6 +176,7 @@ async function maxId(data: Data, table: string): Promise<number> {
 const uniqueParts: Partial<Record<keyof ContentTables, Record<string, number>>> = {
   comments: { position: 100000 },
   claims: { user_id: 100000, count: 100000 },
+  history: { target_id: 100000 },
 };
 
 /** Writes a copy of the table's first row as the service would, leaving the id to the database. */
@@ -232,10 +233,9 @@ async function contentOf(data: Data): Promise<Record<string, unknown[]>> {
   const keys: Partial<Record<keyof ContentTables, string[]>> = {
     likes: ['post_kind', 'post_id', 'user_id'],
     launch_settings: ['name'],
-    history: ['user_id', 'kind', 'target_id'],
   };
   const clockColumns = new Set(['created_at', 'visited_at']);
-  const tables = [...idTables, 'likes', 'launch_settings', 'history'] as const;
+  const tables = [...idTables, 'likes', 'launch_settings'] as const;
   const out: Record<string, unknown[]> = {};
   for (const table of tables) {
     let query = loose(data).selectFrom(table).selectAll();

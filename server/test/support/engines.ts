@@ -21,12 +21,6 @@ const clusterUrl = process.env.TEST_DATABASE_URL;
 
 export const engines: Engine[] = clusterUrl ? ['sqlite', 'postgres'] : ['sqlite'];
 
-/**
- * `describe` for suites about SQLite itself (its files, its upgrade path): the run with a
- * PostgreSQL cluster skips them, since the run without one has just passed them.
- */
-export const describeSqliteItself = clusterUrl ? describe.skip : describe;
-
 /** A new database on the cluster, with a URL of its own and a way to drop it. */
 export async function freshPostgresDatabase(
   cluster = clusterUrl,
