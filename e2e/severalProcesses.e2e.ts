@@ -1,4 +1,4 @@
-// Three service processes on one database, one Redis and one bucket behind nginx, as a phone
+// Three service processes on one PostgreSQL database, one Redis and one bucket behind nginx, as a phone
 // meets them: nginx hands successive requests to different processes, so a session, a comment
 // and a picture made through one process must hold on every other.
 import assert from 'node:assert/strict';

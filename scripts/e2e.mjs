@@ -1,8 +1,10 @@
-// Browser flows: build the web app if stale, then run every e2e file one after another.
+// Browser flows: build the web app if stale, then run every e2e file one after another. Flows
+// that run several service processes get a throw-away PostgreSQL cluster for them to share.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startPostgres } from './lib/postgres.mjs';
 import { ensureStampedWebBuild, root } from './lib/webBuild.mjs';
 
 const webDist = ensureStampedWebBuild();
@@ -19,20 +21,31 @@ const reporters = process.env.TEST_EVENTS_FILE
       `--test-reporter-destination=${process.env.TEST_EVENTS_FILE}`,
     ]
   : [];
-const result = spawnSync(
-  process.execPath,
-  // Source maps, so that a failure names its line in the flow's own file.
-  [
-    '--enable-source-maps',
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    // A flow waiting on something that never comes fails with its name instead of holding the run.
-    '--test-timeout=600000',
-    ...reporters,
-    ...files,
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_WEB_DIST: webDist } },
-);
+const needsDatabase =
+  !process.env.TEST_DATABASE_URL &&
+  files.some((f) => readFileSync(path.join(root, f), 'utf8').includes('support/cluster'));
+const cluster = needsDatabase ? await startPostgres() : undefined;
+const env = { ...process.env, E2E_WEB_DIST: webDist };
+if (cluster) env.TEST_DATABASE_URL = cluster.url;
+let result;
+try {
+  result = spawnSync(
+    process.execPath,
+    // Source maps, so that a failure names its line in the flow's own file.
+    [
+      '--enable-source-maps',
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      // A flow waiting on something that never comes fails with its name instead of holding the run.
+      '--test-timeout=600000',
+      ...reporters,
+      ...files,
+    ],
+    { cwd: root, stdio: 'inherit', env },
+  );
+} finally {
+  cluster?.stop();
+}
 process.exit(result.status ?? 1);

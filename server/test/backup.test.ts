@@ -1,13 +1,18 @@
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createDemoUsers } from '../src/accounts/demo';
-import { sqliteData } from '../src/db/data';
+import { addComment } from '../src/content/comments';
+import { openPostgresData, sqliteData, type Data } from '../src/db/data';
 import { openDb } from '../src/db/open';
+import { pgConnection } from '../src/ops/pgTools';
 import type { Grant } from '../src/oss/policy';
+import { seedContent } from '../src/seed/content';
+import { seedUsers } from '../src/seed/users';
+import { engines, freshPostgresDatabase } from './support/engines';
 import { smallJpeg } from './support/pictures';
 import { runService, type ServiceProcess } from './support/process';
 
@@ -28,19 +33,26 @@ afterAll(async () => {
 });
 
 /** Runs the command as `npm run` would, without blocking the writers of this test. */
-function npmRun(script: 'backup' | 'restore', folder: string, dataDir: string) {
+function npmRun(
+  script: 'backup' | 'restore',
+  folder: string,
+  dataDir: string,
+  env: Record<string, string> = {},
+) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', `server/src/ops/${script}Cli.ts`, folder],
     {
       cwd: root,
-      env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, NODE_ENV: 'development' },
+      env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, NODE_ENV: 'development', ...env },
     },
   );
   let stderr = '';
+  let stdout = '';
   child.stderr.on('data', (c: Buffer) => (stderr += c.toString()));
-  return new Promise<{ status: number | null; stderr: string }>((resolve) =>
-    child.once('exit', (status) => resolve({ status, stderr })),
+  child.stdout.on('data', (c: Buffer) => (stdout += c.toString()));
+  return new Promise<{ status: number | null; stderr: string; stdout: string }>((resolve) =>
+    child.once('close', (status) => resolve({ status, stderr, stdout })),
   );
 }
 
@@ -151,4 +163,160 @@ it('backs up while the service writes and restores into an empty folder with not
   const picture = await fetch(`${service.baseUrl}/store/${before.uploads[0].key}`);
   expect(picture.status).toBe(200);
   expect(Buffer.from(await picture.arrayBuffer()).equals(before.uploads[0].bytes)).toBe(true);
+});
+
+describe('the PostgreSQL tools', () => {
+  it.each([
+    ['a password', 'postgres://tavlo:s3cret@db.example.com:5433/tavlo', 's3cret'],
+    ['an encoded password', 'postgresql://tavlo:p%40ss%20w%2Frd@db:5432/tavlo', 'p@ss w/rd'],
+    [
+      'a password beside options',
+      'postgres://tavlo:pw@db/tavlo?sslmode=require&application_name=backup',
+      'pw',
+    ],
+  ])('keep %s off their command line and pass it in PGPASSWORD', (_, url, password) => {
+    const { dbname, env } = pgConnection(url);
+    expect(dbname).not.toContain(password);
+    expect(dbname).not.toContain(encodeURIComponent(password));
+    expect(new URL(dbname).username).toBe('tavlo');
+    expect(new URL(dbname).search).toBe(new URL(url).search);
+    expect(env.PGPASSWORD).toBe(password);
+  });
+
+  it('leave the password to the environment or a password file when the address has none', () => {
+    const { dbname, env } = pgConnection('postgres://tavlo@db/tavlo');
+    expect(dbname).toBe('postgres://tavlo@db/tavlo');
+    expect(env.PGPASSWORD).toBe(process.env.PGPASSWORD);
+  });
+
+  it('are named, with how to install them, when missing; the password is not shown', async () => {
+    const noTools = temp('no-tools');
+    const run = await npmRun('backup', path.join(temp('backup'), 'copy'), temp('data'), {
+      PATH: noTools,
+      DATABASE_URL: 'postgres://tavlo:hidden-word@127.0.0.1:1/tavlo',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('pg_dump is not installed');
+    expect(run.stderr).toContain('apt-get install postgresql-client');
+    expect(run.stderr + run.stdout).not.toContain('hidden-word');
+  });
+});
+
+it('restores a backup only into the kind of database it was taken from', async () => {
+  const dataDir = temp('data');
+  openDb(dataDir).close();
+  const sqliteCopy = path.join(temp('backup'), 'copy');
+  expect((await npmRun('backup', sqliteCopy, dataDir)).status).toBe(0);
+  const refused = await npmRun('restore', sqliteCopy, temp('empty'), {
+    DATABASE_URL: 'postgres://tavlo:hidden-word@127.0.0.1:1/tavlo',
+  });
+  expect(refused.status).toBe(1);
+  expect(refused.stderr).toContain('holds a SQLite database; restore it without DATABASE_URL');
+});
+
+it('says that the pictures of a bucket are not in the backup', async () => {
+  const dataDir = temp('data');
+  openDb(dataDir).close();
+  const run = await npmRun('backup', path.join(temp('backup'), 'copy'), dataDir, {
+    OBJECT_STORE_URL: 'http://key:secret@127.0.0.1:1/pictures',
+  });
+  expect(run.status).toBe(0);
+  expect(run.stdout).toContain(
+    'the pictures are in the bucket pictures, which this backup does not hold',
+  );
+});
+
+(engines.includes('postgres') ? describe : describe.skip)('on PostgreSQL', () => {
+  let database: { url: string; drop: () => Promise<void> };
+  let data: Data;
+  let url: string;
+  beforeAll(async () => {
+    database = await freshPostgresDatabase();
+    // The throw-away cluster trusts its callers; the password shows where it goes, not that it works.
+    const withPassword = new URL(database.url);
+    withPassword.password = 'not-on-any-line';
+    url = withPassword.href;
+    data = await openPostgresData(url);
+    const store = (name: string) => `seed/${name}`;
+    await seedContent(data, { users: await seedUsers(data, store), store });
+  });
+  afterAll(async () => {
+    await data?.q.destroy();
+    await database?.drop();
+  });
+
+  const threadOf = async (postId: number) =>
+    (
+      await data.q
+        .selectFrom('comments')
+        .select(['id', 'comment'])
+        .where('post_kind', '=', 'tuan')
+        .where('post_id', '=', postId)
+        .orderBy('position')
+        .execute()
+    ).map((c) => c.comment);
+  const tuanCount = async () =>
+    (
+      await data.q
+        .selectFrom('tuans')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n;
+
+  it('backs up with pg_dump and restores with pg_restore: what changed in between is gone', async () => {
+    const dataDir = temp('data');
+    const picture = smallJpeg(8, 8);
+    mkdirSync(path.join(dataDir, 'objects', 'uploads'), { recursive: true });
+    writeFileSync(path.join(dataDir, 'objects', 'uploads', 'kept.jpg'), picture);
+    const thread = await threadOf(1);
+    const backupDir = path.join(temp('backup'), 'copy');
+    const made = await npmRun('backup', backupDir, dataDir, { DATABASE_URL: url });
+    expect(made.stderr).toBe('');
+    expect(made.status).toBe(0);
+    expect(made.stdout).toContain('1 objects');
+
+    await addComment(data, {
+      kind: 'tuan',
+      postId: 1,
+      senderId: 1,
+      receiverId: 0,
+      comment: '备份之后',
+    });
+    await data.q.deleteFrom('tuans').where('id', '=', 2).execute();
+    expect(await tuanCount()).toBe(79);
+
+    const restoredDir = temp('restored');
+    const restored = await npmRun('restore', backupDir, restoredDir, { DATABASE_URL: url });
+    expect(restored.stderr).toBe('');
+    expect(restored.status).toBe(0);
+    for (const said of [made, restored])
+      expect(said.stdout + said.stderr).not.toContain('not-on-any-line');
+
+    expect(await threadOf(1)).toEqual(thread);
+    expect(await tuanCount()).toBe(80);
+    expect(
+      readFileSync(path.join(restoredDir, 'objects', 'uploads', 'kept.jpg')).equals(picture),
+    ).toBe(true);
+    // The identities came back with the rows: the next comment takes the next floor and a new id.
+    const before = await data.q
+      .selectFrom('comments')
+      .select((eb) => eb.fn.max<number>('id').as('n'))
+      .executeTakeFirstOrThrow();
+    const next = await addComment(data, {
+      kind: 'tuan',
+      postId: 1,
+      senderId: 1,
+      receiverId: 0,
+      comment: '恢复之后',
+    });
+    expect(next).toEqual({ id: before.n + 1, position: thread.length + 1 });
+  });
+
+  it('refuses to put a PostgreSQL dump into a SQLite data folder', async () => {
+    const backupDir = path.join(temp('backup'), 'copy');
+    expect((await npmRun('backup', backupDir, temp('data'), { DATABASE_URL: url })).status).toBe(0);
+    const refused = await npmRun('restore', backupDir, temp('empty'));
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toContain('holds a PostgreSQL dump');
+  });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { sql } from 'kysely';
 
 import { scenes } from '../../src/scene/scenes';
 import { startTestService, type TestService } from './support/service';
@@ -20,21 +21,15 @@ beforeAll(async () => {
     'void 0;\n'.repeat(500),
   );
   writeFileSync(path.join(web, 'favicon.ico'), 'x');
-  const { db } = svc.services;
-  db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-  findId = Number(
-    db
-      .prepare(
-        `INSERT INTO finds (topic_id, user_id, title, image, content, created_at, updated_at)
-         VALUES (1, ?, ?, ?, ?, '2016-11-01 10:00:00', '2016-11-01 10:00:00')`,
-      )
-      .run(
-        svc.users.demo,
-        '<script>alert(1)</script>好物"分享',
-        'javascript:alert(1)',
-        '<p>第一段<img src=x onerror=alert(1)></p><p>第二段</p>',
-      ).lastInsertRowid,
-  );
+  const { q } = svc.services.data;
+  await q.insertInto('topics').values({ id: 1, name: '日常', type: 'F' }).execute();
+  const find = await sql<{ id: number }>`
+    INSERT INTO finds (topic_id, user_id, title, image, content, created_at, updated_at)
+    VALUES (1, ${svc.users.demo}, ${'<script>alert(1)</script>好物"分享'}, 'javascript:alert(1)',
+            ${'<p>第一段<img src=x onerror=alert(1)></p><p>第二段</p>'},
+            '2016-11-01 10:00:00', '2016-11-01 10:00:00')
+    RETURNING id`.execute(q);
+  findId = find.rows[0].id;
 });
 afterAll(() => svc.close());
 
@@ -61,14 +56,16 @@ describe('web host pages', () => {
     expect(res.body).not.toMatch(/<script|onerror=|="javascript:/i);
   });
 
-  it.each(['/find/detail/999', '/authen/detail/999', '/find/detail/abc'])(
-    'answers %s with a not-found page',
-    async (url) => {
-      const res = await page(url);
-      expect(res.statusCode).toBe(404);
-      expect(res.body).toContain('内容不存在');
-    },
-  );
+  it.each([
+    '/find/detail/999',
+    '/authen/detail/999',
+    '/find/detail/abc',
+    '/find/detail/99999999999',
+  ])('answers %s with a not-found page', async (url) => {
+    const res = await page(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.body).toContain('内容不存在');
+  });
 });
 
 describe('web build', () => {

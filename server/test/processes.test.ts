@@ -8,34 +8,14 @@ import { createDemoUsers, demoAccounts } from '../src/accounts/demo';
 import { sqliteData } from '../src/db/data';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
+import { describeSqliteItself } from './support/sqliteItself';
 import { runService, type ServiceProcess } from './support/process';
 import { common, multipart, testSecret } from './support/service';
 
 jest.setTimeout(120000);
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-processes-'));
+let dataDir: string;
 const services: ServiceProcess[] = [];
-
-beforeAll(async () => {
-  const db = openDb(dataDir);
-  const { demo, second } = await createDemoUsers(sqliteData(db));
-  const add = db.prepare("INSERT INTO users (username, password_hash) VALUES (?, 'x')");
-  const authors = Array.from({ length: 16 }, (_, i) => Number(add.run(`作者${i}`).lastInsertRowid));
-  await seedContent(sqliteData(db), {
-    users: { demo, second, authors },
-    store: (name) => `seed/${name}`,
-  });
-  db.close();
-  const started = await Promise.all(
-    [0, 1, 2, 3].map(() => runService({ APP_SECRET: testSecret }, { dataDir })),
-  );
-  services.push(...started);
-});
-
-afterAll(async () => {
-  for (const s of services) await s.dispose();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 type Reply = { code: number; status: unknown; data: unknown };
 
@@ -74,60 +54,86 @@ async function signIn(account: { username: string; password: string }): Promise<
 const count = (db: Db, sql: string, ...args: unknown[]) =>
   db.prepare<unknown[], { n: number }>(sql).get(...args)!.n;
 
-it('four processes answer mixed reads and writes on one file without a server error', async () => {
-  const tokens = [await signIn(demoAccounts.demo), await signIn(demoAccounts.second)];
-  const findId = 5;
-  const tuanIds = [3, 4, 6, 8];
-  const requests: (() => Promise<Reply>)[] = [];
-  for (let i = 0; i < 320; i += 1) {
-    const service = services[i % services.length];
-    const token = tokens[i % tokens.length];
-    const tuan = tuanIds[i % tuanIds.length];
-    const mix: (() => Promise<Reply>)[] = [
-      () =>
-        call(
-          service,
-          'POST',
-          `api/find/${findId}/comments`,
-          { comment: `第${i}条`, receiver: '' },
-          token,
-        ),
-      () =>
-        call(
-          service,
-          'POST',
-          `api/tuan/${tuan}/like`,
-          { action: i % 3 ? 'like' : 'unLike' },
-          token,
-        ),
-      () => call(service, 'GET', `api/find/${findId}/comments`, { page: '1' }),
-      () => call(service, 'GET', 'api/home', { page: '1' }),
-      () => call(service, 'GET', 'api/search', { page: '1', search: '团', searchType: '1' }),
-    ];
-    requests.push(mix[i % mix.length]);
-  }
-  const replies = await Promise.all(requests.map((send) => send()));
-  expect(replies.filter((r) => r.code !== 200 || r.status !== '0')).toEqual([]);
-
-  const db = openDb(dataDir);
-  try {
-    const floors = db
-      .prepare<[number], { position: number }>(
-        "SELECT position FROM comments WHERE post_kind = 'find' AND post_id = ? ORDER BY position",
-      )
-      .all(findId)
-      .map((r) => r.position);
-    expect(floors).toEqual(floors.map((_, i) => i + 1));
-    expect(count(db, 'SELECT comment_count AS n FROM finds WHERE id = ?', findId)).toBe(
-      floors.length,
+describeSqliteItself('processes on one SQLite file', () => {
+  beforeAll(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'tavlo-processes-'));
+    const db = openDb(dataDir);
+    const { demo, second } = await createDemoUsers(sqliteData(db));
+    const add = db.prepare("INSERT INTO users (username, password_hash) VALUES (?, 'x')");
+    const authors = Array.from({ length: 16 }, (_, i) =>
+      Number(add.run(`作者${i}`).lastInsertRowid),
     );
-    for (const id of tuanIds) {
-      expect([id, count(db, 'SELECT like_count AS n FROM tuans WHERE id = ?', id)]).toEqual([
-        id,
-        count(db, "SELECT COUNT(*) AS n FROM likes WHERE post_kind = 'tuan' AND post_id = ?", id),
-      ]);
-    }
-  } finally {
+    await seedContent(sqliteData(db), {
+      users: { demo, second, authors },
+      store: (name) => `seed/${name}`,
+    });
     db.close();
-  }
+    const started = await Promise.all(
+      [0, 1, 2, 3].map(() => runService({ APP_SECRET: testSecret }, { dataDir })),
+    );
+    services.push(...started);
+  });
+
+  afterAll(async () => {
+    for (const s of services) await s.dispose();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('four processes answer mixed reads and writes on one file without a server error', async () => {
+    const tokens = [await signIn(demoAccounts.demo), await signIn(demoAccounts.second)];
+    const findId = 5;
+    const tuanIds = [3, 4, 6, 8];
+    const requests: (() => Promise<Reply>)[] = [];
+    for (let i = 0; i < 320; i += 1) {
+      const service = services[i % services.length];
+      const token = tokens[i % tokens.length];
+      const tuan = tuanIds[i % tuanIds.length];
+      const mix: (() => Promise<Reply>)[] = [
+        () =>
+          call(
+            service,
+            'POST',
+            `api/find/${findId}/comments`,
+            { comment: `第${i}条`, receiver: '' },
+            token,
+          ),
+        () =>
+          call(
+            service,
+            'POST',
+            `api/tuan/${tuan}/like`,
+            { action: i % 3 ? 'like' : 'unLike' },
+            token,
+          ),
+        () => call(service, 'GET', `api/find/${findId}/comments`, { page: '1' }),
+        () => call(service, 'GET', 'api/home', { page: '1' }),
+        () => call(service, 'GET', 'api/search', { page: '1', search: '团', searchType: '1' }),
+      ];
+      requests.push(mix[i % mix.length]);
+    }
+    const replies = await Promise.all(requests.map((send) => send()));
+    expect(replies.filter((r) => r.code !== 200 || r.status !== '0')).toEqual([]);
+
+    const db = openDb(dataDir);
+    try {
+      const floors = db
+        .prepare<[number], { position: number }>(
+          "SELECT position FROM comments WHERE post_kind = 'find' AND post_id = ? ORDER BY position",
+        )
+        .all(findId)
+        .map((r) => r.position);
+      expect(floors).toEqual(floors.map((_, i) => i + 1));
+      expect(count(db, 'SELECT comment_count AS n FROM finds WHERE id = ?', findId)).toBe(
+        floors.length,
+      );
+      for (const id of tuanIds) {
+        expect([id, count(db, 'SELECT like_count AS n FROM tuans WHERE id = ?', id)]).toEqual([
+          id,
+          count(db, "SELECT COUNT(*) AS n FROM likes WHERE post_kind = 'tuan' AND post_id = ?", id),
+        ]);
+      }
+    } finally {
+      db.close();
+    }
+  });
 });

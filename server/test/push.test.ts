@@ -156,27 +156,71 @@ it('ends open streams when the service closes', async () => {
 });
 
 describe('admin push', () => {
-  const systemMessages = (userId: number) =>
-    svc.services.db
-      .prepare("SELECT message FROM messages WHERE kind = 'system' AND receiver_id = ?")
-      .pluck()
-      .all(userId);
+  const systemMessages = async (userId: number) =>
+    (
+      await svc.services.data.q
+        .selectFrom('messages')
+        .select('message')
+        .where('kind', '=', 'system')
+        .where('receiver_id', '=', userId)
+        .orderBy('id')
+        .execute()
+    ).map((m) => m.message);
 
   it('files a counted notice as a system message of its receiver only', async () => {
     await adminPush({ alias: String(svc.users.second), title: '通知', content: '暗号已更新' });
-    expect(systemMessages(svc.users.second)).toContain('通知：暗号已更新');
-    expect(systemMessages(svc.users.demo)).not.toContain('通知：暗号已更新');
+    expect(await systemMessages(svc.users.second)).toContain('通知：暗号已更新');
+    expect(await systemMessages(svc.users.demo)).not.toContain('通知：暗号已更新');
   });
 
+  it('files a notice to everyone once for every user, unread', async () => {
+    const users = await svc.services.data.q.selectFrom('users').select('id').execute();
+    expect(users.length).toBeGreaterThan(1);
+    expect((await adminPush({ title: '', content: '全员公告' })).status).toBe(200);
+    const filed = await svc.services.data.q
+      .selectFrom('messages')
+      .select(['receiver_id', 'sender_id', 'read', 'images', 'created_at'])
+      .where('message', '=', '全员公告')
+      .orderBy('receiver_id')
+      .execute();
+    expect(filed.map((m) => m.receiver_id)).toEqual(users.map((u) => u.id).sort((a, b) => a - b));
+    for (const m of filed) {
+      expect(m).toEqual({
+        receiver_id: m.receiver_id,
+        sender_id: 0,
+        read: 0,
+        images: '[]',
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      });
+    }
+  });
+
+  it.each(['987654', '999999999999'])(
+    'files nothing for user %s, who does not exist',
+    async (alias) => {
+      const before = await svc.services.data.q
+        .selectFrom('messages')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      const res = await adminPush({ alias, title: '无人', content: '收' });
+      expect(res.status).toBe(200);
+      const after = await svc.services.data.q
+        .selectFrom('messages')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      expect(after.n).toBe(before.n);
+    },
+  );
+
   it.each(['find', 'tuan'])('files no message for a %s notice', async (type) => {
-    const before = systemMessages(svc.users.demo).length;
+    const before = (await systemMessages(svc.users.demo)).length;
     await adminPush({
       alias: String(svc.users.demo),
       title: 't',
       content: type,
       extras: { type, key: 1 },
     });
-    expect(systemMessages(svc.users.demo)).toHaveLength(before);
+    expect(await systemMessages(svc.users.demo)).toHaveLength(before);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { sqliteData } from '../src/db/data';
 import { migrate, readMigrations } from '../src/db/migrate';
 import { openDb, type Db } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
+import { describeSqliteItself } from './support/sqliteItself';
 
 const dirs: string[] = [];
 const folder = () => {
@@ -73,7 +74,7 @@ function older(source: Db): { dir: string; file: string } {
 const dump = (db: Database.Database, table: string, columns: string[]) =>
   db.prepare(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY rowid`).all();
 
-describe('upgrading a data folder in place', () => {
+describeSqliteItself('upgrading a SQLite data folder in place', () => {
   let fresh: Db;
   let before: ReturnType<typeof older>;
   let oldTables: (readonly [string, string[]])[];

@@ -5,9 +5,13 @@ let svc: TestService;
 let token: string;
 beforeAll(async () => {
   svc = await startTestService();
-  svc.services.db
-    .prepare("INSERT INTO topics (id, name, type) VALUES (1, '数码', 'P'), (2, '日常', 'F')")
-    .run();
+  await svc.services.data.q
+    .insertInto('topics')
+    .values([
+      { id: 1, name: '数码', type: 'P' },
+      { id: 2, name: '日常', type: 'F' },
+    ])
+    .execute();
   token = await login(svc.app, 'demo', 'demo1234');
 });
 afterAll(() => svc.close());

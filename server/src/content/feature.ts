@@ -1,7 +1,10 @@
-import { sqliteData } from '../db/data';
-import { prepared } from '../db/statements';
+import { sql } from 'kysely';
+
+import { compiledOnce } from '../db/compiledOnce';
+import type { Data } from '../db/data';
+import { isStoredId } from '../db/engineSql';
 import { claimCount, currentCode, ownClaim } from './codes';
-import { offsetOf, type Db, type Page } from './db';
+import { offsetOf, type Page } from './db';
 import type { Urls } from './urls';
 
 export type GoodsItem = {
@@ -22,67 +25,101 @@ const presentGoods = (urls: Urls, g: GoodsRow): GoodsItem => ({
   free_shipping: g.free_shipping !== 0,
 });
 
+const goodsColumns = ['id', 'title', 'price', 'image', 'url', 'free_shipping'] as const;
+
+const everyGoods = compiledOnce((q, v: { offset: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(goodsColumns)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+const goodsOfTopic = compiledOnce((q, v: { offset: number; topicId: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(goodsColumns)
+    .where('topic_id', '=', v.topicId)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
 /** Goods of one category, or of all with `topicId` 0, in the editors' order. */
-export function listGoods(db: Db, urls: Urls, topicId: number, page: Page): GoodsItem[] {
-  return prepared<[number, number, number, number], GoodsRow>(
-    db,
-    `SELECT id, title, price, image, url, free_shipping FROM goods
-        WHERE (? = 0 OR topic_id = ?) ORDER BY sort, id LIMIT ? OFFSET ?`,
-  )
-    .all(topicId, topicId, page.limit, offsetOf(page))
-    .map((g) => presentGoods(urls, g));
+export async function listGoods(
+  data: Data,
+  urls: Urls,
+  topicId: number,
+  page: Page,
+): Promise<GoodsItem[]> {
+  const offset = offsetOf(page);
+  if (topicId !== 0 && !isStoredId(topicId)) return [];
+  const rows: GoodsRow[] =
+    topicId === 0
+      ? await everyGoods(data, { offset }, page.limit)
+      : await goodsOfTopic(data, { offset, topicId }, page.limit);
+  return rows.map((g) => presentGoods(urls, g));
 }
 
 export type ShopSummary = { id: number; title: string; desc: string; image: string };
 
-export function listShops(db: Db, urls: Urls): ShopSummary[] {
-  return prepared<[], ShopSummary>(
-    db,
-    'SELECT id, title, description AS "desc", image FROM shops ORDER BY sort, id',
-  )
-    .all()
-    .map((s) => ({ ...s, image: urls.picture(s.image) }));
+const everyShop = compiledOnce((q) =>
+  q
+    .selectFrom('shops')
+    .select(['id', 'title', 'description as desc', 'image'])
+    .orderBy('sort')
+    .orderBy('id'),
+);
+
+export async function listShops(data: Data, urls: Urls): Promise<ShopSummary[]> {
+  const rows = await everyShop(data, {}, '');
+  return rows.map((s) => ({ ...s, image: urls.picture(s.image) }));
 }
 
-export function shopExists(db: Db, id: number): boolean {
-  return (
-    prepared<[number], { id: number }>(db, 'SELECT id FROM shops WHERE id = ?').get(id) !==
-    undefined
-  );
+const shopQuery = compiledOnce((q, v: { id: number }) =>
+  q
+    .selectFrom('shops')
+    .select(['id', 'title', 'image', 'description as desc', 'remark'])
+    .where('id', '=', v.id),
+);
+
+export async function shopExists(data: Data, id: number): Promise<boolean> {
+  return (await shopQuery(data, { id }, '')).length > 0;
 }
+
+const shopGoods = compiledOnce((q, v: { offset: number; shopId: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(['id', 'title', 'image', 'price as current', 'url'])
+    .where('shop_id', '=', v.shopId)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
 
 /** The shop with its code, the user's claim and one page of its goods. */
 export async function shopDetail(
-  db: Db,
+  data: Data,
   urls: Urls,
   id: number,
   userId: number | undefined,
   page: Page,
 ) {
-  const data = sqliteData(db);
-  const shop = prepared<[number], ShopSummary & { remark: string }>(
-    db,
-    'SELECT id, title, image, description AS "desc", remark FROM shops WHERE id = ?',
-  ).get(id);
+  const [shop] = await shopQuery(data, { id }, '');
   if (!shop) return undefined;
   const code = await currentCode(data, 'shop', id);
   const mine = code && (await ownClaim(data, code.id, userId));
-  const commodities = prepared<
-    [number, number, number],
-    { id: number; title: string; image: string; current: string; url: string }
-  >(
-    db,
-    `SELECT id, title, image, price AS current, url FROM goods WHERE shop_id = ?
-        ORDER BY sort, id LIMIT ? OFFSET ?`,
-  )
-    .all(id, page.limit, offsetOf(page))
-    .map((g) => ({ ...g, image: urls.picture(g.image), url: urls.text(g.url) }));
+  const goods = await shopGoods(data, { offset: offsetOf(page), shopId: id }, page.limit);
   return {
     shop: { ...shop, image: urls.picture(shop.image) },
     ...(code
       ? { code: { id: code.id, text: code.text, codeCount: await claimCount(data, code.id) } }
       : {}),
     ...(mine ? { iGet: mine } : {}),
-    commodities,
+    commodities: goods.map((g) => ({ ...g, image: urls.picture(g.image), url: urls.text(g.url) })),
   };
 }

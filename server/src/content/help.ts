@@ -1,17 +1,21 @@
-import { prepared } from '../db/statements';
-import { authorColumns, type Db } from './db';
+import { sql } from 'kysely';
+
+import { compiledOnce } from '../db/compiledOnce';
+import type { Data } from '../db/data';
 import type { Urls } from './urls';
 
+const helpTopics = compiledOnce((q) =>
+  q.selectFrom('help_topics').select(['id', 'name']).orderBy('sort').orderBy('id'),
+);
+
+const helpTitles = compiledOnce((q) =>
+  q.selectFrom('help_articles').select(['id', 'title', 'topic_id']).orderBy('sort').orderBy('id'),
+);
+
 /** Topics and their article titles, both keyed by topic id. */
-export function helpIndex(db: Db) {
-  const topics = prepared<[], { id: number; name: string }>(
-    db,
-    'SELECT id, name FROM help_topics ORDER BY sort, id',
-  ).all();
-  const articles = prepared<[], { id: number; title: string; topic_id: number }>(
-    db,
-    'SELECT id, title, topic_id FROM help_articles ORDER BY sort, id',
-  ).all();
+export async function helpIndex(data: Data) {
+  const topics = await helpTopics(data, {}, '');
+  const articles = await helpTitles(data, {}, '');
   const titles: Record<string, { id: number; title: string }[]> = {};
   const names: Record<string, string> = {};
   for (const t of topics) {
@@ -23,21 +27,22 @@ export function helpIndex(db: Db) {
   return { titles, topics: names };
 }
 
-export function helpArticle(db: Db, urls: Urls, id: number) {
-  const a = prepared<
-    [number],
-    {
-      id: number;
-      title: string;
-      content: string;
-      created_at: string;
-      username: string;
-      avatar: string;
-    }
-  >(
-    db,
-    `SELECT h.id, h.title, h.content, h.created_at, ${authorColumns}
-         FROM help_articles h LEFT JOIN users u ON u.id = h.user_id WHERE h.id = ?`,
-  ).get(id);
+const articleQuery = compiledOnce((q, v: { id: number }) =>
+  q
+    .selectFrom('help_articles as h')
+    .leftJoin('users as u', 'u.id', 'h.user_id')
+    .select((eb) => [
+      'h.id',
+      'h.title',
+      'h.content',
+      'h.created_at',
+      eb.fn.coalesce('u.username', sql.lit('')).as('username'),
+      eb.fn.coalesce('u.avatar', sql.lit('')).as('avatar'),
+    ])
+    .where('h.id', '=', v.id),
+);
+
+export async function helpArticle(data: Data, urls: Urls, id: number) {
+  const [a] = await articleQuery(data, { id }, '');
   return a && { ...a, content: urls.text(a.content), avatar: urls.picture(a.avatar) };
 }

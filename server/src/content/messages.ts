@@ -1,5 +1,10 @@
-import { prepared } from '../db/statements';
-import { offsetOf, type Db, type Page } from './db';
+import { sql, type ExpressionBuilder, type Kysely, type RawBuilder } from 'kysely';
+
+import type { Data } from '../db/data';
+import { compiledOnce } from '../db/compiledOnce';
+import { isStoredId } from '../db/engineSql';
+import type { Tables } from '../db/tables';
+import { offsetOf, type Page } from './db';
 import { chinaTime } from './time';
 import { pictureList } from './pictureList';
 import type { Urls } from './urls';
@@ -10,13 +15,23 @@ const systemSenderName = '塔沃团';
 
 export type UnreadCounts = { system: number; personal: number };
 
-export function unreadCounts(db: Db, userId: number): UnreadCounts {
-  const count = (kind: string) =>
-    prepared<[number, string], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM messages WHERE receiver_id = ? AND kind = ? AND read = 0',
-    ).get(userId, kind)!.n;
-  return { system: count('system'), personal: count('personal') };
+// Both counts in one statement, each an index lookup of its own.
+const unreadQuery = compiledOnce((q, v: { userId: number }) => {
+  const unread = (kind: 'system' | 'personal') =>
+    q
+      .selectFrom('messages')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('receiver_id', '=', v.userId)
+      .where('kind', '=', kind)
+      .where('read', '=', 0);
+  return q
+    .selectNoFrom([unread('system').as('system'), unread('personal').as('personal')])
+    .$castTo<UnreadCounts>();
+});
+
+export async function unreadCounts(data: Data, userId: number): Promise<UnreadCounts> {
+  const [counts] = await unreadQuery(data, { userId }, '');
+  return counts;
 }
 
 type MessageRow = {
@@ -34,14 +49,32 @@ type MessageRow = {
   receiver_avatar: string | null;
 };
 
-/** The columns of a message row; `read` may be given as an expression of its own. */
-const messageColumns = (
-  read = 'm.read',
-) => `m.id, ${read} AS read, m.sender_id, m.receiver_id, m.talk_id, m.message, m.images,
-  m.created_at, s.username AS sender_name, s.avatar AS sender_avatar,
-  r.username AS receiver_name, r.avatar AS receiver_avatar`;
-const messageJoins =
-  'LEFT JOIN users s ON s.id = m.sender_id LEFT JOIN users r ON r.id = m.receiver_id';
+type MessageScope = ExpressionBuilder<
+  Tables & { m: Tables['messages']; s: Tables['users']; r: Tables['users'] },
+  'm' | 's' | 'r'
+>;
+
+/** A message with its sender and receiver; `read` may be given as an expression of its own. */
+function messagesWith(q: Kysely<Tables>, read?: (eb: MessageScope) => RawBuilder<number>) {
+  return q
+    .selectFrom('messages as m')
+    .leftJoin('users as s', 's.id', 'm.sender_id')
+    .leftJoin('users as r', 'r.id', 'm.receiver_id')
+    .select((eb) => [
+      'm.id',
+      read ? read(eb).as('read') : 'm.read',
+      'm.sender_id',
+      'm.receiver_id',
+      'm.talk_id',
+      'm.message',
+      'm.images',
+      'm.created_at',
+      's.username as sender_name',
+      's.avatar as sender_avatar',
+      'r.username as receiver_name',
+      'r.avatar as receiver_avatar',
+    ]);
+}
 
 function present(urls: Urls, m: MessageRow, userId: number) {
   const fromSystem = m.sender_id === 0;
@@ -65,119 +98,215 @@ function present(urls: Urls, m: MessageRow, userId: number) {
   };
 }
 
-export function listSystemMessages(db: Db, urls: Urls, userId: number, page: Page) {
-  return prepared<[number, number, number], MessageRow>(
-    db,
-    `SELECT ${messageColumns()} FROM messages m ${messageJoins}
-        WHERE m.kind = 'system' AND m.receiver_id = ?
-        ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
-  )
-    .all(userId, page.limit, offsetOf(page))
-    .map((m) => present(urls, m, userId));
+type PageValues = { offset: number };
+
+const systemQuery = compiledOnce((q, v: PageValues & { userId: number }, limit: number) =>
+  messagesWith(q)
+    .where('m.kind', '=', 'system')
+    .where('m.receiver_id', '=', v.userId)
+    .orderBy('m.created_at', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+export async function listSystemMessages(data: Data, urls: Urls, userId: number, page: Page) {
+  const rows = await systemQuery(data, { userId, offset: offsetOf(page) }, page.limit);
+  return rows.map((m) => present(urls, m, userId));
 }
 
-/** One row per conversation: its latest message, read once nothing in it waits for the user. */
-export function listConversations(db: Db, urls: Urls, userId: number, page: Page) {
-  return prepared<{ user: number; limit: number; offset: number }, MessageRow>(
-    db,
-    `SELECT ${messageColumns(
-      `NOT EXISTS (SELECT 1 FROM messages x
-                WHERE x.talk_id = m.talk_id AND x.receiver_id = @user AND x.read = 0)`,
-    )}
-         FROM messages m ${messageJoins}
-        WHERE m.id IN (SELECT MAX(id) FROM messages
-                        WHERE kind = 'personal'
-                          AND talk_id IN (SELECT id FROM talks WHERE user_a = @user OR user_b = @user)
-                        GROUP BY talk_id)
-        ORDER BY m.created_at DESC, m.id DESC LIMIT @limit OFFSET @offset`,
+const conversationsQuery = compiledOnce((q, v: PageValues & { userId: number }, limit: number) =>
+  messagesWith(
+    q,
+    // A number on both engines, as the message rows' own `read`.
+    (eb) =>
+      sql<number>`CASE WHEN ${eb.exists(
+        eb
+          .selectFrom('messages as x')
+          .select(sql.lit(1).as('one'))
+          .whereRef('x.talk_id', '=', 'm.talk_id')
+          .where('x.receiver_id', '=', v.userId)
+          .where('x.read', '=', 0),
+      )} THEN 0 ELSE 1 END`,
   )
-    .all({ user: userId, limit: page.limit, offset: offsetOf(page) })
-    .map((m) => present(urls, m, userId));
+    .where('m.id', 'in', (eb) =>
+      eb
+        .selectFrom('messages')
+        .select((s) => s.fn.max('id').as('id'))
+        .where('kind', '=', 'personal')
+        .where('talk_id', 'in', (t) =>
+          t
+            .selectFrom('talks')
+            .select('id')
+            .where((w) => w.or([w('user_a', '=', v.userId), w('user_b', '=', v.userId)])),
+        )
+        .groupBy('talk_id'),
+    )
+    .orderBy('m.created_at', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+/** One row per conversation: its latest message, read once nothing in it waits for the user. */
+export async function listConversations(data: Data, urls: Urls, userId: number, page: Page) {
+  const rows = await conversationsQuery(data, { userId, offset: offsetOf(page) }, page.limit);
+  return rows.map((m) => present(urls, m, userId));
 }
 
 /** Marks one of the user's system messages read; false when it is not theirs. */
-export function markSystemRead(db: Db, userId: number, id: number): boolean {
-  const result = prepared(
-    db,
-    `UPDATE messages SET read = 1 WHERE id = ? AND receiver_id = ? AND kind = 'system'`,
-  ).run(id, userId);
-  if (result.changes > 0) return true;
-  return (
-    prepared<[number, number], { id: number }>(
-      db,
-      `SELECT id FROM messages WHERE id = ? AND receiver_id = ? AND kind = 'system'`,
-    ).get(id, userId) !== undefined
-  );
+export async function markSystemRead({ q }: Data, userId: number, id: number): Promise<boolean> {
+  if (!isStoredId(id)) return false;
+  // Both engines count the rows the update matched, read already or not.
+  const result = await q
+    .updateTable('messages')
+    .set({ read: 1 })
+    .where('id', '=', id)
+    .where('receiver_id', '=', userId)
+    .where('kind', '=', 'system')
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
 }
 
 type Talk = { id: number; user_a: number; user_b: number };
 
-function talkOf(db: Db, userId: number, talkId: number): Talk | undefined {
-  return prepared<[number, number, number], Talk>(
-    db,
-    'SELECT id, user_a, user_b FROM talks WHERE id = ? AND (user_a = ? OR user_b = ?)',
-  ).get(talkId, userId, userId);
+const talkQuery = compiledOnce((q, v: { userId: number; talkId: number }) =>
+  q
+    .selectFrom('talks')
+    .select(['id', 'user_a', 'user_b'])
+    .where('id', '=', v.talkId)
+    .where((eb) => eb.or([eb('user_a', '=', v.userId), eb('user_b', '=', v.userId)])),
+);
+
+async function talkOf(data: Data, userId: number, talkId: number): Promise<Talk | undefined> {
+  if (!isStoredId(talkId)) return undefined;
+  const [talk] = await talkQuery(data, { userId, talkId }, '');
+  return talk;
 }
 
+const talkPageQuery = compiledOnce((q, v: PageValues & { talkId: number }, limit: number) =>
+  messagesWith(q)
+    .where('m.talk_id', '=', v.talkId)
+    .orderBy('m.created_at', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
 /** A page of one conversation, newest first; opening it reads what was sent to the user. */
-export function talkMessages(db: Db, urls: Urls, userId: number, talkId: number, page: Page) {
-  if (!talkOf(db, userId, talkId)) return undefined;
-  prepared(
-    db,
-    'UPDATE messages SET read = 1 WHERE talk_id = ? AND receiver_id = ? AND read = 0',
-  ).run(talkId, userId);
-  return prepared<[number, number, number], MessageRow>(
-    db,
-    `SELECT ${messageColumns()} FROM messages m ${messageJoins}
-        WHERE m.talk_id = ? ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`,
-  )
-    .all(talkId, page.limit, offsetOf(page))
-    .map((m) => present(urls, m, userId));
+export async function talkMessages(
+  data: Data,
+  urls: Urls,
+  userId: number,
+  talkId: number,
+  page: Page,
+) {
+  if (!(await talkOf(data, userId, talkId))) return undefined;
+  await data.q
+    .updateTable('messages')
+    .set({ read: 1 })
+    .where('talk_id', '=', talkId)
+    .where('receiver_id', '=', userId)
+    .where('read', '=', 0)
+    .execute();
+  const rows = await talkPageQuery(data, { talkId, offset: offsetOf(page) }, page.limit);
+  return rows.map((m) => present(urls, m, userId));
 }
 
 /** Sends a message into a conversation of the user; undefined when the user is not in it. */
-export function sendPersonal(
-  db: Db,
+export async function sendPersonal(
+  data: Data,
   userId: number,
   talkId: number,
   message: string,
   createdAt: string = chinaTime(),
-): number | undefined {
-  const talk = talkOf(db, userId, talkId);
+): Promise<number | undefined> {
+  const talk = await talkOf(data, userId, talkId);
   if (!talk) return undefined;
   const receiver = talk.user_a === userId ? talk.user_b : talk.user_a;
-  const result = prepared(
-    db,
-    `INSERT INTO messages (kind, talk_id, sender_id, receiver_id, message, read, created_at)
-       VALUES ('personal', ?, ?, ?, ?, 0, ?)`,
-  ).run(talkId, userId, receiver, message, createdAt);
-  return Number(result.lastInsertRowid);
+  const { id } = await data.q
+    .insertInto('messages')
+    .values({
+      kind: 'personal',
+      talk_id: talkId,
+      sender_id: userId,
+      receiver_id: receiver,
+      message,
+      read: 0,
+      created_at: createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function openTalk(db: Db, userA: number, userB: number, createdAt: string): number {
-  const result = prepared(
-    db,
-    'INSERT INTO talks (user_a, user_b, created_at) VALUES (?, ?, ?)',
-  ).run(userA, userB, createdAt);
-  return Number(result.lastInsertRowid);
+export async function openTalk(
+  { q }: Data,
+  userA: number,
+  userB: number,
+  createdAt: string,
+): Promise<number> {
+  const { id } = await q
+    .insertInto('talks')
+    .values({ user_a: userA, user_b: userB, created_at: createdAt })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function addSystemMessage(
-  db: Db,
+export type SystemMessageOptions = { images?: string[]; read?: boolean; createdAt?: string };
+
+export async function addSystemMessage(
+  { q }: Data,
   receiverId: number,
   message: string,
-  opts: { images?: string[]; read?: boolean; createdAt?: string } = {},
-): number {
-  const result = prepared(
-    db,
-    `INSERT INTO messages (kind, sender_id, receiver_id, message, images, read, created_at)
-       VALUES ('system', 0, ?, ?, ?, ?, ?)`,
-  ).run(
-    receiverId,
-    message,
-    JSON.stringify(opts.images ?? []),
-    opts.read ? 1 : 0,
-    opts.createdAt ?? chinaTime(),
-  );
-  return Number(result.lastInsertRowid);
+  opts: SystemMessageOptions = {},
+): Promise<number> {
+  const { id } = await q
+    .insertInto('messages')
+    .values({
+      kind: 'system',
+      sender_id: 0,
+      receiver_id: receiverId,
+      message,
+      images: JSON.stringify(opts.images ?? []),
+      read: opts.read ? 1 : 0,
+      created_at: opts.createdAt ?? chinaTime(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
+/**
+ * Files one unread system message for every user, or for the one user `userId` names, in one
+ * statement; answers how many were filed.
+ */
+export async function broadcastSystemMessage(
+  { q }: Data,
+  message: string,
+  userId?: number,
+  createdAt: string = chinaTime(),
+): Promise<number> {
+  if (userId !== undefined && !isStoredId(userId)) return 0;
+  const result = await q
+    .insertInto('messages')
+    .columns(['kind', 'sender_id', 'receiver_id', 'message', 'images', 'read', 'created_at'])
+    .expression((eb) => {
+      const everyone = eb
+        .selectFrom('users')
+        .select([
+          sql.lit('system').as('kind'),
+          sql.lit(0).as('sender_id'),
+          'id',
+          sql.val(message).as('message'),
+          sql.lit('[]').as('images'),
+          sql.lit(0).as('read'),
+          sql.val(createdAt).as('created_at'),
+        ])
+        .orderBy('id');
+      return userId === undefined ? everyone : everyone.where('id', '=', userId);
+    })
+    .executeTakeFirst();
+  return Number(result.numInsertedOrUpdatedRows ?? 0n);
 }

@@ -1,5 +1,4 @@
-import { prepared } from '../db/statements';
-import type { Db } from './db';
+import type { Data } from '../db/data';
 import type { PostKind } from './likes';
 import { addSystemMessage } from './messages';
 
@@ -10,8 +9,8 @@ const excerptLength = 40;
  * Tells the user a comment answers (or, for a plain comment, the post's author) about it, with a
  * link that opens the post. Nobody is told about their own words.
  */
-export function noticeComment(
-  db: Db,
+export async function noticeComment(
+  data: Data,
   c: {
     kind: PostKind;
     postId: number;
@@ -21,18 +20,22 @@ export function noticeComment(
     comment: string;
     createdAt?: string;
   },
-): void {
+): Promise<void> {
   const to = c.receiverId > 0 ? c.receiverId : c.authorId;
   if (to === c.senderId) return;
   const sender =
-    prepared<[number], { username: string }>(db, 'SELECT username FROM users WHERE id = ?').get(
-      c.senderId,
+    (
+      await data.q
+        .selectFrom('users')
+        .select('username')
+        .where('id', '=', c.senderId)
+        .executeTakeFirst()
     )?.username ?? '';
   const excerpt =
     c.comment.length > excerptLength ? `${c.comment.slice(0, excerptLength)}…` : c.comment;
   const what = c.receiverId > 0 ? '回复了你' : '评论了你的帖子';
-  addSystemMessage(
-    db,
+  await addSystemMessage(
+    data,
     to,
     `${sender} ${what}：${excerpt} {{origin}}/${postPaths[c.kind]}/${c.postId}`,
     { createdAt: c.createdAt },

@@ -1,18 +1,23 @@
-import { prepared } from '../db/statements';
-import type { Db } from './db';
+import { compiledOnce } from '../db/compiledOnce';
+import type { Data } from '../db/data';
+import { isStoredId } from '../db/engineSql';
 
 export type TopicRow = { id: number; name: string; type: string };
 
-export function listTopics(db: Db): TopicRow[] {
-  return prepared<[], TopicRow>(db, 'SELECT id, name, type FROM topics ORDER BY sort, id').all();
+const everyTopic = compiledOnce((q) =>
+  q.selectFrom('topics').select(['id', 'name', 'type']).orderBy('sort').orderBy('id'),
+);
+
+export function listTopics(data: Data): Promise<TopicRow[]> {
+  return everyTopic(data, {}, '');
 }
 
+const topicOfKind = compiledOnce((q, v: { id: number; type: 'P' | 'F' | 'S' }) =>
+  q.selectFrom('topics').select('id').where('id', '=', v.id).where('type', '=', v.type),
+);
+
 /** Whether `id` is a category of the given kind. */
-export function isTopic(db: Db, id: number, type: 'P' | 'F' | 'S'): boolean {
-  return (
-    prepared<[number, string], { id: number }>(
-      db,
-      'SELECT id FROM topics WHERE id = ? AND type = ?',
-    ).get(id, type) !== undefined
-  );
+export async function isTopic(data: Data, id: number, type: 'P' | 'F' | 'S'): Promise<boolean> {
+  if (!isStoredId(id)) return false;
+  return (await topicOfKind(data, { id, type }, '')).length > 0;
 }

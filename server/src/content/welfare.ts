@@ -1,5 +1,9 @@
-import { prepared } from '../db/statements';
-import { authorColumns, offsetOf, type Db, type Page } from './db';
+import { sql, type Kysely } from 'kysely';
+
+import { compiledOnce } from '../db/compiledOnce';
+import type { Data } from '../db/data';
+import type { Tables } from '../db/tables';
+import { offsetOf, type Page } from './db';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
 
@@ -28,29 +32,66 @@ type WelfareRow = {
   url: string;
 };
 
+function welfareColumns(q: Kysely<Tables>) {
+  return q
+    .selectFrom('welfares as w')
+    .leftJoin('users as u', 'u.id', 'w.user_id')
+    .select((eb) => [
+      'w.id',
+      'w.title',
+      'w.sticky',
+      'w.description',
+      'w.type',
+      'w.price',
+      'w.image',
+      'w.created_at',
+      'w.url',
+      eb.fn.coalesce('u.username', sql.lit('')).as('username'),
+      eb.fn.coalesce('u.avatar', sql.lit('')).as('avatar'),
+    ]);
+}
+
+const everyWelfare = compiledOnce((q, v: { offset: number }, limit: number) =>
+  welfareColumns(q)
+    .orderBy('w.sticky', 'desc')
+    .orderBy('w.created_at', 'desc')
+    .orderBy('w.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+const welfareOfKind = compiledOnce((q, v: { offset: number; kind: WelfareKind }, limit: number) =>
+  welfareColumns(q)
+    .where('w.type', '=', v.kind)
+    .orderBy('w.sticky', 'desc')
+    .orderBy('w.created_at', 'desc')
+    .orderBy('w.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
 /** Pinned entries first, then the newest; kind 0 lists both kinds. */
-export function listWelfare(db: Db, urls: Urls, kind: WelfareKind | undefined, page: Page) {
-  return prepared<[string, string, number, number], WelfareRow>(
-    db,
-    `SELECT w.id, w.title, w.sticky, w.description, w.type, w.price, w.image, w.created_at, w.url,
-              ${authorColumns}
-         FROM welfares w LEFT JOIN users u ON u.id = w.user_id
-        WHERE (? = '' OR w.type = ?)
-        ORDER BY w.sticky DESC, w.created_at DESC, w.id DESC
-        LIMIT ? OFFSET ?`,
-  )
-    .all(kind ?? '', kind ?? '', page.limit, offsetOf(page))
-    .map(({ description, ...w }) => {
-      const desc = urls.text(description);
-      return {
-        ...w,
-        desc,
-        descArray: descArray(desc),
-        image: urls.picture(w.image),
-        avatar: urls.picture(w.avatar),
-        url: urls.text(w.url),
-      };
-    });
+export async function listWelfare(
+  data: Data,
+  urls: Urls,
+  kind: WelfareKind | undefined,
+  page: Page,
+) {
+  const offset = offsetOf(page);
+  const rows: WelfareRow[] = kind
+    ? await welfareOfKind(data, { offset, kind }, page.limit)
+    : await everyWelfare(data, { offset }, page.limit);
+  return rows.map(({ description, ...w }) => {
+    const desc = urls.text(description);
+    return {
+      ...w,
+      desc,
+      descArray: descArray(desc),
+      image: urls.picture(w.image),
+      avatar: urls.picture(w.avatar),
+      url: urls.text(w.url),
+    };
+  });
 }
 
 export type NewWelfare = {
@@ -65,21 +106,21 @@ export type NewWelfare = {
   createdAt?: string;
 };
 
-export function createWelfare(db: Db, w: NewWelfare): number {
-  const result = prepared(
-    db,
-    `INSERT INTO welfares (user_id, type, title, description, price, image, url, sticky, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    w.userId,
-    w.type,
-    w.title,
-    w.desc,
-    w.type === 'C' ? w.price : '',
-    w.image,
-    w.url,
-    w.sticky ? 1 : 0,
-    w.createdAt ?? chinaTime(),
-  );
-  return Number(result.lastInsertRowid);
+export async function createWelfare({ q }: Data, w: NewWelfare): Promise<number> {
+  const { id } = await q
+    .insertInto('welfares')
+    .values({
+      user_id: w.userId,
+      type: w.type,
+      title: w.title,
+      description: w.desc,
+      price: w.type === 'C' ? w.price : '',
+      image: w.image,
+      url: w.url,
+      sticky: w.sticky ? 1 : 0,
+      created_at: w.createdAt ?? chinaTime(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }

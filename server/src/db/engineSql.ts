@@ -75,3 +75,10 @@ export async function identityPastIds({ q, engine }: Data, table: string): Promi
   await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), COALESCE(MAX(id), 0) + 1, false)
               FROM ${sql.table(table)}`.execute(q);
 }
+
+/**
+ * Whether `id` can name a row on both engines: PostgreSQL's INTEGER ids stop at 2^31 - 1
+ * (SQLite's go to 2^63), and a bigger number compared with them is an error there, not a miss.
+ */
+export const isStoredId = (id: number): boolean =>
+  Number.isSafeInteger(id) && id > 0 && id <= 2147483647;

@@ -88,6 +88,124 @@ export type LikesTable = {
   created_at: string;
 };
 
+export type TopicsTable = {
+  id: Generated<number>;
+  name: string;
+  type: 'P' | 'F' | 'S';
+  sort: Generated<number>;
+};
+
+export type LaunchSettingsTable = { name: string; value: string; sort: Generated<number> };
+
+export type AdsTable = {
+  id: Generated<number>;
+  place: string;
+  image: string;
+  link: string;
+  sort: Generated<number>;
+};
+
+export type ProductRecommendsTable = {
+  id: Generated<number>;
+  image: string;
+  title: string;
+  price: string;
+  original_price: string;
+  link: string;
+  sort: Generated<number>;
+};
+
+export type ShopsTable = {
+  id: Generated<number>;
+  title: string;
+  image: Generated<string>;
+  description: Generated<string>;
+  remark: Generated<string>;
+  sort: Generated<number>;
+};
+
+export type GoodsTable = {
+  id: Generated<number>;
+  topic_id: number;
+  shop_id: number | null;
+  title: string;
+  price: string;
+  image: Generated<string>;
+  url: string;
+  free_shipping: Generated<number>;
+  sort: Generated<number>;
+};
+
+export type MonthlySalesTable = {
+  id: Generated<number>;
+  title: string;
+  notice: Generated<string>;
+  feedback: Generated<string>;
+  starts_at: string;
+  ends_at: string;
+};
+
+export type MonthlyCommoditiesTable = {
+  id: Generated<number>;
+  monthly_id: number;
+  sort: number;
+  image: Generated<string>;
+  title: string;
+  aliwang: Generated<string>;
+  time: Generated<string>;
+  express: Generated<string>;
+  discount: Generated<string>;
+  free_shipping: Generated<number>;
+  price: Generated<string>;
+  remark: Generated<string>;
+  url: string;
+};
+
+export type WelfaresTable = {
+  id: Generated<number>;
+  user_id: number;
+  type: 'C' | 'A';
+  title: string;
+  description: Generated<string>;
+  price: Generated<string>;
+  image: Generated<string>;
+  url: string;
+  sticky: Generated<number>;
+  created_at: string;
+};
+
+export type TalksTable = {
+  id: Generated<number>;
+  user_a: number;
+  user_b: number;
+  created_at: string;
+};
+
+/** kind `system`: sender 0 is the service itself; `personal`: inside a talk. */
+export type MessagesTable = {
+  id: Generated<number>;
+  kind: 'system' | 'personal';
+  talk_id: number | null;
+  sender_id: Generated<number>;
+  receiver_id: number;
+  message: string;
+  images: Generated<string>;
+  read: Generated<number>;
+  created_at: string;
+};
+
+export type HelpTopicsTable = { id: Generated<number>; name: string; sort: Generated<number> };
+
+export type HelpArticlesTable = {
+  id: Generated<number>;
+  topic_id: number;
+  user_id: number;
+  title: string;
+  content: string;
+  sort: Generated<number>;
+  created_at: string;
+};
+
 /** The columns of a post that comments, likes and claims keep in step. */
 type PostCounts = {
   id: Generated<number>;
@@ -126,13 +244,6 @@ export type TuansTable = PostCounts &
 
 export type FindsTable = PostCounts & PostColumns & { content: Generated<string> };
 
-export type TopicsTable = {
-  id: Generated<number>;
-  name: string;
-  type: 'P' | 'F' | 'S';
-  sort: Generated<number>;
-};
-
 export type TuanCommoditiesTable = {
   id: Generated<number>;
   tuan_id: number;
@@ -164,40 +275,6 @@ export type HistoryTable = {
   id: Generated<number>;
 };
 
-export type ShopsTable = {
-  id: Generated<number>;
-  title: string;
-  image: Generated<string>;
-  description: Generated<string>;
-  remark: Generated<string>;
-  sort: Generated<number>;
-};
-
-export type MonthlySalesTable = {
-  id: Generated<number>;
-  title: string;
-  notice: Generated<string>;
-  feedback: Generated<string>;
-  starts_at: string;
-  ends_at: string;
-};
-
-export type MonthlyCommoditiesTable = {
-  id: Generated<number>;
-  monthly_id: number;
-  sort: number;
-  image: Generated<string>;
-  title: string;
-  aliwang: Generated<string>;
-  time: Generated<string>;
-  express: Generated<string>;
-  discount: Generated<string>;
-  free_shipping: Generated<number>;
-  price: Generated<string>;
-  remark: Generated<string>;
-  url: string;
-};
-
 export type Tables = {
   users: UsersTable;
   sessions: SessionsTable;
@@ -219,4 +296,13 @@ export type Tables = {
   shops: ShopsTable;
   monthly_sales: MonthlySalesTable;
   monthly_commodities: MonthlyCommoditiesTable;
+  launch_settings: LaunchSettingsTable;
+  ads: AdsTable;
+  product_recommends: ProductRecommendsTable;
+  goods: GoodsTable;
+  welfares: WelfaresTable;
+  talks: TalksTable;
+  messages: MessagesTable;
+  help_topics: HelpTopicsTable;
+  help_articles: HelpArticlesTable;
 };

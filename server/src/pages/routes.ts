@@ -6,6 +6,7 @@ import { makeUrls } from '../content/urls';
 import { findSharePage } from '../content/finds';
 import { tuanSharePage } from '../content/tuans';
 import { objectUrl, requestOrigin } from '../http/origin';
+import { idParam } from '../routes/kit';
 import { escapeHtml, safeUrl } from './escape';
 import { page, pageSecurityHeaders, paragraphs } from './layout';
 import { privacyPolicy, termsOfService, termsUpdated, type Section } from './termsText';
@@ -71,17 +72,16 @@ export function pageRoutes(app: FastifyInstance): void {
   for (const [kindKey, kind, lookup] of shares) {
     const address = postAddresses[kindKey];
     app.get(`/${address.share}:id`, async (req, reply) => {
-      const raw = (req.params as { id: string }).id;
-      const id = /^\d{1,12}$/.test(raw) ? Number(raw) : 0;
+      const id = idParam((req.params as { id: string }).id);
       const origin = requestOrigin(req);
       const share =
-        id > 0
-          ? await lookup(
+        id === undefined
+          ? undefined
+          : await lookup(
               data,
               makeUrls(origin, (k) => objectUrl(req, k)),
               id,
-            )
-          : undefined;
+            );
       return share
         ? sendPage(reply, 200, sharePage(kind, share, `/${address.scene}${id}`))
         : sendPage(reply, 404, missingPage);

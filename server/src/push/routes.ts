@@ -39,7 +39,7 @@ function adminAllowed(req: FastifyRequest, adminToken: string | undefined): bool
 }
 
 export function pushRoutes(app: FastifyInstance): void {
-  const { db, config, push, streams } = app.tavlo;
+  const { data, config, push, streams } = app.tavlo;
   const open = new Set<() => void>();
   // Streams never end by themselves; closing the service ends them.
   app.addHook('preClose', async () => {
@@ -136,7 +136,7 @@ export function pushRoutes(app: FastifyInstance): void {
     if (!adminAllowed(req, config.adminToken)) return reply.code(403).send({ error: 'forbidden' });
     const notice = readNotice(req.body);
     if (!notice.ok) return reply.code(400).send({ error: notice.error });
-    recordSystemMessage(db, notice.value);
+    await recordSystemMessage(data, notice.value);
     const sent = await push.send(notice.value);
     return { id: sent.id, listeners: push.listeners() };
   });

@@ -1,7 +1,6 @@
-import { addSystemMessage } from '../content/messages';
-import type { Db } from '../db/open';
+import { broadcastSystemMessage } from '../content/messages';
+import type { Data } from '../db/data';
 import type { NewNotice } from './hub';
-import { inWriteTransaction } from '../db/sqlite/writeTransaction';
 
 /** Post and group-buy notices only lead to their post; the others count as system messages. */
 export const countsAsSystemMessage = (n: NewNotice): boolean =>
@@ -11,18 +10,12 @@ export const countsAsSystemMessage = (n: NewNotice): boolean =>
  * Files a counted notice in the receivers' system messages, so the unread count the app raises
  * on arrival matches what its message list shows.
  */
-export function recordSystemMessage(db: Db, notice: NewNotice): number {
+export async function recordSystemMessage(data: Data, notice: NewNotice): Promise<number> {
   if (!countsAsSystemMessage(notice)) return 0;
-  const receivers =
-    notice.alias === undefined
-      ? db.prepare<[], number>('SELECT id FROM users').pluck().all()
-      : db
-          .prepare<[number], number>('SELECT id FROM users WHERE id = ?')
-          .pluck()
-          .all(Number(notice.alias));
   const text = notice.title === '' ? notice.content : `${notice.title}：${notice.content}`;
-  inWriteTransaction(db, () => {
-    for (const id of receivers) addSystemMessage(db, id, text);
-  });
-  return receivers.length;
+  return broadcastSystemMessage(
+    data,
+    text,
+    notice.alias === undefined ? undefined : Number(notice.alias),
+  );
 }

@@ -33,16 +33,16 @@ export const codeRoutes = [
   }),
   route(contract.feature.shopCode, {
     user: 'required',
-    handle: ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
-      if (id === undefined || !shopExists(db, id)) return refuse('店铺不存在');
+      if (id === undefined || !(await shopExists(data, id))) return refuse('店铺不存在');
       return claim(data, userOf(req), 'shop', id);
     },
   }),
   route(contract.monthly.code, {
     user: 'required',
-    handle: ({ db, data }, req) => {
-      const sale = runningSale(db);
+    handle: async ({ data }, req) => {
+      const sale = await runningSale(data);
       if (!sale) return refuse('本期已经结束');
       return claim(data, userOf(req), 'monthly', sale.id);
     },

@@ -92,7 +92,7 @@ function commentRoute(kind: PostKind) {
         receiverId: receiver,
         comment,
       });
-      noticeComment(db, {
+      await noticeComment(data, {
         kind,
         postId: id,
         senderId: sender,

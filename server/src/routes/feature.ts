@@ -5,17 +5,17 @@ import { idParam, ok, refuse, route } from './kit';
 
 export const featureRoutes = [
   route(contract.feature.single, {
-    handle: ({ db }, req) =>
+    handle: async ({ data }, req) =>
       ok({
-        singles: listGoods(db, req.urls, req.params.topicId ?? 0, req.page),
-        shops: listShops(db, req.urls),
+        singles: await listGoods(data, req.urls, req.params.topicId ?? 0, req.page),
+        shops: await listShops(data, req.urls),
       }),
   }),
   route(contract.feature.shop, {
     handle: async ({ db, data }, req) => {
       const id = idParam(req.path.id);
       const detail =
-        id === undefined ? undefined : await shopDetail(db, req.urls, id, req.userId, req.page);
+        id === undefined ? undefined : await shopDetail(data, req.urls, id, req.userId, req.page);
       if (id === undefined || !detail) return refuse('店铺不存在');
       if (req.userId !== undefined && req.page.page === 1)
         await recordVisit(data, req.userId, 'O', id);

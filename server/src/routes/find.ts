@@ -26,10 +26,10 @@ export const findRoutes = [
   route(contract.find.create, {
     user: 'required',
     handle: async ({ db, data }, req) => {
-      const form = checkFindForm(req.fields, {
+      const form = await checkFindForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
-        topicOk: (id) => isTopic(db, id, 'F'),
+        topicOk: (id) => isTopic(data, id, 'F'),
       });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: await createFind(data, form.value) });

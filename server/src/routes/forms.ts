@@ -6,7 +6,7 @@ import { toStored } from '../content/urls';
 import { errorList, int, isNumberText, isWebLink, text, type Body, type Checked } from './fields';
 import { checkTuanProducts } from './tuanProducts';
 
-type Context = { userId: number; origin: string; topicOk: (id: number) => boolean };
+type Context = { userId: number; origin: string; topicOk: (id: number) => Promise<boolean> };
 
 const maxTitle = 100;
 const maxText = 5000;
@@ -16,14 +16,14 @@ const maxShort = 50;
 const picture = (origin: string, url: string): string => toStored(origin, url);
 
 /** The group-buy creation form; typed texts become HTML paragraphs. */
-export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
+export async function checkTuanForm(body: Body, c: Context): Promise<Checked<NewTuan>> {
   const e = errorList();
   const topicId = int(body, 'topicId', 0);
   const title = text(body, 'tuanTitle');
   const shot = text(body, 'aliwang_shot');
   const good = text(body, 'good');
   const goodRate = Number(good);
-  e.check(c.topicOk(topicId), 'topicId', '请选择分类');
+  e.check(await c.topicOk(topicId), 'topicId', '请选择分类');
   e.check(title !== '', 'tuanTitle', '请输入标题');
   e.check(title.length <= maxTitle, 'tuanTitle', '标题不能超过100个字');
   e.check(shot !== '', 'aliwang_shot', '请上传身份截图');
@@ -68,7 +68,7 @@ export function checkTuanForm(body: Body, c: Context): Checked<NewTuan> {
 }
 
 /** The discussion composer: the body is HTML, kept only in its safe form. */
-export function checkFindForm(body: Body, c: Context): Checked<NewFind> {
+export async function checkFindForm(body: Body, c: Context): Promise<Checked<NewFind>> {
   const e = errorList();
   const title = text(body, 'title');
   const content = sanitizeHtml(toStored(c.origin, text(body, 'content')));
@@ -80,7 +80,7 @@ export function checkFindForm(body: Body, c: Context): Checked<NewFind> {
   e.check(content.length <= maxText * 4, 'content', '内容太长了');
   e.check(image !== '', 'image', '请上传封面');
   e.check(image === '' || isWebLink(image), 'image', '封面地址不正确');
-  e.check(c.topicOk(topicId), 'topicId', '请选择类别');
+  e.check(await c.topicOk(topicId), 'topicId', '请选择类别');
   if (!e.empty) return { ok: false, errors: e.errors };
   return {
     ok: true,

@@ -3,11 +3,11 @@ import { helpArticle, helpIndex } from '../content/help';
 import { idParam, ok, refuse, route } from './kit';
 
 export const helpRoutes = [
-  route(contract.help.list, { handle: ({ db }) => ok(helpIndex(db)) }),
+  route(contract.help.list, { handle: async ({ data }) => ok(await helpIndex(data)) }),
   route(contract.help.article, {
-    handle: ({ db }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
-      const article = id === undefined ? undefined : helpArticle(db, req.urls, id);
+      const article = id === undefined ? undefined : await helpArticle(data, req.urls, id);
       return article ? ok({ article }) : refuse('文章不存在');
     },
   }),

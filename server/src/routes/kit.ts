@@ -12,6 +12,7 @@ import type {
   WireDataOf,
 } from '../../../contract/kit';
 import type { Page } from '../content/db';
+import { isStoredId } from '../db/engineSql';
 import type { Urls } from '../content/urls';
 import type { Fields } from '../http/fields';
 import { ok, refuse, refusals, type ApiReply, type Refusal } from '../http/reply';
@@ -89,7 +90,7 @@ export function checkParams(
 
 /** A positive whole-number path part, or undefined. */
 export function idParam(raw: string | undefined): number | undefined {
-  return /^\d{1,12}$/.test(raw ?? '') && Number(raw) > 0 ? Number(raw) : undefined;
+  return /^\d{1,12}$/.test(raw ?? '') && isStoredId(Number(raw)) ? Number(raw) : undefined;
 }
 
 /** The signed-in user of a `required` route. */

@@ -11,5 +11,5 @@ export const launchRoutes = [
         ads: launchAds ? listAds(db, req.urls, 'launch') : [],
       }),
   }),
-  route(contract.common.topics, { handle: ({ db }) => ok(listTopics(db)) }),
+  route(contract.common.topics, { handle: async ({ data }) => ok(await listTopics(data)) }),
 ];

@@ -4,6 +4,6 @@ import { ok, route } from './kit';
 
 export const monthlyRoutes = [
   route(contract.monthly.sale, {
-    handle: async ({ db }, req) => ok(await monthlySale(db, req.urls, req.userId)),
+    handle: async ({ data }, req) => ok(await monthlySale(data, req.urls, req.userId)),
   }),
 ];

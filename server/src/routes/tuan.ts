@@ -21,10 +21,10 @@ export const tuanRoutes = [
   route(contract.tuan.create, {
     user: 'required',
     handle: async ({ db, data }, req) => {
-      const form = checkTuanForm(req.fields, {
+      const form = await checkTuanForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,
-        topicOk: (id) => isTopic(db, id, 'P'),
+        topicOk: (id) => isTopic(data, id, 'P'),
       });
       if (!form.ok) return refuse(form.errors);
       return ok({ id: await createTuan(data, form.value) });

@@ -8,21 +8,21 @@ const kinds = { 1: 'C', 2: 'A' } as const;
 
 export const welfareRoutes = [
   route(contract.welfare.list, {
-    handle: ({ db }, req) => {
+    handle: async ({ db, data }, req) => {
       const type = req.params.type ?? 0;
       const kind = type === 1 || type === 2 ? kinds[type] : undefined;
       return ok({
-        welfares: listWelfare(db, req.urls, kind, req.page),
+        welfares: await listWelfare(data, req.urls, kind, req.page),
         ads: listAds(db, req.urls, 'welfare'),
       });
     },
   }),
   route(contract.welfare.create, {
     user: 'required',
-    handle: ({ db }, req) => {
+    handle: async ({ data }, req) => {
       const form = checkWelfareForm(req.fields, { userId: userOf(req), origin: req.origin });
       if (!form.ok) return refuse(form.errors);
-      return ok({ id: createWelfare(db, form.value) });
+      return ok({ id: await createWelfare(data, form.value) });
     },
   }),
 ];

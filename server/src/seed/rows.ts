@@ -188,6 +188,8 @@ export type HelpArticleRow = {
   created_at: string;
 };
 export type HistoryRow = {
+  /** Visits of one second are listed in the order of their first visit. */
+  id: number;
   user_id: number;
   kind: 'P' | 'O' | 'F';
   target_id: number;
@@ -227,7 +229,6 @@ export type IdTable = WithId[keyof ContentTables];
 export type ContentRows = { [T in IdTable]: Rows<ContentTables[T]> } & {
   likes: LikeRow[];
   launch_settings: LaunchSettingRow[];
-  history: HistoryRow[];
 };
 
 export const idTables: readonly IdTable[] = [
@@ -250,11 +251,12 @@ export const idTables: readonly IdTable[] = [
   'messages',
   'help_topics',
   'help_articles',
+  'history',
 ];
 
 export function emptyRows(): ContentRows {
   const withIds = Object.fromEntries(idTables.map((t) => [t, new Rows()])) as {
     [T in IdTable]: Rows<ContentTables[T]>;
   };
-  return { ...withIds, likes: [], launch_settings: [], history: [] };
+  return { ...withIds, likes: [], launch_settings: [] };
 }

@@ -86,7 +86,9 @@ export function seedSocial(
 function visit(ctx: SeedContext, kind: 'P' | 'F', id: number): void {
   const { history } = ctx.rows;
   const user = ctx.users.demo;
-  const earlier = history.find((h) => h.user_id === user && h.kind === kind && h.target_id === id);
+  const earlier = history.all.find(
+    (h) => h.user_id === user && h.kind === kind && h.target_id === id,
+  );
   if (earlier) earlier.visited_at = ctx.clock;
-  else history.push({ user_id: user, kind, target_id: id, visited_at: ctx.clock });
+  else history.add({ user_id: user, kind, target_id: id, visited_at: ctx.clock });
 }

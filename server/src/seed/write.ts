@@ -72,5 +72,4 @@ export async function writeContent(data: Data, rows: ContentRows): Promise<void>
   }
   await insertAll(q, 'likes', rows.likes);
   await insertAll(q, 'launch_settings', rows.launch_settings);
-  await insertAll(q, 'history', rows.history);
 }
