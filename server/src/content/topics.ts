@@ -1,6 +1,7 @@
 import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
 import { isStoredId } from '../db/engineSql';
+import { whileUnchanged } from '../db/unchanged';
 
 export type TopicRow = { id: number; name: string; type: string };
 
@@ -9,7 +10,7 @@ const everyTopic = compiledOnce((q) =>
 );
 
 export function listTopics(data: Data): Promise<TopicRow[]> {
-  return everyTopic(data, {}, '');
+  return whileUnchanged(data, 'topics', () => everyTopic(data, {}, ''));
 }
 
 const topicOfKind = compiledOnce((q, v: { id: number; type: 'P' | 'F' | 'S' }) =>
