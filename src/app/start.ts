@@ -3,12 +3,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
-import { loadSharedChunkFirst } from './sharedChunk';
 import { markStartup } from './startupMarks';
 
 markStartup('bundle-evaluated');
-
-loadSharedChunkFirst();
 
 registerRootComponent(App);
 // Native builds also answer to the client's own registration name.
