@@ -3,9 +3,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
+import { loadSharedChunkFirst } from './sharedChunk';
 import { markStartup } from './startupMarks';
 
 markStartup('bundle-evaluated');
+
+// Once expo has set up its chunk loader, before any screen can load lazily.
+loadSharedChunkFirst();
 
 registerRootComponent(App);
 // Native builds also answer to the client's own registration name.
