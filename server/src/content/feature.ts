@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 
+import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
+import { isStoredId } from '../db/engineSql';
 import { claimCount, currentCode, ownClaim } from './codes';
 import { offsetOf, type Page } from './db';
 import type { Urls } from './urls';
@@ -23,42 +25,81 @@ const presentGoods = (urls: Urls, g: GoodsRow): GoodsItem => ({
   free_shipping: g.free_shipping !== 0,
 });
 
+const goodsColumns = ['id', 'title', 'price', 'image', 'url', 'free_shipping'] as const;
+
+const everyGoods = compiledOnce((q, v: { offset: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(goodsColumns)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+const goodsOfTopic = compiledOnce((q, v: { offset: number; topicId: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(goodsColumns)
+    .where('topic_id', '=', v.topicId)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
 /** Goods of one category, or of all with `topicId` 0, in the editors' order. */
 export async function listGoods(
-  { q }: Data,
+  data: Data,
   urls: Urls,
   topicId: number,
   page: Page,
 ): Promise<GoodsItem[]> {
-  let query = q
-    .selectFrom('goods')
-    .select(['id', 'title', 'price', 'image', 'url', 'free_shipping']);
-  if (topicId !== 0) query = query.where('topic_id', '=', topicId);
-  const rows: GoodsRow[] = await query
-    .orderBy('sort')
-    .orderBy('id')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+  const offset = offsetOf(page);
+  if (topicId !== 0 && !isStoredId(topicId)) return [];
+  const rows: GoodsRow[] =
+    topicId === 0
+      ? await everyGoods(data, { offset }, page.limit)
+      : await goodsOfTopic(data, { offset, topicId }, page.limit);
   return rows.map((g) => presentGoods(urls, g));
 }
 
 export type ShopSummary = { id: number; title: string; desc: string; image: string };
 
-export async function listShops({ q }: Data, urls: Urls): Promise<ShopSummary[]> {
-  const rows = await q
+const everyShop = compiledOnce((q) =>
+  q
     .selectFrom('shops')
     .select(['id', 'title', 'description as desc', 'image'])
     .orderBy('sort')
-    .orderBy('id')
-    .execute();
+    .orderBy('id'),
+);
+
+export async function listShops(data: Data, urls: Urls): Promise<ShopSummary[]> {
+  const rows = await everyShop(data, {}, '');
   return rows.map((s) => ({ ...s, image: urls.picture(s.image) }));
 }
 
-export async function shopExists({ q }: Data, id: number): Promise<boolean> {
-  const row = await q.selectFrom('shops').select('id').where('id', '=', id).executeTakeFirst();
-  return row !== undefined;
+const shopQuery = compiledOnce((q, v: { id: number }) =>
+  q
+    .selectFrom('shops')
+    .select(['id', 'title', 'image', 'description as desc', 'remark'])
+    .where('id', '=', v.id),
+);
+
+export async function shopExists(data: Data, id: number): Promise<boolean> {
+  return (await shopQuery(data, { id }, '')).length > 0;
 }
+
+const shopGoods = compiledOnce((q, v: { offset: number; shopId: number }, limit: number) =>
+  q
+    .selectFrom('goods')
+    .select(['id', 'title', 'image', 'price as current', 'url'])
+    .where('shop_id', '=', v.shopId)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
 
 /** The shop with its code, the user's claim and one page of its goods. */
 export async function shopDetail(
@@ -68,23 +109,11 @@ export async function shopDetail(
   userId: number | undefined,
   page: Page,
 ) {
-  const shop = await data.q
-    .selectFrom('shops')
-    .select(['id', 'title', 'image', 'description as desc', 'remark'])
-    .where('id', '=', id)
-    .executeTakeFirst();
+  const [shop] = await shopQuery(data, { id }, '');
   if (!shop) return undefined;
   const code = await currentCode(data, 'shop', id);
   const mine = code && (await ownClaim(data, code.id, userId));
-  const goods = await data.q
-    .selectFrom('goods')
-    .select(['id', 'title', 'image', 'price as current', 'url'])
-    .where('shop_id', '=', id)
-    .orderBy('sort')
-    .orderBy('id')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+  const goods = await shopGoods(data, { offset: offsetOf(page), shopId: id }, page.limit);
   return {
     shop: { ...shop, image: urls.picture(shop.image) },
     ...(code

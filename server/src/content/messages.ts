@@ -1,6 +1,7 @@
-import { sql, type ExpressionBuilder, type RawBuilder } from 'kysely';
+import { sql, type ExpressionBuilder, type Kysely, type RawBuilder } from 'kysely';
 
 import type { Data } from '../db/data';
+import { compiledOnce } from '../db/compiledOnce';
 import { isStoredId } from '../db/engineSql';
 import type { Tables } from '../db/tables';
 import { offsetOf, type Page } from './db';
@@ -14,19 +15,23 @@ const systemSenderName = '塔沃团';
 
 export type UnreadCounts = { system: number; personal: number };
 
-/** Both counts in one statement, each an index lookup of its own. */
-export async function unreadCounts({ q }: Data, userId: number): Promise<UnreadCounts> {
+// Both counts in one statement, each an index lookup of its own.
+const unreadQuery = compiledOnce((q, v: { userId: number }) => {
   const unread = (kind: 'system' | 'personal') =>
     q
       .selectFrom('messages')
       .select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('receiver_id', '=', userId)
+      .where('receiver_id', '=', v.userId)
       .where('kind', '=', kind)
       .where('read', '=', 0);
   return q
     .selectNoFrom([unread('system').as('system'), unread('personal').as('personal')])
-    .$castTo<UnreadCounts>()
-    .executeTakeFirstOrThrow();
+    .$castTo<UnreadCounts>();
+});
+
+export async function unreadCounts(data: Data, userId: number): Promise<UnreadCounts> {
+  const [counts] = await unreadQuery(data, { userId }, '');
+  return counts;
 }
 
 type MessageRow = {
@@ -50,7 +55,7 @@ type MessageScope = ExpressionBuilder<
 >;
 
 /** A message with its sender and receiver; `read` may be given as an expression of its own. */
-function messagesWith(q: Data['q'], read?: (eb: MessageScope) => RawBuilder<number>) {
+function messagesWith(q: Kysely<Tables>, read?: (eb: MessageScope) => RawBuilder<number>) {
   return q
     .selectFrom('messages as m')
     .leftJoin('users as s', 's.id', 'm.sender_id')
@@ -93,22 +98,26 @@ function present(urls: Urls, m: MessageRow, userId: number) {
   };
 }
 
-export async function listSystemMessages(data: Data, urls: Urls, userId: number, page: Page) {
-  const rows: MessageRow[] = await messagesWith(data.q)
+type PageValues = { offset: number };
+
+const systemQuery = compiledOnce((q, v: PageValues & { userId: number }, limit: number) =>
+  messagesWith(q)
     .where('m.kind', '=', 'system')
-    .where('m.receiver_id', '=', userId)
+    .where('m.receiver_id', '=', v.userId)
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+export async function listSystemMessages(data: Data, urls: Urls, userId: number, page: Page) {
+  const rows = await systemQuery(data, { userId, offset: offsetOf(page) }, page.limit);
   return rows.map((m) => present(urls, m, userId));
 }
 
-/** One row per conversation: its latest message, read once nothing in it waits for the user. */
-export async function listConversations(data: Data, urls: Urls, userId: number, page: Page) {
-  const rows: MessageRow[] = await messagesWith(
-    data.q,
+const conversationsQuery = compiledOnce((q, v: PageValues & { userId: number }, limit: number) =>
+  messagesWith(
+    q,
     // A number on both engines, as the message rows' own `read`.
     (eb) =>
       sql<number>`CASE WHEN ${eb.exists(
@@ -116,7 +125,7 @@ export async function listConversations(data: Data, urls: Urls, userId: number, 
           .selectFrom('messages as x')
           .select(sql.lit(1).as('one'))
           .whereRef('x.talk_id', '=', 'm.talk_id')
-          .where('x.receiver_id', '=', userId)
+          .where('x.receiver_id', '=', v.userId)
           .where('x.read', '=', 0),
       )} THEN 0 ELSE 1 END`,
   )
@@ -129,15 +138,19 @@ export async function listConversations(data: Data, urls: Urls, userId: number, 
           t
             .selectFrom('talks')
             .select('id')
-            .where((w) => w.or([w('user_a', '=', userId), w('user_b', '=', userId)])),
+            .where((w) => w.or([w('user_a', '=', v.userId), w('user_b', '=', v.userId)])),
         )
         .groupBy('talk_id'),
     )
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+/** One row per conversation: its latest message, read once nothing in it waits for the user. */
+export async function listConversations(data: Data, urls: Urls, userId: number, page: Page) {
+  const rows = await conversationsQuery(data, { userId, offset: offsetOf(page) }, page.limit);
   return rows.map((m) => present(urls, m, userId));
 }
 
@@ -157,15 +170,28 @@ export async function markSystemRead({ q }: Data, userId: number, id: number): P
 
 type Talk = { id: number; user_a: number; user_b: number };
 
-async function talkOf({ q }: Data, userId: number, talkId: number): Promise<Talk | undefined> {
-  if (!isStoredId(talkId)) return undefined;
-  return q
+const talkQuery = compiledOnce((q, v: { userId: number; talkId: number }) =>
+  q
     .selectFrom('talks')
     .select(['id', 'user_a', 'user_b'])
-    .where('id', '=', talkId)
-    .where((eb) => eb.or([eb('user_a', '=', userId), eb('user_b', '=', userId)]))
-    .executeTakeFirst();
+    .where('id', '=', v.talkId)
+    .where((eb) => eb.or([eb('user_a', '=', v.userId), eb('user_b', '=', v.userId)])),
+);
+
+async function talkOf(data: Data, userId: number, talkId: number): Promise<Talk | undefined> {
+  if (!isStoredId(talkId)) return undefined;
+  const [talk] = await talkQuery(data, { userId, talkId }, '');
+  return talk;
 }
+
+const talkPageQuery = compiledOnce((q, v: PageValues & { talkId: number }, limit: number) =>
+  messagesWith(q)
+    .where('m.talk_id', '=', v.talkId)
+    .orderBy('m.created_at', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
 
 /** A page of one conversation, newest first; opening it reads what was sent to the user. */
 export async function talkMessages(
@@ -183,13 +209,7 @@ export async function talkMessages(
     .where('receiver_id', '=', userId)
     .where('read', '=', 0)
     .execute();
-  const rows: MessageRow[] = await messagesWith(data.q)
-    .where('m.talk_id', '=', talkId)
-    .orderBy('m.created_at', 'desc')
-    .orderBy('m.id', 'desc')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+  const rows = await talkPageQuery(data, { talkId, offset: offsetOf(page) }, page.limit);
   return rows.map((m) => present(urls, m, userId));
 }
 

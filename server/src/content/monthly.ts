@@ -1,3 +1,6 @@
+import { sql } from 'kysely';
+
+import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
 import { claimCount, currentCode, ownClaim } from './codes';
 import { chinaTime } from './time';
@@ -5,24 +8,28 @@ import type { Urls } from './urls';
 
 type SaleRow = { id: number; title: string; notice: string; feedback: string };
 
-/** The sale period running now, if any. */
-export function runningSale({ q }: Data, now: string = chinaTime()): Promise<SaleRow | undefined> {
-  return q
+const saleQuery = compiledOnce((q, v: { now: string }) =>
+  q
     .selectFrom('monthly_sales')
     .select(['id', 'title', 'notice', 'feedback'])
-    .where('starts_at', '<=', now)
-    .where('ends_at', '>', now)
+    .where('starts_at', '<=', v.now)
+    .where('ends_at', '>', v.now)
     .orderBy('starts_at', 'desc')
     .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+    .limit(sql.lit(1)),
+);
+
+/** The sale period running now, if any. */
+export async function runningSale(
+  data: Data,
+  now: string = chinaTime(),
+): Promise<SaleRow | undefined> {
+  const [sale] = await saleQuery(data, { now }, '');
+  return sale;
 }
 
-/** The running sale's goods, code and the user's claim; an ended period has no code. */
-export async function monthlySale(data: Data, urls: Urls, userId: number | undefined) {
-  const sale = await runningSale(data);
-  if (!sale) return { commodities: [], monthly: { notice: '', feedback: '' } };
-  const rows = await data.q
+const saleGoods = compiledOnce((q, v: { saleId: number }) =>
+  q
     .selectFrom('monthly_commodities')
     .select([
       'id',
@@ -37,10 +44,16 @@ export async function monthlySale(data: Data, urls: Urls, userId: number | undef
       'remark',
       'url',
     ])
-    .where('monthly_id', '=', sale.id)
+    .where('monthly_id', '=', v.saleId)
     .orderBy('sort')
-    .orderBy('id')
-    .execute();
+    .orderBy('id'),
+);
+
+/** The running sale's goods, code and the user's claim; an ended period has no code. */
+export async function monthlySale(data: Data, urls: Urls, userId: number | undefined) {
+  const sale = await runningSale(data);
+  if (!sale) return { commodities: [], monthly: { notice: '', feedback: '' } };
+  const rows = await saleGoods(data, { saleId: sale.id }, '');
   const commodities = rows.map((c) => ({
     ...c,
     image: urls.picture(c.image),

@@ -1,6 +1,8 @@
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
+import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
+import type { Tables } from '../db/tables';
 import { offsetOf, type Page } from './db';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
@@ -30,14 +32,8 @@ type WelfareRow = {
   url: string;
 };
 
-/** Pinned entries first, then the newest; kind 0 lists both kinds. */
-export async function listWelfare(
-  { q }: Data,
-  urls: Urls,
-  kind: WelfareKind | undefined,
-  page: Page,
-) {
-  let query = q
+function welfareColumns(q: Kysely<Tables>) {
+  return q
     .selectFrom('welfares as w')
     .leftJoin('users as u', 'u.id', 'w.user_id')
     .select((eb) => [
@@ -53,14 +49,38 @@ export async function listWelfare(
       eb.fn.coalesce('u.username', sql.lit('')).as('username'),
       eb.fn.coalesce('u.avatar', sql.lit('')).as('avatar'),
     ]);
-  if (kind) query = query.where('w.type', '=', kind);
-  const rows: WelfareRow[] = await query
+}
+
+const everyWelfare = compiledOnce((q, v: { offset: number }, limit: number) =>
+  welfareColumns(q)
     .orderBy('w.sticky', 'desc')
     .orderBy('w.created_at', 'desc')
     .orderBy('w.id', 'desc')
-    .limit(sql.lit(page.limit))
-    .offset(offsetOf(page))
-    .execute();
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+const welfareOfKind = compiledOnce((q, v: { offset: number; kind: WelfareKind }, limit: number) =>
+  welfareColumns(q)
+    .where('w.type', '=', v.kind)
+    .orderBy('w.sticky', 'desc')
+    .orderBy('w.created_at', 'desc')
+    .orderBy('w.id', 'desc')
+    .limit(sql.lit(limit))
+    .offset(v.offset),
+);
+
+/** Pinned entries first, then the newest; kind 0 lists both kinds. */
+export async function listWelfare(
+  data: Data,
+  urls: Urls,
+  kind: WelfareKind | undefined,
+  page: Page,
+) {
+  const offset = offsetOf(page);
+  const rows: WelfareRow[] = kind
+    ? await welfareOfKind(data, { offset, kind }, page.limit)
+    : await everyWelfare(data, { offset }, page.limit);
   return rows.map(({ description, ...w }) => {
     const desc = urls.text(description);
     return {

@@ -12,7 +12,7 @@ export const featureRoutes = [
       }),
   }),
   route(contract.feature.shop, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
       const detail =
         id === undefined ? undefined : await shopDetail(data, req.urls, id, req.userId, req.page);

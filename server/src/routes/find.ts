@@ -9,7 +9,7 @@ import { likeRoute } from './likes';
 
 export const findRoutes = [
   route(contract.find.list, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const orderBy = req.params.orderBy?.trim() === 'reply' ? 'reply' : 'publish';
       const topicId = req.params.topicId ?? 0;
       return ok({
@@ -19,13 +19,13 @@ export const findRoutes = [
           { topicId, orderBy, userId: req.userId },
           req.page,
         ),
-        ads: listAds(db, req.urls, 'find'),
+        ads: await listAds(data, req.urls, 'find'),
       });
     },
   }),
   route(contract.find.create, {
     user: 'required',
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const form = await checkFindForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,

@@ -5,17 +5,22 @@ import { ok, route } from './kit';
 
 export const homeRoutes = [
   route(contract.home.feed, {
-    handle: async ({ db, data }, req) => {
-      const settings = launchSettings(db, req.urls);
+    handle: async ({ data }, req) => {
+      // Started together, the kept tables share one look at whether anything changed.
+      const [settings, ads, recommends] = await Promise.all([
+        launchSettings(data, req.urls),
+        listAds(data, req.urls, 'home'),
+        productRecommends(data, req.urls),
+      ]);
       return ok({
         articles: await homeArticles(data, req.urls, req.userId, req.page),
-        ads: listAds(db, req.urls, 'home'),
+        ads,
         settings: {
           search: settings.search ?? '',
           findIcon: settings.findIcon ?? '',
           welfareIcon: settings.welfareIcon ?? '',
         },
-        productRecommends: productRecommends(db, req.urls),
+        productRecommends: recommends,
       });
     },
   }),

@@ -5,11 +5,14 @@ import { ok, route } from './kit';
 
 export const launchRoutes = [
   route(contract.common.launch, {
-    handle: ({ db, launchAds }, req) =>
-      ok({
-        settings: launchSettings(db, req.urls),
-        ads: launchAds ? listAds(db, req.urls, 'launch') : [],
-      }),
+    handle: async ({ data, launchAds }, req) => {
+      // Started together, the kept tables share one look at whether anything changed.
+      const [settings, ads] = await Promise.all([
+        launchSettings(data, req.urls),
+        launchAds ? listAds(data, req.urls, 'launch') : [],
+      ]);
+      return ok({ settings, ads });
+    },
   }),
   route(contract.common.topics, { handle: async ({ data }) => ok(await listTopics(data)) }),
 ];

@@ -9,18 +9,18 @@ import { likeRoute } from './likes';
 
 export const tuanRoutes = [
   route(contract.tuan.list, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const state = req.params.type?.trim() === 'intent' ? 'I' : 'N';
       const topicId = req.params.topicId ?? 0;
       return ok({
         tuans: await listTuans(data, req.urls, { topicId, state }, req.page),
-        ads: listAds(db, req.urls, 'tuan'),
+        ads: await listAds(data, req.urls, 'tuan'),
       });
     },
   }),
   route(contract.tuan.create, {
     user: 'required',
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const form = await checkTuanForm(req.fields, {
         userId: userOf(req),
         origin: req.origin,

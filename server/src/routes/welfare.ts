@@ -8,12 +8,12 @@ const kinds = { 1: 'C', 2: 'A' } as const;
 
 export const welfareRoutes = [
   route(contract.welfare.list, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const type = req.params.type ?? 0;
       const kind = type === 1 || type === 2 ? kinds[type] : undefined;
       return ok({
         welfares: await listWelfare(data, req.urls, kind, req.page),
-        ads: listAds(db, req.urls, 'welfare'),
+        ads: await listAds(data, req.urls, 'welfare'),
       });
     },
   }),

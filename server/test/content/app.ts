@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Db } from '../../src/content/db';
 import { flushReads } from '../../src/content/readCounts';
-import { sqliteData } from '../../src/db/data';
+import { sqliteData, type Engine } from '../../src/db/data';
 import { migrate, readMigrations } from '../../src/db/migrate';
 import { ensureSearchIndex, registerSearchFunctions } from '../../src/db/sqlite/fts5Search';
 import { contentRoutes } from '../../src/routes/content';
@@ -16,6 +16,7 @@ import { mountRoutes } from '../../src/routes/mount';
 import { asBody, text } from '../../src/routes/fields';
 import type { Fields } from '../../src/http/fields';
 import { seedContent } from '../../src/seed/content';
+import { copyToPostgres } from '../support/copyToPostgres';
 
 export type TestService = {
   baseUrl: string;
@@ -39,7 +40,13 @@ export function contentDb(file: string): Db {
   return db;
 }
 
-export async function startContent(env: { launchAds?: boolean } = {}): Promise<TestService> {
+/**
+ * The content service over the seeded demo content; on PostgreSQL the routes answer from a copy
+ * of the seeded SQLite database.
+ */
+export async function startContent(
+  env: { launchAds?: boolean; engine?: Engine } = {},
+): Promise<TestService> {
   const dir = mkdtempSync(path.join(tmpdir(), 'content-test-'));
   const db = contentDb(path.join(dir, 'test.db'));
   const { busyTuan } = await seedContent(sqliteData(db), {
@@ -47,6 +54,8 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     store: (name) => `seed/${name}`,
     // No fixed date: the routes read the real clock, and would see seeded periods and codes end.
   });
+  const copy = env.engine === 'postgres' ? await copyToPostgres(db) : undefined;
+  const data = copy?.data ?? sqliteData(db);
   const app = Fastify();
   app.addHook('preHandler', async (request) => {
     request.apiFields = { ...asBody(request.query), ...asBody(request.body) } as Fields;
@@ -54,7 +63,7 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
   mountRoutes(
     app,
     {
-      deps: { db, data: sqliteData(db), launchAds: env.launchAds ?? true },
+      deps: { data, launchAds: env.launchAds ?? true },
       user: async (request, required) => {
         const token = text(request.apiFields, 'token');
         const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;
@@ -73,7 +82,8 @@ export async function startContent(env: { launchAds?: boolean } = {}): Promise<T
     busyTuan,
     close: async () => {
       await app.close();
-      await flushReads(sqliteData(db));
+      await flushReads(data);
+      await copy?.close();
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },

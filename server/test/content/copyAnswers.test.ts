@@ -1,5 +1,6 @@
 // The seeded demo content answers the same from a PostgreSQL copy as from SQLite: the same rows,
 // in the same order, with counts and flags of the same kind, written out the same.
+import { launchSettings, listAds, productRecommends, type AdPlace } from '../../src/content/ads';
 import { listGoods, listShops, shopDetail } from '../../src/content/feature';
 import { helpArticle, helpIndex } from '../../src/content/help';
 import { listConversations, listSystemMessages, unreadCounts } from '../../src/content/messages';
@@ -16,8 +17,15 @@ const urls = makeUrls('http://phone.test', (key) => `http://phone.test/store/${k
 const first = { page: 1, limit: 15 };
 const second = { page: 2, limit: 4 };
 const demo = 1;
+const places: AdPlace[] = ['launch', 'home', 'tuan', 'find', 'welfare'];
 
 const readers: [string, (data: Data) => Promise<unknown>][] = [
+  ...places.map((place): [string, (data: Data) => Promise<unknown>] => [
+    `ads of ${place}`,
+    (d) => listAds(d, urls, place),
+  ]),
+  ['launch settings', (d) => launchSettings(d, urls)],
+  ['product recommendations', (d) => productRecommends(d, urls)],
   ['topics', listTopics],
   ['help index', helpIndex],
   ['help article 1', (d) => helpArticle(d, urls, 1)],

@@ -24,25 +24,25 @@ afterAll(() => {
 });
 
 const urls = makeUrls('http://phone.test', (key) => `http://phone.test/store/${key}`);
-const links = () => listAds(db, urls, 'home').map((a) => a.url);
+const links = async () => (await listAds(sqliteData(db), urls, 'home')).map((a) => a.url);
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('small tables kept while the database is unchanged', () => {
   it('reads again after a write of this connection or of another one, and only then', async () => {
-    expect(links()).toEqual(['url:1']);
+    expect(await links()).toEqual(['url:1']);
     await nextTurn();
     db.prepare("UPDATE ads SET link = 'url:2'").run();
     await nextTurn();
-    expect(links()).toEqual(['url:2']);
+    expect(await links()).toEqual(['url:2']);
 
     const other = new Database(file);
     other.prepare("UPDATE ads SET link = 'url:3'").run();
     other.close();
     await nextTurn();
-    expect(links()).toEqual(['url:3']);
+    expect(await links()).toEqual(['url:3']);
 
     await nextTurn();
-    expect(links()).toEqual(['url:3']);
+    expect(await links()).toEqual(['url:3']);
   });
 });
 
