@@ -84,6 +84,7 @@ const steps = [
   // Generates both native projects and reads back what the config plugins put in.
   ['native projects', () => jest('native', ['--config', 'jest.native.config.js'])],
   ['web bundle without native code', () => run(process.execPath, ['scripts/check-web-bundle.mjs'])],
+  ['web start-up code', () => run(process.execPath, ['scripts/check-startup-code.mjs'])],
   ['browser tests', browserFlows],
 ];
 

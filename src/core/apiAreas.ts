@@ -1,7 +1,6 @@
 // Where the app finds each area of the contract. Start-up carries only the areas the launch and
-// the Home tab call before the first row; every other area loads the first time one of its
-// endpoints is called (on the web it stays out of the start-up scripts, in the chunk the lazy
-// screens share).
+// the Home tab call before the first row; the others load with the first call of any of them
+// (`laterAreas.ts`).
 import type { Contract } from '../../contract';
 import * as common from '../../contract/common';
 import * as home from '../../contract/home';
@@ -10,17 +9,19 @@ type AreaName = keyof Contract;
 
 export type AreaSource<Area> = Area | (() => Promise<Area>);
 
+const later = () => import('./laterAreas');
+
 export const areaSources: { [Name in AreaName]: AreaSource<Contract[Name]> } = {
   common,
   home,
-  feature: () => import('../../contract/feature'),
-  find: () => import('../../contract/find'),
-  help: () => import('../../contract/help'),
-  message: () => import('../../contract/message'),
-  monthly: () => import('../../contract/monthly'),
-  search: () => import('../../contract/search'),
-  tuan: () => import('../../contract/tuan'),
-  upload: () => import('../../contract/upload'),
-  user: () => import('../../contract/user'),
-  welfare: () => import('../../contract/welfare'),
+  feature: () => later().then((areas) => areas.feature),
+  find: () => later().then((areas) => areas.find),
+  help: () => later().then((areas) => areas.help),
+  message: () => later().then((areas) => areas.message),
+  monthly: () => later().then((areas) => areas.monthly),
+  search: () => later().then((areas) => areas.search),
+  tuan: () => later().then((areas) => areas.tuan),
+  upload: () => later().then((areas) => areas.upload),
+  user: () => later().then((areas) => areas.user),
+  welfare: () => later().then((areas) => areas.welfare),
 };

@@ -59,6 +59,12 @@ describe('api', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('is no thenable, so an area can be awaited or logged without calling the service', async () => {
+    await expect(Promise.resolve(api.search)).resolves.toBe(api.search);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  // Last: it starts the modules afresh, which the tests above would not see.
   it('fails a call whose area cannot load as a lost request, and loads it again on the next call', async () => {
     // A fresh start, with no area loaded yet.
     jest.resetModules();
@@ -78,10 +84,5 @@ describe('api', () => {
     await expect(fresh.api.help.list({})).resolves.toEqual({ ok: true, data: topics });
     expect(fresh.myFetch).toHaveBeenCalledTimes(1);
     expect(fresh.myFetch.mock.calls[0][0]).toBe(contract.help.list.path);
-  });
-
-  it('is no thenable, so an area can be awaited or logged without calling the service', async () => {
-    await expect(Promise.resolve(api.search)).resolves.toBe(api.search);
-    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
