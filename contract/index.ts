@@ -5,7 +5,7 @@ import * as feature from './feature';
 import * as find from './find';
 import * as help from './help';
 import * as home from './home';
-import type { Endpoint } from './kit';
+import { isEndpoint, type Endpoint } from './kit';
 import * as message from './message';
 import * as monthly from './monthly';
 import * as search from './search';
@@ -36,10 +36,6 @@ export type EndpointNames<Area> = {
   [Name in keyof Area]: Area[Name] extends Endpoint ? Name : never;
 }[keyof Area];
 
-export function isEndpoint(value: unknown): value is Endpoint {
-  return typeof value === 'object' && value !== null && 'method' in value && 'path' in value;
-}
-
 /** Every endpoint with its area and name, as `area.name`. */
 export function allEndpoints(): { name: string; endpoint: Endpoint }[] {
   return Object.entries(contract).flatMap(([area, members]) =>
@@ -49,4 +45,5 @@ export function allEndpoints(): { name: string; endpoint: Endpoint }[] {
   );
 }
 
+export { isEndpoint };
 export type { ArgsOf, DataOf, Endpoint, FieldErrors } from './kit';

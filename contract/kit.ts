@@ -31,6 +31,10 @@ export type Endpoint<
   readonly bare: Bare;
 };
 
+export function isEndpoint(value: unknown): value is Endpoint {
+  return typeof value === 'object' && value !== null && 'method' in value && 'path' in value;
+}
+
 type Declaration<
   Path extends string,
   Params extends ParamsSchema,

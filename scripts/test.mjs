@@ -27,16 +27,13 @@ function run(command, args, env = {}) {
 // `--no-install`: a missing tool is a failure, never a download of some package of that name.
 const tool = (name, args, env) => run('npx', ['--no-install', name, ...args], env);
 
-/** Jest with a JSON report beside its usual output, for the failing tests' names at the end. */
-function jest(name, args) {
+/**
+ * Jest with a JSON report beside its usual output, for the failing tests' names at the end;
+ * `runner` starts it (`npx jest`, or the script that first starts a PostgreSQL cluster).
+ */
+function jest(name, args, runner = (jestArgs) => tool('jest', jestArgs)) {
   const file = path.join(reports, `${name.replace(/\W+/g, '-')}.json`);
-  const ok = tool('jest', [
-    '--ci',
-    '--json',
-    `--outputFile=${file}`,
-    '--testLocationInResults',
-    ...args,
-  ]);
+  const ok = runner(['--ci', '--json', `--outputFile=${file}`, '--testLocationInResults', ...args]);
   if (!existsSync(file)) return { ok, failures: [] };
   return { ok, ...jestResults(JSON.parse(readFileSync(file, 'utf8')), root) };
 }
@@ -73,16 +70,13 @@ const steps = [
         .every(Boolean),
   ],
   ['unit and component tests', () => jest('unit', [])],
-  // The suites that run on each engine, again with a PostgreSQL cluster.
+  // The whole service project again, every test service and the cluster on PostgreSQL.
   [
     'service on PostgreSQL',
     () =>
-      run(process.execPath, [
-        'scripts/test-postgres.mjs',
-        '--ci',
-        '--testPathPattern',
-        'server/test/(dataLayer|content/reference|content/concurrentWrites)\\.test',
-      ]),
+      jest('service on PostgreSQL', [], (jestArgs) =>
+        run(process.execPath, ['scripts/test-postgres.mjs', ...jestArgs]),
+      ),
   ],
   ['build settings', () => run(process.execPath, ['scripts/check-build-settings.mjs'])],
   ['android bundle', () => nativeBundle('android')],
@@ -90,6 +84,7 @@ const steps = [
   // Generates both native projects and reads back what the config plugins put in.
   ['native projects', () => jest('native', ['--config', 'jest.native.config.js'])],
   ['web bundle without native code', () => run(process.execPath, ['scripts/check-web-bundle.mjs'])],
+  ['web start-up code', () => run(process.execPath, ['scripts/check-startup-code.mjs'])],
   ['browser tests', browserFlows],
 ];
 

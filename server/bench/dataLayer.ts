@@ -13,7 +13,6 @@ import { addComment, listComments } from '../src/content/comments';
 import { searchCounts } from '../src/content/search';
 import { makeUrls } from '../src/content/urls';
 import { sqliteData, type Data } from '../src/db/data';
-import { prepared } from '../src/db/statements';
 import { openDb } from '../src/db/open';
 import { seedContent } from '../src/seed/content';
 import { seedUsers } from '../src/seed/users';
@@ -56,8 +55,7 @@ async function main(): Promise<void> {
     const postgresToken = await createSession(copy.data, 1);
     const sqliteToken = await createSession(sqlite, 1);
 
-    const bare = prepared<[string, number], { user_id: number; expires_at: number }>(
-      db,
+    const bare = db.prepare<[string, number], { user_id: number; expires_at: number }>(
       'SELECT user_id, expires_at FROM sessions WHERE token_hash = ? AND expires_at > ?',
     );
     const hash = tokenHash(sqliteToken);

@@ -151,9 +151,10 @@ async function load(setup: Setup): Promise<Outcome> {
               } catch {
                 reply = {};
               }
+              // Only a new comment's reply has a floor. The reply is told by itself: autocannon may
+              // hand a response to the callback of the request after it.
               if (status !== 200 || reply.status !== '0') errors += 1;
-              else if (c.name === 'comment-post' && typeof reply.data?.position === 'number')
-                added += 1;
+              else if (typeof reply.data?.position === 'number') added += 1;
             },
           })),
         });

@@ -32,7 +32,7 @@ import { connectRedis, type RedisLink } from './shared/redis';
 import { webRoutes } from './web/static';
 
 export type ServerOptions = Partial<Config> & {
-  /** An open database to use instead of opening one in `dataDir`. */
+  /** An open SQLite database to use instead of opening one in `dataDir` (its owner closes it). */
   db?: Db;
   logger?: boolean;
   /** How often unused uploads are looked for (tests shorten it). */
@@ -98,21 +98,32 @@ class ServiceLog extends LogController {
   override serverListening(): void {}
 }
 
+/** PostgreSQL when `DATABASE_URL` names it, else SQLite; a given SQLite database stays its owner's. */
+async function openData(
+  config: Config,
+  givenDb: Db | undefined,
+): Promise<{ data: Data; close: () => Promise<void> }> {
+  if (config.databaseUrl) {
+    const data = await openPostgresData(config.databaseUrl, config.databasePool);
+    return { data, close: () => data.q.destroy() };
+  }
+  if (givenDb) return { data: sqliteData(givenDb), close: async () => undefined };
+  const db = openDb(config.dataDir);
+  return {
+    data: sqliteData(db),
+    close: async () => {
+      db.close();
+    },
+  };
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   services: Services;
 }> {
   const { db: givenDb, logger, logStream, uploadSweepEveryMs, ...overrides } = options;
   const config: Config = { ...loadConfig(), ...overrides };
-  const db = givenDb ?? openDb(config.dataDir);
-  const postgres = config.databaseUrl;
-  let data: Data;
-  try {
-    data = postgres ? await openPostgresData(postgres, config.databasePool) : sqliteData(db);
-  } catch (error) {
-    if (!givenDb) db.close();
-    throw error;
-  }
+  const { data, close: closeData } = await openData(config, givenDb);
   // With Redis every process sees every notice and counts every limit; without, only its own.
   const redis: RedisLink | undefined =
     config.redisUrl === undefined ? undefined : await connectRedis(config.redisUrl);
@@ -125,7 +136,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const streams = sharedStreams ?? memoryStreamSlots({ ...config.pushStreams, total: ownCeiling });
   const services: Services = {
     config,
-    db,
     data,
     objects,
     push: makePushHub(data, redis ? await redisBus(redis) : processBus()),
@@ -148,8 +158,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     trustProxy: typeof trust === 'function' ? trust : false,
   });
   app.log.info(
-    postgres
-      ? `data on PostgreSQL at ${shownDatabaseUrl(postgres)}, ${config.databasePool} connections`
+    config.databaseUrl
+      ? `data on PostgreSQL at ${shownDatabaseUrl(config.databaseUrl)}, ${config.databasePool} connections`
       : `data on SQLite in ${config.dataDir}`,
   );
   app.decorate('tavlo', services);
@@ -168,8 +178,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     await sharedStreams?.close();
     await redis?.close();
     objects.close();
-    if (postgres) await data.q.destroy();
-    if (!givenDb) db.close();
+    await closeData();
   });
   return { app, services };
 }

@@ -1,6 +1,5 @@
 import type { Config } from './config';
 import type { Data } from './db/data';
-import type { Db } from './db/open';
 import type { Fields } from './http/fields';
 import type { Limits } from './limits';
 import type { ObjectStore } from './oss/store';
@@ -10,7 +9,6 @@ import type { StreamSlots } from './push/streamSlots';
 /** What every route reaches through `req.server.tavlo`. */
 export type Services = {
   config: Config;
-  db: Db;
   data: Data;
   objects: ObjectStore;
   push: PushHub;

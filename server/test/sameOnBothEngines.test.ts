@@ -54,7 +54,7 @@ const secondsAgo = (n: number) =>
     await seedContent(sqlite.services.data, { users, store: noPictures });
     // Signed in before the copy, so that one token is good on both.
     token = await login(sqlite.app, 'demo', 'demo1234');
-    copy = await copyToPostgres(sqlite.services.db);
+    copy = await copyToPostgres(sqlite.sqlite!);
     postgres = await startTestService({ databaseUrl: copy.url });
     asks = contractAsks(await seededIds(sqlite.services.data, sqlite.users.demo));
     const avatar = Buffer.from('89504e470d0a1a0a0000', 'hex');

@@ -3,9 +3,11 @@
 // failed (its toast already shown) or the session had expired.
 import * as v from '../../contract/valibot';
 
-import { contract, isEndpoint, type Contract, type EndpointNames } from '../../contract';
-import { splitArgs, type ArgsOf, type DataOf, type Endpoint } from '../../contract/kit';
-import { myFetch, type ApiResponse, type FetchParams } from './myFetch';
+import type { Contract, EndpointNames } from '../../contract';
+import { isEndpoint, splitArgs, type ArgsOf, type DataOf, type Endpoint } from '../../contract/kit';
+import { Toast } from '../ui/toast';
+import { areaSources, type AreaSource } from './apiAreas';
+import { myFetch, networkFailureText, type ApiResponse, type FetchParams } from './myFetch';
 
 export type Refusal = {
   status: unknown;
@@ -66,22 +68,60 @@ type AreaApi<Area> = {
 
 export type Api = { [Area in keyof Contract]: AreaApi<Contract[Area]> };
 
-function areaApi(area: Record<string, unknown>): Record<string, unknown> {
+type Members = Record<string, unknown>;
+
+type AnyCaller = (args?: object, options?: CallOptions) => Promise<Outcome<unknown> | false>;
+
+const isSigned = (member: unknown): member is Signed => isEndpoint(member) && !member.bare;
+
+const callerOf =
+  (endpoint: Signed): AnyCaller =>
+  (args, options) =>
+    call(endpoint, args as never, options);
+
+function loadedArea(area: Members): Record<string, AnyCaller> {
   return Object.fromEntries(
     Object.entries(area).flatMap(([name, member]) =>
-      isEndpoint(member) && !member.bare
-        ? [
-            [
-              name,
-              (args?: object, options?: CallOptions) =>
-                call(member as Signed, args as never, options),
-            ],
-          ]
-        : [],
+      isSigned(member) ? [[name, callerOf(member)]] : [],
     ),
   );
 }
 
+/**
+ * An area whose declarations load with its first call. A load that fails (on the web, a chunk
+ * that could not be fetched) fails the call as a lost request does; the next call loads again.
+ */
+function lazyArea(load: () => Promise<Members>): Record<string, AnyCaller> {
+  let loaded: Record<string, AnyCaller> | undefined;
+  let loading: Promise<Record<string, AnyCaller> | undefined> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (area) => (loaded = loadedArea(area)),
+      (error: unknown) => {
+        console.debug('api area not loaded', error);
+        loading = undefined;
+        return undefined;
+      },
+    ));
+  const later =
+    (name: string): AnyCaller =>
+    async (args, options) => {
+      const caller = (await loadOnce())?.[name];
+      if (caller) return caller(args, options);
+      Toast.fail(networkFailureText);
+      return false;
+    };
+  return new Proxy({} as Record<string, AnyCaller>, {
+    get: (_, name) =>
+      // Not a thenable, nor anything but an endpoint's name.
+      typeof name !== 'string' || name === 'then' ? undefined : (loaded?.[name] ?? later(name)),
+  });
+}
+
+function areaApi(source: AreaSource<Members>): Record<string, AnyCaller> {
+  return typeof source === 'function' ? lazyArea(source) : loadedArea(source);
+}
+
 export const api = Object.fromEntries(
-  Object.entries(contract).map(([name, area]) => [name, areaApi(area)]),
-) as Api;
+  Object.entries(areaSources).map(([name, source]) => [name, areaApi(source)]),
+) as unknown as Api;

@@ -1,54 +1,27 @@
 // Routes web links, advertisement links and opened push notices to scenes or outside apps.
-import { linkOpener } from '../platform/linkOpener';
 import { showAlert } from '../ui/dialogs';
-import { isOpenableLink, isWebLink } from './linkScheme';
-import { appTarget, withExtraQuery } from './outsideLinks';
+import { Toast } from '../ui/toast';
+import { badLinkText, isWebLink } from './linkScheme';
+import { networkFailureText } from './myFetch';
 import { readExtras } from './pushExtras';
 import { openRoute, type SceneRoute } from './sceneRoute';
-import { settings } from './settings';
-import { hostOf, matchWebLink } from './webLinks';
 
 /** A kind, ":" and a value, such as "auth:15" or "h5:https://…". */
 export type AdLink = string;
 
 export type AdItem = { image: string; url: AdLink };
 
-const badLinkText = 'url错误';
-
-function ownHosts(): string[] {
-  return [settings.webHost, settings.legacyLinkHost].flatMap((prefix) => hostOf(prefix) ?? []);
-}
-
-async function openOriginal(link: string): Promise<void> {
-  try {
-    if (await linkOpener.canOpen(link)) {
-      await linkOpener.open(link);
-      return;
-    }
-  } catch (error) {
-    console.debug('link not opened', link, error);
-  }
-  showAlert(badLinkText);
-}
-
+/**
+ * Opens a web link in its scene, or the app or page it names; the code that reads outside links
+ * loads with the first one (a load that fails is told as a lost request).
+ */
 export async function openUrl(link: string, extraQuery?: string): Promise<void> {
-  const route = matchWebLink(link, ownHosts());
-  if (route) {
-    openRoute(route);
-    return;
-  }
-  if (!isOpenableLink(link)) {
-    showAlert(badLinkText);
-    return;
-  }
-  const target = withExtraQuery(appTarget(link), extraQuery);
-  const original = withExtraQuery(link, extraQuery);
-  try {
-    await linkOpener.open((await linkOpener.canOpen(target)) ? target : original);
-  } catch (error) {
-    console.debug('link target not opened', target, error);
-    await openOriginal(original);
-  }
+  const code = await import('./openLink').catch((error: unknown) => {
+    console.debug('link code not loaded', error);
+    return undefined;
+  });
+  if (code) await code.openLink(link, extraQuery);
+  else Toast.fail(networkFailureText);
 }
 
 /** Where an ad link leads; `unusable` for a web page that cannot be opened. */

@@ -1,6 +1,5 @@
 // The like of a post: for the post kit, and for every list that shows a like button.
-import { contract } from '../../contract';
-import { call } from './api';
+import { api } from './api';
 import { refusalText } from './refusal';
 import { openRoute } from './sceneRoute';
 import { getUserToken } from './session';
@@ -21,7 +20,7 @@ export async function likePost(
     openRoute({ kind: 'scene', key: 'login' });
     return { outcome: 'signedOut' };
   }
-  const reply = await call(contract[kind].like, { id, action });
+  const reply = await api[kind].like({ id, action });
   if (reply === false) return { outcome: 'failed' };
   if (reply.ok) return { outcome: 'done' };
   return {

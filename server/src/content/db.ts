@@ -66,3 +66,43 @@ export function compiledOnce<S extends Shape, V extends Record<string, unknown>,
     return result.rows;
   };
 }
+
+/**
+ * A post's comments and likes counted from their rows, and whether `user` likes it (0 when
+ * signed out), for a row of `tuans` or `finds` under `alias`: the detail reads them in its one
+ * statement.
+ */
+export function postTallies(
+  eb: ExpressionBuilder<Tables, keyof Tables>,
+  kind: 'tuan' | 'find',
+  alias: 't' | 'f',
+  user: number | undefined,
+) {
+  const post = sql.ref<number>(`${alias}.id`);
+  const liked =
+    user === undefined
+      ? sql.lit(0)
+      : eb.exists(
+          eb
+            .selectFrom('likes as m')
+            .select(sql.lit(1).as('one'))
+            .where('m.post_kind', '=', sql.lit(kind))
+            .where('m.post_id', '=', post)
+            .where('m.user_id', '=', user),
+        );
+  return [
+    eb
+      .selectFrom('comments as c')
+      .select((e) => e.fn.countAll<number>().as('n'))
+      .where('c.post_kind', '=', sql.lit(kind))
+      .where('c.post_id', '=', post)
+      .as('comment_total'),
+    eb
+      .selectFrom('likes as l')
+      .select((e) => e.fn.countAll<number>().as('n'))
+      .where('l.post_kind', '=', sql.lit(kind))
+      .where('l.post_id', '=', post)
+      .as('like_total'),
+    sql<number | boolean>`${liked}`.as('liked'),
+  ] as const;
+}

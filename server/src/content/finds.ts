@@ -2,10 +2,8 @@ import { sql, type ExpressionBuilder } from 'kysely';
 
 import type { Data } from '../db/data';
 import type { Tables } from '../db/tables';
-import { commentCount } from './comments';
-import { authorSelection, compiledOnce, limitOf, offsetOf, type Page } from './db';
+import { authorSelection, compiledOnce, limitOf, offsetOf, postTallies, type Page } from './db';
 import { imageSources, plainText } from './html';
-import { isLiked, likeCount } from './likes';
 import { withUnwrittenReads } from './readCounts';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
@@ -121,36 +119,39 @@ export async function homeArticles(data: Data, urls: Urls, userId: number | unde
   }));
 }
 
+const findKeys = compiledOnce(({ q }: Data, _: Record<string, never>, v: { id: number }) =>
+  q.selectFrom('finds').select(['disable_comment', 'user_id']).where('id', '=', v.id),
+);
+
 export async function findExists(
-  { q }: Data,
+  data: Data,
   id: number,
 ): Promise<{ disableComment: boolean; authorId: number } | undefined> {
-  const row = await q
-    .selectFrom('finds')
-    .select(['disable_comment', 'user_id'])
-    .where('id', '=', id)
-    .executeTakeFirst();
+  const [row] = await findKeys(data, {}, { id });
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
-function findRow({ q }: Data, id: number) {
-  return q
-    .selectFrom('finds as f')
-    .leftJoin('users as u', 'u.id', 'f.user_id')
-    .selectAll('f')
-    .select((eb) => authorSelection(eb))
-    .where('f.id', '=', id)
-    .executeTakeFirst();
-}
+const findRow = compiledOnce(
+  ({ q }: Data, shape: { signedIn: boolean }, v: { id: number; user: number | undefined }) =>
+    q
+      .selectFrom('finds as f')
+      .leftJoin('users as u', 'u.id', 'f.user_id')
+      .selectAll('f')
+      .select((eb) => [
+        ...authorSelection(eb),
+        ...postTallies(eb as never, 'find', 'f', shape.signedIn ? v.user : undefined),
+      ])
+      .where('f.id', '=', v.id),
+);
 
 /** The whole discussion as its detail screen reads it. */
 export async function findDetail(data: Data, urls: Urls, id: number, userId: number | undefined) {
-  const [f, comments, liked, likes] = await Promise.all([
-    withUnwrittenReads(data, 'finds', id, findRow(data, id)),
-    commentCount(data, 'find', id),
-    isLiked(data, 'find', id, userId),
-    likeCount(data, 'find', id),
-  ]);
+  const f = await withUnwrittenReads(
+    data,
+    'finds',
+    id,
+    findRow(data, { signedIn: userId !== undefined }, { id, user: userId }).then(([row]) => row),
+  );
   if (!f) return undefined;
   const content = urls.text(f.content);
   return {
@@ -161,9 +162,9 @@ export async function findDetail(data: Data, urls: Urls, id: number, userId: num
     avatar: urls.picture(f.avatar),
     username: f.username,
     created_at: f.created_at,
-    commentCount: comments,
-    isLiked: liked,
-    likes,
+    commentCount: f.comment_total ?? 0,
+    isLiked: f.liked ? 1 : 0,
+    likes: f.like_total ?? 0,
     content,
     articleImages: imageSources(content),
     addLink: f.add_link,

@@ -2,11 +2,17 @@ import { sql } from 'kysely';
 
 import { inTransaction, type Data } from '../db/data';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
-import { commentCount } from './comments';
-import { authorColumns, authorSelection, compiledOnce, limitOf, offsetOf, type Page } from './db';
+import {
+  authorColumns,
+  authorSelection,
+  compiledOnce,
+  limitOf,
+  offsetOf,
+  postTallies,
+  type Page,
+} from './db';
 import { plainText } from './html';
 import { withUnwrittenReads } from './readCounts';
-import { isLiked, likeCount } from './likes';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
 
@@ -74,33 +80,6 @@ export async function listTuans(
   return rows.map((row) => presentSummary(urls, row));
 }
 
-type TuanRow = {
-  id: number;
-  topic_id: number;
-  name: string;
-  user_id: number;
-  type: string;
-  status: string;
-  title: string;
-  description: string;
-  image: string;
-  aliwang: string;
-  aliwang_shot: string;
-  good: string;
-  say: string;
-  minor: string;
-  remark: string;
-  say_again: string;
-  add_link: string;
-  disable_comment: number;
-  read_count: number;
-  created_at: string;
-  updated_at: string;
-  commented_at: string | null;
-  username: string;
-  avatar: string;
-};
-
 type CommodityRow = {
   id: number;
   title: string;
@@ -114,26 +93,30 @@ type CommodityRow = {
   conclusion: string;
 };
 
-function tuanRow({ q }: Data, id: number): Promise<TuanRow | undefined> {
-  return q
-    .selectFrom('tuans as t')
-    .leftJoin('users as u', 'u.id', 't.user_id')
-    .leftJoin('topics as p', 'p.id', 't.topic_id')
-    .selectAll('t')
-    .select((eb) => [eb.fn.coalesce('p.name', sql.lit('')).as('name'), ...authorSelection(eb)])
-    .where('t.id', '=', id)
-    .executeTakeFirst();
-}
+const tuanRow = compiledOnce(
+  ({ q }: Data, shape: { signedIn: boolean }, v: { id: number; user: number | undefined }) =>
+    q
+      .selectFrom('tuans as t')
+      .leftJoin('users as u', 'u.id', 't.user_id')
+      .leftJoin('topics as p', 'p.id', 't.topic_id')
+      .selectAll('t')
+      .select((eb) => [
+        eb.fn.coalesce('p.name', sql.lit('')).as('name'),
+        ...authorSelection(eb),
+        ...postTallies(eb as never, 'tuan', 't', shape.signedIn ? v.user : undefined),
+      ])
+      .where('t.id', '=', v.id),
+);
+
+const tuanKeys = compiledOnce(({ q }: Data, _: Record<string, never>, v: { id: number }) =>
+  q.selectFrom('tuans').select(['disable_comment', 'user_id']).where('id', '=', v.id),
+);
 
 export async function tuanExists(
-  { q }: Data,
+  data: Data,
   id: number,
 ): Promise<{ disableComment: boolean; authorId: number } | undefined> {
-  const row = await q
-    .selectFrom('tuans')
-    .select(['disable_comment', 'user_id'])
-    .where('id', '=', id)
-    .executeTakeFirst();
+  const [row] = await tuanKeys(data, {}, { id });
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
@@ -175,19 +158,22 @@ function imagesOf({ q }: Data, id: number): Promise<{ image: string }[]> {
 
 /** The whole group-buy record as its detail screen reads it, with the user's own marks. */
 export async function tuanDetail(data: Data, urls: Urls, id: number, userId: number | undefined) {
-  const [t, commodities, images, code, liked, likes, comments] = await Promise.all([
-    withUnwrittenReads(data, 'tuans', id, tuanRow(data, id)),
+  const [t, commodities, images, code] = await Promise.all([
+    withUnwrittenReads(
+      data,
+      'tuans',
+      id,
+      tuanRow(data, { signedIn: userId !== undefined }, { id, user: userId }).then(([r]) => r),
+    ),
     commoditiesOf(data, id),
     imagesOf(data, id),
     currentCode(data, 'tuan', id),
-    isLiked(data, 'tuan', id, userId),
-    likeCount(data, 'tuan', id),
-    commentCount(data, 'tuan', id),
   ]);
   if (!t) return undefined;
   const [mine, claims] = code
     ? await Promise.all([ownClaim(data, code.id, userId), claimCount(data, code.id)])
     : [undefined, 0];
+  const liked = t.liked ? 1 : 0;
   return {
     id: t.id,
     title: t.title,
@@ -224,10 +210,10 @@ export async function tuanDetail(data: Data, urls: Urls, id: number, userId: num
     code_id: code?.id ?? 0,
     code: code ? { id: code.id, text: code.text, codeCount: claims } : { text: '', codeCount: 0 },
     ...(mine ? { iGet: mine } : {}),
-    likeCount: likes,
+    likeCount: t.like_total ?? 0,
     isLiked: liked,
     likeExist: liked,
-    commentCount: comments,
+    commentCount: t.comment_total ?? 0,
   };
 }
 

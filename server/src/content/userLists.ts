@@ -261,8 +261,8 @@ export async function recordVisit(
   userId: number,
   kind: 'P' | 'O' | 'F',
   id: number,
+  at = chinaTime(),
 ): Promise<void> {
-  const at = chinaTime();
   await q
     .insertInto('history')
     .values({ user_id: userId, kind, target_id: id, visited_at: at })

@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from './open';
-import { inWriteTransaction } from './sqlite/writeTransaction';
 
 const defaultDir = path.join(__dirname, 'migrations');
 const fileName = /^(\d{3})_[a-z0-9_]+\.sql$/;
@@ -34,13 +33,16 @@ export function migrate(db: Db, migrations = readMigrations()): string[] {
   const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
   const applied: string[] = [];
   for (const m of migrations) {
-    // Asked again under the write lock: another process on the same file may have run it.
-    const ran = inWriteTransaction(db, () => {
-      if (isDone.get(m.version)!.n > 0) return false;
-      db.exec(m.sql);
-      record.run(m.version, m.name);
-      return true;
-    });
+    // Asked again under the write lock, taken first (IMMEDIATE): another process on the same
+    // file may have run it.
+    const ran = db
+      .transaction(() => {
+        if (isDone.get(m.version)!.n > 0) return false;
+        db.exec(m.sql);
+        record.run(m.version, m.name);
+        return true;
+      })
+      .immediate();
     if (ran) applied.push(m.name);
   }
   return applied;

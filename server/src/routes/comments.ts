@@ -1,8 +1,7 @@
-import { prepared } from '../db/statements';
 import { contract } from '../../../contract';
 import { addComment, listComments } from '../content/comments';
 import type { Data } from '../db/data';
-import type { Db } from '../content/db';
+import { isStoredId } from '../db/engineSql';
 import { findDetail, findExists } from '../content/finds';
 import { noticeComment } from '../content/notices';
 import type { PostKind } from '../content/likes';
@@ -18,10 +17,10 @@ const posts = {
   find: { exists: findExists, table: 'finds', visit: 'F', missing: '帖子不存在' },
 } as const;
 
-function userExists(db: Db, id: number): boolean {
+async function userExists({ q }: Data, id: number): Promise<boolean> {
+  if (!isStoredId(id)) return false;
   return (
-    prepared<[number], { id: number }>(db, 'SELECT id FROM users WHERE id = ?').get(id) !==
-    undefined
+    (await q.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst()) !== undefined
   );
 }
 
@@ -39,7 +38,7 @@ async function countVisit(
 
 const threads = {
   tuan: route(contract.tuan.comments, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !(await tuanExists(data, id))) return refuse(posts.tuan.missing);
       await countVisit(data, 'tuan', id, req);
@@ -50,7 +49,7 @@ const threads = {
     },
   }),
   find: route(contract.find.comments, {
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !(await findExists(data, id))) return refuse(posts.find.missing);
       await countVisit(data, 'find', id, req);
@@ -67,7 +66,7 @@ function commentRoute(kind: PostKind) {
   const post = posts[kind];
   return route(contract[kind].comment, {
     user: 'required',
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
       const target = id === undefined ? undefined : await post.exists(data, id);
       if (id === undefined || !target) return refuse(post.missing);
@@ -82,7 +81,7 @@ function commentRoute(kind: PostKind) {
         raw > 0 &&
         raw !== target.authorId &&
         raw !== sender &&
-        userExists(db, raw)
+        (await userExists(data, raw))
           ? raw
           : 0;
       const added = await addComment(data, {

@@ -20,11 +20,11 @@ function apiRouteTable(limits: Limits): Route[] {
 /** Every `/index.php/` route, in one scope that checks signatures and decodes bodies. */
 export async function apiRoutes(api: FastifyInstance): Promise<void> {
   apiScope(api);
-  const { db, data, config, objects, push, limits } = api.tavlo;
+  const { data, config, objects, push, limits } = api.tavlo;
   mountRoutes(
     api,
     {
-      deps: { db, data, config, objects, push, launchAds: config.launchAds },
+      deps: { data, config, objects, push, launchAds: config.launchAds },
       user: async (req, required) => {
         const userId = await sessionUser(data, textField(req.apiFields, 'token'));
         return required && userId === undefined ? { refused: sessionExpired() } : { userId };

@@ -22,8 +22,8 @@ export { ok, refuse };
 export type { ApiReply, Refusal };
 
 /** What the routes reach of the service around them. */
-export type RouteDeps = Pick<Services, 'db' | 'data'> &
-  Partial<Omit<Services, 'db' | 'data'>> & { launchAds: boolean };
+export type RouteDeps = Pick<Services, 'data'> &
+  Partial<Omit<Services, 'data'>> & { launchAds: boolean };
 
 /** One request as a handler sees it, decoded, signature-checked and parameter-checked. */
 export type RouteRequest<E extends Endpoint> = {

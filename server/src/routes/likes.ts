@@ -10,7 +10,7 @@ export function likeRoute(kind: PostKind) {
   const countKey = kind === 'tuan' ? 'likeCount' : 'likes';
   return route(contract[kind].like, {
     user: 'required',
-    handle: async ({ db, data }, req) => {
+    handle: async ({ data }, req) => {
       const id = idParam(req.path.id);
       if (id === undefined || !(await exists(data, id))) return refuse('帖子不存在');
       const action = req.params.action.trim();

@@ -63,7 +63,7 @@ export async function startContent(
   mountRoutes(
     app,
     {
-      deps: { db, data, launchAds: env.launchAds ?? true },
+      deps: { data, launchAds: env.launchAds ?? true },
       user: async (request, required) => {
         const token = text(request.apiFields, 'token');
         const id = /^t\d+$/.test(token) ? Number(token.slice(1)) : undefined;

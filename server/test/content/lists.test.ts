@@ -141,3 +141,45 @@ describe('search', () => {
     );
   });
 });
+
+describe('on SQLite, every list walks the index of its order', () => {
+  const statements: string[] = [];
+  let planned: TestService;
+  beforeAll(async () => {
+    planned = await startContent();
+    // The statements as the data layer prepares them, each once on this connection.
+    const prepare = planned.db.prepare.bind(planned.db);
+    planned.db.prepare = ((source: string) => {
+      statements.push(source);
+      return prepare(source);
+    }) as typeof planned.db.prepare;
+  });
+  afterAll(() => planned.close());
+
+  const planOf = (source: string) => {
+    const bound = (source.match(/\?/g) ?? []).map(() => 1);
+    return planned.db
+      .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${source}`)
+      .all(...bound)
+      .map((row) => row.detail);
+  };
+
+  it.each([
+    ['api/home', {}, 'finds_popular'],
+    ['api/home', { token: 't1' }, 'finds_popular'],
+    ['api/tuan', { type: 'normal', topicId: 0 }, 'tuans_state_newest'],
+    ['api/tuan', { type: 'intent', topicId: 2 }, 'tuans_topic_newest'],
+    ['api/find', { orderBy: 'publish', topicId: 0 }, 'finds_newest'],
+    ['api/find', { orderBy: 'reply', topicId: 0, token: 't1' }, 'finds_replied'],
+    ['api/find', { orderBy: 'publish', topicId: 7 }, 'finds_topic_newest'],
+    ['api/find', { orderBy: 'reply', topicId: 7 }, 'finds_topic_replied'],
+  ])('%s %j through %s, sorting nothing', async (url, query, index) => {
+    statements.length = 0;
+    expect((await get(planned, url, { page: 2, ...query })).status).toBe('0');
+    const list = statements.find((source) => /from "(tuans|finds)" as .* order by/.test(source));
+    expect(list).toBeDefined();
+    const plan = planOf(list!);
+    expect(plan.join('\n')).toContain(`USING INDEX ${index}`);
+    expect(plan.join('\n')).not.toMatch(/TEMP B-TREE/);
+  });
+});

@@ -5,11 +5,13 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { addComment } from '../../src/content/comments';
+import { noticeComment } from '../../src/content/notices';
 import type { Db } from '../../src/content/db';
 import { sqliteData, type Data, type Engine } from '../../src/db/data';
 import { reseed } from '../../src/seed';
 import { clearContent, seedContent } from '../../src/seed/content';
 import { idTables, type ContentTables } from '../../src/seed/rows';
+import { commentReplies } from '../../src/seed/texts/messages';
 import { seedUsers } from '../../src/seed/users';
 import { engines, freshPostgresDatabase, openData, type OpenedData } from '../support/engines';
 import { contentDb } from './app';
@@ -225,6 +227,56 @@ describe.each(engines)('the seed on %s', (engine) => {
       comment: '后来的一楼',
     });
     expect(added).toEqual({ id: comments + 1, position: 201 });
+  });
+});
+
+describe.each(engines)('the notices of the seed on %s', (engine) => {
+  it('word each reply as the notice the service sends for it', async () => {
+    const opened = await seededData(engine);
+    try {
+      const { q } = opened.data;
+      const replyNotices = async () =>
+        (
+          await q
+            .selectFrom('messages')
+            .select(['receiver_id', 'message'])
+            .where('kind', '=', 'system')
+            .where('message', 'like', '%回复了你%')
+            .orderBy('id')
+            .execute()
+        ).map((m) => ({ ...m }));
+      const seeded = await replyNotices();
+      expect(seeded).toHaveLength(commentReplies.length);
+      const answers = await q
+        .selectFrom('comments')
+        .selectAll()
+        .where(
+          'comment',
+          'in',
+          commentReplies.map((r) => r.answer),
+        )
+        .orderBy('id')
+        .execute();
+      for (const a of answers) {
+        const post = await loose(opened.data)
+          .selectFrom(a.post_kind === 'tuan' ? 'tuans' : 'finds')
+          .select('user_id')
+          .where('id', '=', a.post_id)
+          .executeTakeFirstOrThrow();
+        await noticeComment(opened.data, {
+          kind: a.post_kind,
+          postId: a.post_id,
+          senderId: a.sender_id,
+          receiverId: a.receiver_id,
+          authorId: Number(post.user_id),
+          comment: a.comment,
+          createdAt: a.created_at,
+        });
+      }
+      expect((await replyNotices()).slice(seeded.length)).toEqual(seeded);
+    } finally {
+      await opened.close();
+    }
   });
 });
 

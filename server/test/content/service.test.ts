@@ -80,6 +80,31 @@ describe('content in the service', () => {
     expect((await post(s.app, 'api/monthly/code', {})).body.status).toBe('3');
   });
 
+  // Past PostgreSQL's INTEGER ids a number is compared with none of them: no error, no receiver.
+  it.each([
+    ['a user who answers', (second: number) => second, true],
+    ['no user at all', () => 99999, false],
+    ['a number past every stored id', () => 99999999999, false],
+  ])('takes a comment whose receiver is %s', async (_case, receiver, named) => {
+    const wanted = receiver(s.users.second);
+    const written = await post(
+      s.app,
+      'api/find/1/comments',
+      { receiver: String(wanted), comment: '同问' },
+      token,
+    );
+    expect(written.body.status).toBe('0');
+    const { position } = written.body.data as { position: number };
+    const row = await s.services.data.q
+      .selectFrom('comments')
+      .select('receiver_id')
+      .where('post_kind', '=', 'find')
+      .where('post_id', '=', 1)
+      .where('position', '=', position)
+      .executeTakeFirstOrThrow();
+    expect(row.receiver_id).toBe(named ? wanted : 0);
+  });
+
   it('claims a code once per signed-in user', async () => {
     const first = await post(s.app, 'api/monthly/code', {}, token);
     const again = await post(s.app, 'api/monthly/code', {}, token);

@@ -1,5 +1,5 @@
 import { createTuan, type NewTuan } from '../../src/content/tuans';
-import { sqliteData } from '../../src/db/data';
+import { engines, openData, type OpenedData } from '../support/engines';
 import { get, post, startContent, type TestService } from './app';
 
 let s: TestService;
@@ -94,10 +94,22 @@ describe('group-buy goods on the service', () => {
   });
 });
 
-describe('createTuan', () => {
+describe.each(engines)('createTuan on %s', (engine) => {
+  let opened: OpenedData;
+  beforeAll(async () => {
+    opened = await openData(engine);
+  });
+  afterAll(() => opened.close());
+
   it('stores nothing when one of the goods cannot be stored', async () => {
-    const count = () => (s.db.prepare('SELECT COUNT(*) AS n FROM tuans').get() as { n: number }).n;
-    const before = count();
+    const { q } = opened.data;
+    const count = async (table: 'tuans' | 'tuan_commodities' | 'codes') =>
+      (
+        await q
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n;
     const product = {
       title: '好物',
       url: 'https://item.taobao.com/item.htm?id=1',
@@ -123,15 +135,19 @@ describe('createTuan', () => {
       remark: '',
       sayAgain: '',
       code: '暗号',
-      // A title the table refuses, after the group-buy row and its first goods went in.
+      // A title the table refuses, after the group-buy row went in.
       products: [product, { ...product, title: null as unknown as string }],
     };
-    await expect(createTuan(sqliteData(s.db), broken)).rejects.toMatchObject({
-      message: expect.stringMatching(/NOT NULL constraint failed/),
+    await expect(createTuan(opened.data, broken)).rejects.toMatchObject({
+      message: expect.stringMatching(/NOT NULL constraint failed|null value in column "title"/),
     });
-    expect(count()).toBe(before);
-    expect(
-      s.db.prepare("SELECT COUNT(*) AS n FROM tuans WHERE title = '写不进去的团'").get(),
-    ).toEqual({ n: 0 });
+    expect([await count('tuans'), await count('tuan_commodities'), await count('codes')]).toEqual([
+      0, 0, 0,
+    ]);
+    const id = await createTuan(opened.data, { ...broken, products: [product] });
+    expect([await count('tuans'), await count('tuan_commodities'), await count('codes')]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(id).toBeGreaterThan(0);
   });
 });

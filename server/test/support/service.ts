@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { createDemoUsers } from '../../src/accounts/demo';
 import { buildServer, type ServerOptions } from '../../src/app';
+import { openDb, type Db } from '../../src/db/open';
 import { apiSign } from '../../src/http/signature';
 import type { Services } from '../../src/services';
 import { freshPostgresDatabase } from './engines';
@@ -16,6 +17,8 @@ export type TestService = {
   services: Services;
   dataDir: string;
   users: { demo: number; second: number };
+  /** The SQLite database the service runs on, when not on PostgreSQL. */
+  sqlite: Db | undefined;
   /** Takes the database away under the running service, as a crashed database server would. */
   stopDatabase: () => Promise<void>;
   close: () => Promise<void>;
@@ -31,7 +34,11 @@ export async function startTestService(overrides: ServerOptions = {}): Promise<T
     process.env.TEST_DATABASE_URL && !('databaseUrl' in overrides)
       ? await freshPostgresDatabase()
       : undefined;
+  const onPostgres = postgres !== undefined || overrides.databaseUrl !== undefined;
+  // The test holds the SQLite database, so that it can take it away under the service.
+  const sqlite = onPostgres ? undefined : (overrides.db ?? openDb(dataDir));
   const removeAll = async () => {
+    if (sqlite !== overrides.db) sqlite?.close();
     await postgres?.drop();
     rmSync(dataDir, { recursive: true, force: true });
   };
@@ -50,6 +57,7 @@ export async function startTestService(overrides: ServerOptions = {}): Promise<T
       production: false,
       logger: false,
       databaseUrl: postgres?.url,
+      db: sqlite,
       ...overrides,
     });
     await built.app.ready();
@@ -64,9 +72,10 @@ export async function startTestService(overrides: ServerOptions = {}): Promise<T
     services,
     dataDir,
     users,
+    sqlite,
     stopDatabase: async () => {
       if (postgres) await postgres.drop();
-      else services.db.close();
+      else sqlite?.close();
     },
     close: async () => {
       await app.close();

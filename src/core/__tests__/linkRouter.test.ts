@@ -3,10 +3,18 @@ import { events } from '../../scene/events';
 import { router } from '../../scene/router';
 import { showAlert } from '../../ui/dialogs';
 import { openAdLink, openUrl, routePushNotice } from '../linkRouter';
+import { networkFailureText } from '../myFetch';
 
 jest.mock('../../scene/router', () => ({ router: { open: jest.fn(), replace: jest.fn() } }));
 jest.mock('../../scene/events', () => ({ events: { send: jest.fn() } }));
 jest.mock('../../ui/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ Toast: { fail: jest.fn() } }));
+// The code for outside links loads with the first one; it fails to while this is set.
+let mockLinkCodeUnreachable = false;
+jest.mock('../openLink', () => {
+  if (mockLinkCodeUnreachable) throw new Error('chunk not loaded');
+  return jest.requireActual('../openLink');
+});
 jest.mock('../../platform/linkOpener', () => ({
   linkOpener: { canOpen: jest.fn(), open: jest.fn() },
 }));
@@ -169,5 +177,28 @@ describe('routePushNotice', () => {
     routePushNotice(extras);
     if (params) expect(router.open).toHaveBeenCalledWith(key, params);
     else expect(router.open).toHaveBeenCalledWith(key);
+  });
+});
+
+// Last: it starts the modules afresh, which the tests above would not see.
+describe('openUrl before its code has loaded', () => {
+  it('tells a failed load as a lost request, opens nothing, and loads it again for the next link', async () => {
+    // A fresh start, with the link code not loaded yet.
+    jest.resetModules();
+    const fresh = {
+      openUrl: (jest.requireActual('../linkRouter') as typeof import('../linkRouter')).openUrl,
+      router: (jest.requireMock('../../scene/router') as typeof import('../../scene/router'))
+        .router,
+      toast: (jest.requireMock('../../ui/toast') as typeof import('../../ui/toast')).Toast,
+    };
+    mockLinkCodeUnreachable = true;
+    await expect(fresh.openUrl('http://localhost:8080/welfare')).resolves.toBeUndefined();
+    expect(fresh.toast.fail).toHaveBeenCalledWith(networkFailureText);
+    expect(fresh.router.open).not.toHaveBeenCalled();
+
+    mockLinkCodeUnreachable = false;
+    await fresh.openUrl('http://localhost:8080/welfare');
+    expect(fresh.router.open).toHaveBeenCalledWith('welfare');
+    expect(fresh.toast.fail).toHaveBeenCalledTimes(1);
   });
 });

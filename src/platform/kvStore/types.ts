@@ -1,5 +1,5 @@
-// Texts that outlive the process. AsyncStorage serves both builds: on the web it is
-// localStorage underneath, so one implementation keeps the two stores alike.
+// Texts that outlive the process: AsyncStorage on phones; on the web the localStorage that
+// AsyncStorage's web build wraps, under the same keys.
 export type KvStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -6,8 +6,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { sql, type RawBuilder } from 'kysely';
 
-import { inWriteTransaction } from './writeTransaction';
-
 type Db = BetterSqlite3.Database;
 
 /** Each table search looks into, with the columns a term may be found in. */
@@ -78,10 +76,11 @@ export function ensureSearchIndex(db: Db): void {
   const exists = db.prepare<[string], { n: number }>(
     "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name = ?",
   );
-  inWriteTransaction(db, () => {
+  // Under the write lock from the start, so processes opening one file build each index once.
+  db.transaction(() => {
     for (const source of Object.keys(searchSources) as SearchSource[]) {
       if (exists.get(source)!.n === 0 || exists.get(indexOf(source))!.n > 0) continue;
       db.exec(indexStatements(source));
     }
-  });
+  }).immediate();
 }

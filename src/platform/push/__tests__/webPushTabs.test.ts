@@ -79,7 +79,7 @@ async function openTab(name: string): Promise<{ push: PushApi; received: PushNot
   openingTab = name;
   let push: PushApi | undefined;
   jest.isolateModules(() => {
-    push = (jest.requireActual('../index.web') as { push: PushApi }).push;
+    push = (jest.requireActual('../webPush') as { webPush: PushApi }).webPush;
   });
   const { pushStream } = jest.requireActual('../../../core/pushStream');
   const received: PushNotice[] = [];
