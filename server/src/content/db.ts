@@ -1,7 +1,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { sql, type Compilable, type CompiledQuery, type ExpressionBuilder } from 'kysely';
+import { sql, type Compilable, type ExpressionBuilder, type Kysely } from 'kysely';
 
-import type { Data, Engine } from '../db/data';
+import { compiledOnce } from '../db/compiledOnce';
+
+import type { Data } from '../db/data';
 import type { Tables } from '../db/tables';
 
 export type Db = BetterSqlite3.Database;
@@ -34,37 +36,18 @@ export function authorSelection(eb: ExpressionBuilder<{ u: Tables['users'] }, 'u
 }
 
 type Shape = Record<string, string | number | boolean>;
-type Marker = { readonly marker: string };
 
 /**
- * A query built and compiled once per shape and engine and run after with other values:
- * building and compiling a query costs about as much as SQLite takes to run a short list.
- * `build` gets stand-ins for the values, which must reach the query only as bound values.
+ * `compiledOnce` for queries whose text depends on several things (a page size, an order, an
+ * optional condition): `shape` names them, and each distinct shape compiles once.
  */
-export function compiledOnce<S extends Shape, V extends Record<string, unknown>, R>(
-  build: (data: Data, shape: S, values: V) => Compilable<R>,
+export function compiledByShape<S extends Shape, V extends Record<string, unknown>, R>(
+  build: (q: Kysely<Tables>, shape: S, values: V) => Compilable<R>,
 ): (data: Data, shape: S, values: V) => Promise<R[]> {
-  const compiled = new Map<string, { query: CompiledQuery<R>; places: unknown[] }>();
-  const compile = (data: Data, shape: S, values: V) => {
-    const markers = Object.fromEntries(
-      Object.keys(values).map((name) => [name, { marker: name } satisfies Marker]),
-    ) as unknown as V;
-    const query = build(data, shape, markers).compile();
-    return { query, places: [...query.parameters] };
-  };
-  return async (data, shape, values) => {
-    const key = `${data.engine as Engine}|${JSON.stringify(shape)}`;
-    let entry = compiled.get(key);
-    if (!entry) {
-      entry = compile(data, shape, values);
-      compiled.set(key, entry);
-    }
-    const parameters = entry.places.map((p) =>
-      typeof p === 'object' && p !== null && 'marker' in p ? values[(p as Marker).marker] : p,
-    );
-    const result = await data.q.executeQuery<R>({ ...entry.query, parameters });
-    return result.rows;
-  };
+  const run = compiledOnce((q, values: V, shape: string) =>
+    build(q, JSON.parse(shape) as S, values),
+  );
+  return (data, shape, values) => run(data, values, JSON.stringify(shape));
 }
 
 /**

@@ -2,7 +2,8 @@ import { sql, type ExpressionBuilder } from 'kysely';
 
 import type { Data } from '../db/data';
 import type { Tables } from '../db/tables';
-import { authorSelection, compiledOnce, limitOf, offsetOf, postTallies, type Page } from './db';
+import { compiledOnce } from '../db/compiledOnce';
+import { authorSelection, compiledByShape, limitOf, offsetOf, postTallies, type Page } from './db';
 import { imageSources, plainText } from './html';
 import { withUnwrittenReads } from './readCounts';
 import { chinaTime } from './time';
@@ -11,7 +12,7 @@ import type { Urls } from './urls';
 export type FindOrder = 'publish' | 'reply';
 
 type ListShape = { signedIn: boolean; limit: number };
-type ListValues = { user: number | undefined; offset: number };
+type ListValues = { user?: number; offset: number };
 
 // Signed out, nothing is liked: the statement leaves the lookup out.
 function listColumns(
@@ -44,17 +45,17 @@ function listColumns(
 
 // The order expressions are those of the indexes finds_replied, finds_newest and their topic
 // twins; a statement with the category and one without, so each walks its index in order.
-const findList = compiledOnce(
+const findList = compiledByShape(
   (
-    { q }: Data,
+    q,
     shape: ListShape & { orderBy: FindOrder; byTopic: boolean },
-    v: ListValues & { topic: number },
+    v: ListValues & { topic?: number },
   ) =>
     q
       .selectFrom('finds as f')
       .leftJoin('users as u', 'u.id', 'f.user_id')
       .select((eb) => listColumns(eb, shape, v))
-      .$if(shape.byTopic, (qb) => qb.where('f.topic_id', '=', v.topic))
+      .$if(shape.byTopic, (qb) => qb.where('f.topic_id', '=', v.topic!))
       .orderBy(
         shape.orderBy === 'reply' ? sql`COALESCE(f.commented_at, f.created_at)` : sql`f.created_at`,
         'desc',
@@ -64,7 +65,7 @@ const findList = compiledOnce(
       .offset(v.offset),
 );
 
-const popularList = compiledOnce(({ q }: Data, shape: ListShape, v: ListValues) =>
+const popularList = compiledByShape((q, shape: ListShape, v: ListValues) =>
   q
     .selectFrom('finds as f')
     .leftJoin('users as u', 'u.id', 'f.user_id')
@@ -90,7 +91,11 @@ export async function listFinds(
       signedIn: filter.userId !== undefined,
       limit: page.limit,
     },
-    { user: filter.userId, topic: filter.topicId, offset: offsetOf(page) },
+    {
+      offset: offsetOf(page),
+      ...(filter.userId === undefined ? {} : { user: filter.userId }),
+      ...(filter.topicId === 0 ? {} : { topic: filter.topicId }),
+    },
   );
   return rows.map((row) => ({
     ...row,
@@ -105,7 +110,7 @@ export async function homeArticles(data: Data, urls: Urls, userId: number | unde
   const rows = await popularList(
     data,
     { signedIn: userId !== undefined, limit: page.limit },
-    { user: userId, offset: offsetOf(page) },
+    userId === undefined ? { offset: offsetOf(page) } : { user: userId, offset: offsetOf(page) },
   );
   return rows.map((row) => ({
     article_id: row.id,
@@ -119,7 +124,7 @@ export async function homeArticles(data: Data, urls: Urls, userId: number | unde
   }));
 }
 
-const findKeys = compiledOnce(({ q }: Data, _: Record<string, never>, v: { id: number }) =>
+const findKeys = compiledOnce((q, v: { id: number }) =>
   q.selectFrom('finds').select(['disable_comment', 'user_id']).where('id', '=', v.id),
 );
 
@@ -127,12 +132,12 @@ export async function findExists(
   data: Data,
   id: number,
 ): Promise<{ disableComment: boolean; authorId: number } | undefined> {
-  const [row] = await findKeys(data, {}, { id });
+  const [row] = await findKeys(data, { id }, '');
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
-const findRow = compiledOnce(
-  ({ q }: Data, shape: { signedIn: boolean }, v: { id: number; user: number | undefined }) =>
+const findRow = compiledByShape(
+  (q, shape: { signedIn: boolean }, v: { id: number; user?: number }) =>
     q
       .selectFrom('finds as f')
       .leftJoin('users as u', 'u.id', 'f.user_id')
@@ -150,7 +155,11 @@ export async function findDetail(data: Data, urls: Urls, id: number, userId: num
     data,
     'finds',
     id,
-    findRow(data, { signedIn: userId !== undefined }, { id, user: userId }).then(([row]) => row),
+    findRow(
+      data,
+      { signedIn: userId !== undefined },
+      userId === undefined ? { id } : { id, user: userId },
+    ).then(([row]) => row),
   );
   if (!f) return undefined;
   const content = urls.text(f.content);

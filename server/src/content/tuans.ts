@@ -1,11 +1,12 @@
 import { sql } from 'kysely';
 
+import { compiledOnce } from '../db/compiledOnce';
 import { inTransaction, type Data } from '../db/data';
 import { claimCount, currentCode, ownClaim, addCode } from './codes';
 import {
   authorColumns,
   authorSelection,
-  compiledOnce,
+  compiledByShape,
   limitOf,
   offsetOf,
   postTallies,
@@ -38,11 +39,11 @@ export function presentSummary<T extends { avatar: string; image: string }>(urls
 }
 
 // One statement with the category and one without, so each walks its own index in list order.
-const tuanList = compiledOnce(
+const tuanList = compiledByShape(
   (
-    { q }: Data,
+    q,
     shape: { byTopic: boolean; limit: number },
-    v: { state: string; topic: number; offset: number },
+    v: { state: string; topic?: number; offset: number },
   ) =>
     q
       .selectFrom('tuans as t')
@@ -58,7 +59,7 @@ const tuanList = compiledOnce(
         't.claim_count as codeCount',
       ])
       .where('t.status', '=', v.state)
-      .$if(shape.byTopic, (qb) => qb.where('t.topic_id', '=', v.topic))
+      .$if(shape.byTopic, (qb) => qb.where('t.topic_id', '=', v.topic!))
       .orderBy('t.created_at', 'desc')
       .orderBy('t.id', 'desc')
       .limit(limitOf({ page: 1, limit: shape.limit }))
@@ -75,7 +76,9 @@ export async function listTuans(
   const rows = await tuanList(
     data,
     { byTopic: filter.topicId !== 0, limit: page.limit },
-    { state: filter.state, topic: filter.topicId, offset: offsetOf(page) },
+    filter.topicId !== 0
+      ? { state: filter.state, topic: filter.topicId, offset: offsetOf(page) }
+      : { state: filter.state, offset: offsetOf(page) },
   );
   return rows.map((row) => presentSummary(urls, row));
 }
@@ -93,8 +96,8 @@ type CommodityRow = {
   conclusion: string;
 };
 
-const tuanRow = compiledOnce(
-  ({ q }: Data, shape: { signedIn: boolean }, v: { id: number; user: number | undefined }) =>
+const tuanRow = compiledByShape(
+  (q, shape: { signedIn: boolean }, v: { id: number; user?: number }) =>
     q
       .selectFrom('tuans as t')
       .leftJoin('users as u', 'u.id', 't.user_id')
@@ -108,7 +111,7 @@ const tuanRow = compiledOnce(
       .where('t.id', '=', v.id),
 );
 
-const tuanKeys = compiledOnce(({ q }: Data, _: Record<string, never>, v: { id: number }) =>
+const tuanKeys = compiledOnce((q, v: { id: number }) =>
   q.selectFrom('tuans').select(['disable_comment', 'user_id']).where('id', '=', v.id),
 );
 
@@ -116,7 +119,7 @@ export async function tuanExists(
   data: Data,
   id: number,
 ): Promise<{ disableComment: boolean; authorId: number } | undefined> {
-  const [row] = await tuanKeys(data, {}, { id });
+  const [row] = await tuanKeys(data, { id }, '');
   return row && { disableComment: row.disable_comment !== 0, authorId: row.user_id };
 }
 
@@ -163,7 +166,11 @@ export async function tuanDetail(data: Data, urls: Urls, id: number, userId: num
       data,
       'tuans',
       id,
-      tuanRow(data, { signedIn: userId !== undefined }, { id, user: userId }).then(([r]) => r),
+      tuanRow(
+        data,
+        { signedIn: userId !== undefined },
+        userId === undefined ? { id } : { id, user: userId },
+      ).then(([r]) => r),
     ),
     commoditiesOf(data, id),
     imagesOf(data, id),
