@@ -1,7 +1,8 @@
 // Recommendations: recommended shops with their goods and code, and the goods list.
 import { endpoint } from './kit';
 import * as read from './read';
-import { claimCode, claimReply, ownClaim, pageParams, realId } from './shared';
+import { claimCode, claimReply, ownClaim } from './claim';
+import { pageParams, realId } from './shared';
 import * as wire from './wire';
 
 /** The shop a detail page is about; only a record with an id is one. */

@@ -1,8 +1,15 @@
 // Discussions: the board, the composer, and the thread with the post itself.
 import { endpoint } from './kit';
-import { commentParams, likeParams, postMembers } from './post';
+import {
+  addedComment,
+  commentParams,
+  likeParams,
+  likeReply,
+  postMembers,
+  threadComment,
+} from './post';
 import * as read from './read';
-import { adItem, addedComment, likeReply, pageParams, realId, threadComment } from './shared';
+import { adItem, pageParams, realId } from './shared';
 import * as wire from './wire';
 
 /** One row of the board. */

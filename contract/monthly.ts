@@ -1,7 +1,8 @@
 // The monthly flash sale and its code.
 import { endpoint } from './kit';
 import * as read from './read';
-import { claimCode, claimReply, ownClaim, pageParams } from './shared';
+import { claimCode, claimReply, ownClaim } from './claim';
+import { pageParams } from './shared';
 import * as wire from './wire';
 
 export const monthlyCommodity = read.record({

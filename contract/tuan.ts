@@ -1,18 +1,16 @@
 // Group-buys: the list, creation, the thread with the record itself, like and code claim.
 import { endpoint } from './kit';
-import { commentParams, likeParams, postMembers } from './post';
-import * as read from './read';
+import { claimCode, claimReply, ownClaim } from './claim';
 import {
-  adItem,
   addedComment,
-  claimCode,
-  claimReply,
+  commentParams,
+  likeParams,
   likeReply,
-  ownClaim,
-  pageParams,
-  realId,
+  postMembers,
   threadComment,
-} from './shared';
+} from './post';
+import * as read from './read';
+import { adItem, pageParams, realId } from './shared';
 import * as wire from './wire';
 
 /** One row of the group-buy list, also drawn by search. */

@@ -1,6 +1,6 @@
 // One floor of a comment thread as the kit draws it.
 import type { Decoded } from '../../../contract/kit';
-import type { threadComment } from '../../../contract/shared';
+import type { threadComment } from '../../../contract/post';
 import { clipText } from '../../core/clip';
 
 export type Comment = {

@@ -1,6 +1,6 @@
 // The code of an owner (group-buy, shop, flash sale) and the user's own claim of this period.
 import type { Decoded } from '../../../contract/kit';
-import type { claimCode, ownClaim } from '../../../contract/shared';
+import type { claimCode, ownClaim } from '../../../contract/claim';
 
 export type ClaimCode = Decoded<typeof claimCode>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeViewer, getViewerState } from '../../../ui/viewer/viewerStore';
 import * as v from 'valibot';
 
-import { threadComment } from '../../../../contract/shared';
+import { threadComment } from '../../../../contract/post';
 import { toComment, type Comment } from '../comment';
 import { CommentRow } from '../CommentRow';
 

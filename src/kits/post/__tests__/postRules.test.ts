@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { contract } from '../../../../contract';
-import { threadComment } from '../../../../contract/shared';
+import { threadComment } from '../../../../contract/post';
 import { findPost, tuanPost } from '../../../testing/posts';
 import { toComment } from '../comment';
 import { findKind, tuanKind } from '../kinds';
