@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { sql } from 'kysely';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,7 @@ import path from 'node:path';
 
 import { createDemoUsers } from '../src/accounts/demo';
 import { addComment } from '../src/content/comments';
-import { openPostgresData, sqliteData, type Data } from '../src/db/data';
+import { openPostgresData, sqliteData, type Data, type Engine } from '../src/db/data';
 import { openDb } from '../src/db/open';
 import { pgConnection } from '../src/ops/pgTools';
 import type { Grant } from '../src/oss/policy';
@@ -26,9 +27,17 @@ const temp = (name: string) => {
   folders.push(dir);
   return dir;
 };
-let service: ServiceProcess | undefined;
+const services: ServiceProcess[] = [];
+const databases: { drop: () => Promise<void> }[] = [];
+/** A service process, ended when the test file ends. */
+async function started(...args: Parameters<typeof runService>): Promise<ServiceProcess> {
+  const service = await runService(...args);
+  services.push(service);
+  return service;
+}
 afterAll(async () => {
-  await service?.dispose();
+  for (const service of services) await service.dispose();
+  for (const database of databases) await database.drop();
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -88,81 +97,135 @@ async function uploadPicture(base: string, n: number): Promise<{ key: string; by
   return { key: grant.names[0], bytes };
 }
 
-it('backs up while the service writes and restores into an empty folder with nothing lost', async () => {
-  const dataDir = temp('data');
-  const db = openDb(dataDir);
-  db.prepare("INSERT INTO topics (id, name, type) VALUES (1, '日常', 'F')").run();
-  await createDemoUsers(sqliteData(db));
-  db.close();
-  service = await runService({ ADMIN_TOKEN: adminToken }, { dataDir });
-  const base = service.baseUrl;
+/** Where a service keeps its data: a folder, and on PostgreSQL also a database of its own. */
+type Place = {
+  dataDir: string;
+  env: Record<string, string>;
+  open: () => Promise<{ data: Data; close: () => Promise<void> }>;
+};
 
-  // Writers that keep going until told to stop; each keeps what the service acknowledged.
-  let writing = true;
-  const notices: { id: number }[] = [];
-  const uploads: { key: string; bytes: Buffer }[] = [];
-  const writers = [
-    (async () => {
-      for (let n = 0; writing; n++) notices.push({ id: await pushNotice(base, n) });
-    })(),
-    (async () => {
-      // Paced below the per-address grant limit.
-      for (let n = 0; writing; n++) {
-        uploads.push(await uploadPicture(base, n));
-        await new Promise((r) => setTimeout(r, 15));
-      }
-    })(),
-  ];
-  const acknowledgedPast = async (counts: { notices: number; uploads: number }) => {
-    while (notices.length < counts.notices || uploads.length < counts.uploads)
-      await new Promise((r) => setTimeout(r, 20));
-  };
-  // Enough acknowledged writes to check, however busy the machine is.
-  await acknowledgedPast({ notices: 20, uploads: 5 });
-
-  // What was acknowledged before the backup began must be in it, however fast it runs; the
-  // writers keep going meanwhile.
-  const before = { notices: [...notices], uploads: [...uploads] };
-  const backupDir = path.join(temp('backup'), 'copy');
-  const run = await npmRun('backup', backupDir, dataDir);
-  expect(run.stderr).toBe('');
-  expect(run.status).toBe(0);
-  // The service went on taking writes after the copy.
-  await acknowledgedPast({ notices: notices.length + 1, uploads: uploads.length + 1 });
-  writing = false;
-  await Promise.all(writers);
-
-  const occupied = temp('occupied');
-  writeFileSync(path.join(occupied, 'something'), 'x');
-  const refused = await npmRun('restore', backupDir, occupied);
-  expect(refused.status).toBe(1);
-  expect(refused.stderr).toContain('not empty');
-
-  const restoredDir = path.join(temp('restored'), 'data');
-  const restored = await npmRun('restore', backupDir, restoredDir);
-  expect(restored.status).toBe(0);
-
-  const copy = new Database(path.join(restoredDir, 'tavlo.sqlite'), { readonly: true });
-  const ids = new Set(copy.prepare('SELECT id FROM push_notices').pluck().all() as number[]);
-  const keys = new Set(copy.prepare('SELECT object_key FROM uploads').pluck().all() as string[]);
-  expect(copy.pragma('integrity_check', { simple: true })).toBe('ok');
-  copy.close();
-  for (const n of before.notices) expect(ids.has(n.id)).toBe(true);
-  for (const u of before.uploads) {
-    expect(keys.has(u.key)).toBe(true);
-    expect(
-      readFileSync(path.join(restoredDir, 'objects', ...u.key.split('/'))).equals(u.bytes),
-    ).toBe(true);
+async function newPlace(engine: Engine, name: string): Promise<Place> {
+  const dataDir = path.join(temp(name), 'data');
+  if (engine === 'sqlite') {
+    return {
+      dataDir,
+      env: {},
+      open: async () => {
+        const db = openDb(dataDir);
+        return {
+          data: sqliteData(db),
+          close: async () => {
+            db.close();
+          },
+        };
+      },
+    };
   }
-  // Every upload the copied database lists has its picture in the copy.
-  for (const key of keys)
-    expect(() => readFileSync(path.join(restoredDir, 'objects', ...key.split('/')))).not.toThrow();
+  const database = await freshPostgresDatabase();
+  databases.push(database);
+  return {
+    dataDir,
+    env: { DATABASE_URL: database.url },
+    open: async () => {
+      const data = await openPostgresData(database.url);
+      return { data, close: () => data.q.destroy() };
+    },
+  };
+}
 
-  await service.dispose();
-  service = await runService({}, { dataDir: restoredDir });
-  const picture = await fetch(`${service.baseUrl}/store/${before.uploads[0].key}`);
-  expect(picture.status).toBe(200);
-  expect(Buffer.from(await picture.arrayBuffer()).equals(before.uploads[0].bytes)).toBe(true);
+describe.each(engines)('on %s', (engine) => {
+  it('backs up while the service writes and restores with nothing acknowledged lost', async () => {
+    const place = await newPlace(engine, 'data');
+    const opened = await place.open();
+    // A category, so that the start finds content and does not seed.
+    await sql`INSERT INTO topics (name, type) VALUES ('日常', 'F')`.execute(opened.data.q);
+    await createDemoUsers(opened.data);
+    await opened.close();
+    const service = await started(
+      { ADMIN_TOKEN: adminToken, ...place.env },
+      { dataDir: place.dataDir },
+    );
+    const base = service.baseUrl;
+
+    // Writers that keep going until told to stop; each keeps what the service acknowledged.
+    let writing = true;
+    const notices: { id: number }[] = [];
+    const uploads: { key: string; bytes: Buffer }[] = [];
+    const writers = [
+      (async () => {
+        for (let n = 0; writing; n++) notices.push({ id: await pushNotice(base, n) });
+      })(),
+      (async () => {
+        // Paced below the per-address grant limit.
+        for (let n = 0; writing; n++) {
+          uploads.push(await uploadPicture(base, n));
+          await new Promise((r) => setTimeout(r, 15));
+        }
+      })(),
+    ];
+    const acknowledgedPast = async (counts: { notices: number; uploads: number }) => {
+      while (notices.length < counts.notices || uploads.length < counts.uploads)
+        await new Promise((r) => setTimeout(r, 20));
+    };
+    // Enough acknowledged writes to check, however busy the machine is.
+    await acknowledgedPast({ notices: 20, uploads: 5 });
+
+    // What was acknowledged before the backup began must be in it, however fast it runs; the
+    // writers keep going meanwhile.
+    const before = { notices: [...notices], uploads: [...uploads] };
+    const backupDir = path.join(temp('backup'), 'copy');
+    const run = await npmRun('backup', backupDir, place.dataDir, place.env);
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    // The service went on taking writes after the copy.
+    await acknowledgedPast({ notices: notices.length + 1, uploads: uploads.length + 1 });
+    writing = false;
+    await Promise.all(writers);
+
+    if (engine === 'sqlite') {
+      const occupied = temp('occupied');
+      writeFileSync(path.join(occupied, 'something'), 'x');
+      const refused = await npmRun('restore', backupDir, occupied);
+      expect(refused.status).toBe(1);
+      expect(refused.stderr).toContain('not empty');
+    }
+
+    const target = await newPlace(engine, 'restored');
+    const restored = await npmRun('restore', backupDir, target.dataDir, target.env);
+    expect(restored.stderr).toBe('');
+    expect(restored.status).toBe(0);
+
+    if (engine === 'sqlite') {
+      const copy = new Database(path.join(target.dataDir, 'tavlo.sqlite'), { readonly: true });
+      expect(copy.pragma('integrity_check', { simple: true })).toBe('ok');
+      copy.close();
+    }
+    const copy = await target.open();
+    const ids = new Set(
+      (await copy.data.q.selectFrom('push_notices').select('id').execute()).map((r) => r.id),
+    );
+    const keys = new Set(
+      (await copy.data.q.selectFrom('uploads').select('object_key').execute()).map(
+        (r) => r.object_key,
+      ),
+    );
+    await copy.close();
+    for (const n of before.notices) expect(ids.has(n.id)).toBe(true);
+    const restoredObject = (key: string) =>
+      readFileSync(path.join(target.dataDir, 'objects', ...key.split('/')));
+    for (const u of before.uploads) {
+      expect(keys.has(u.key)).toBe(true);
+      expect(restoredObject(u.key).equals(u.bytes)).toBe(true);
+    }
+    // Every upload the copied database lists has its picture in the copy.
+    for (const key of keys) expect(() => restoredObject(key)).not.toThrow();
+
+    await service.dispose();
+    const again = await started(target.env, { dataDir: target.dataDir });
+    const picture = await fetch(`${again.baseUrl}/store/${before.uploads[0].key}`);
+    expect(picture.status).toBe(200);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(before.uploads[0].bytes)).toBe(true);
+  });
 });
 
 describe('the PostgreSQL tools', () => {
