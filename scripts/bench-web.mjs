@@ -41,7 +41,14 @@ const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const cpuThrottle = 4;
 const latenciesMs = [0, 150];
 const aims = { firstRowRatio: 2.0, latencyRowRatio: 1.7, longTaskMs: 50, jsRatio: 1.9 };
-const marks = ['bundle-evaluated', 'launch-reply', 'main-shown', 'home-reply', 'first-row'];
+const marks = [
+  'requests-sent',
+  'bundle-evaluated',
+  'launch-reply',
+  'main-shown',
+  'home-reply',
+  'first-row',
+];
 
 const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
 

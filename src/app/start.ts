@@ -8,6 +8,7 @@ import { markStartup } from './startupMarks';
 
 markStartup('bundle-evaluated');
 
+// Once expo has set up its chunk loader, before any screen can load lazily.
 loadSharedChunkFirst();
 
 registerRootComponent(App);

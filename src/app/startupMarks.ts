@@ -1,7 +1,7 @@
 // Named moments of the start-up on the page's performance timeline, where the web bench reads
 // them; each is marked once, at its first occurrence.
 export type StartupMark =
-  'bundle-evaluated' | 'launch-reply' | 'main-shown' | 'home-reply' | 'first-row';
+  'requests-sent' | 'bundle-evaluated' | 'launch-reply' | 'main-shown' | 'home-reply' | 'first-row';
 
 const marked = new Set<StartupMark>();
 

@@ -1,8 +1,11 @@
 // One discussion of the board: comment count, headline, thumbnail, author, time and like.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tavloTime } from '../../core/display';
+// Not React Native's Image: on the web it watches every picture's layout and measures it, which
+// made the longest tasks while the board scrolled.
+import { Picture } from '../../ui/Picture';
 import { isDrawnArticle, type Article } from './article';
 import { colors, radii, spacing, typeSizes } from '../../ui/theme';
 
@@ -26,7 +29,7 @@ function FindRowView({ row, onOpen, onLike }: Props) {
     <Pressable onPress={() => onOpen(row)} style={styles.row} tabIndex={-1} testID="find-row">
       <View style={styles.top}>
         <View style={styles.count}>
-          <Image source={commentCountIcon} style={styles.countIcon} />
+          <Picture source={commentCountIcon} style={styles.countIcon} />
           <Text style={styles.countText} numberOfLines={1}>
             {row.commentCount}
           </Text>
@@ -36,12 +39,10 @@ function FindRowView({ row, onOpen, onLike }: Props) {
             {row.title}
           </Text>
         </Pressable>
-        {row.image !== '' ? (
-          <Image source={{ uri: row.image }} style={styles.thumb} resizeMode="cover" />
-        ) : null}
+        {row.image !== '' ? <Picture source={{ uri: row.image }} style={styles.thumb} /> : null}
       </View>
       <View style={styles.byline}>
-        <Image
+        <Picture
           source={row.avatar ? { uri: row.avatar } : defaultAvatar}
           style={styles.avatar}
           accessibilityIgnoresInvertColors
@@ -58,7 +59,7 @@ function FindRowView({ row, onOpen, onLike }: Props) {
           accessibilityLabel={liked ? '取消喜欢' : '喜欢'}
           accessibilityState={{ selected: liked }}
         >
-          <Image source={liked ? likedIcon : likeIcon} style={styles.likeIcon} />
+          <Picture source={liked ? likedIcon : likeIcon} style={styles.likeIcon} />
         </Pressable>
       </View>
     </Pressable>
