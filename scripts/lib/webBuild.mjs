@@ -19,8 +19,10 @@ import { gzipSync } from 'node:zlib';
 import { deferSharedChunk } from './sharedChunk.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+// Every folder the app's modules come from: a change in any of them must rebuild.
 const inputs = [
   'src',
+  'contract',
   'public',
   'index.ts',
   'app.json',
