@@ -20,7 +20,7 @@ async function picturesOf(page: Page): Promise<Shown[]> {
       src: i.currentSrc || i.src,
       natural: i.naturalWidth,
       naturalHeight: i.naturalHeight,
-      shown: (i.parentElement ?? i).getBoundingClientRect().width,
+      shown: i.getBoundingClientRect().width,
     })),
   );
 }

@@ -1,5 +1,5 @@
 // Waits for what the eye waits for: an element that has stopped moving and fading in, a scene
-// that has stopped loading. Each check runs on animation frames in the page, never on a clock.
+// that has stopped loading. Each check runs on animation frames in the page; a clock only ends it.
 // The page code is written as text and made a function here: the test runner's transform
 // names inner functions through a helper that the page does not have.
 import type { Locator, Page } from 'playwright-core';
@@ -17,12 +17,20 @@ function onFrames(params: string, ready: string, what: string) {
     const ready = ${ready};
     let last;
     let still = 0;
+    // Frames stop in a page the browser no longer draws; the check then fails at its deadline
+    // instead of waiting for a frame that never comes.
+    const noFrames = setTimeout(() => reject(new Error(
+      ${JSON.stringify(what)} + ': no frame drawn (page ' + document.visibilityState + ')',
+    )), timeout + 1000);
     const step = () => {
       const now = ready(${params.startsWith('node') ? 'node' : ''});
       still = now !== false && now === last ? still + 1 : 0;
       last = now;
-      if (still >= frames) resolve();
-      else if (performance.now() > deadline) reject(new Error(${JSON.stringify(what)} + ': ' + now));
+      if (still >= frames) { clearTimeout(noFrames); resolve(); }
+      else if (performance.now() > deadline) {
+        clearTimeout(noFrames);
+        reject(new Error(${JSON.stringify(what)} + ': ' + now));
+      }
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

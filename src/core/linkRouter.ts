@@ -1,7 +1,6 @@
 // Routes web links, advertisement links and opened push notices to scenes or outside apps.
-import { showAlert } from '../ui/dialogs';
 import { Toast } from '../ui/toast';
-import { badLinkText, isWebLink } from './linkScheme';
+import { isWebLink } from './linkScheme';
 import { networkFailureText } from './myFetch';
 import { readExtras } from './pushExtras';
 import { openRoute, type SceneRoute } from './sceneRoute';
@@ -11,17 +10,18 @@ export type AdLink = string;
 
 export type AdItem = { image: string; url: AdLink };
 
-/**
- * Opens a web link in its scene, or the app or page it names; the code that reads outside links
- * loads with the first one (a load that fails is told as a lost request).
- */
-export async function openUrl(link: string, extraQuery?: string): Promise<void> {
-  const code = await import('./openLink').catch((error: unknown) => {
+// What reads and opens outside links (and the alert for a bad one) loads with the first link; a
+// load that fails is told as a lost request.
+const linkCode = () =>
+  import('./openLink').catch((error: unknown) => {
     console.debug('link code not loaded', error);
+    Toast.fail(networkFailureText);
     return undefined;
   });
-  if (code) await code.openLink(link, extraQuery);
-  else Toast.fail(networkFailureText);
+
+/** Opens a web link in its scene, or the app or page it names. */
+export async function openUrl(link: string, extraQuery?: string): Promise<void> {
+  await (await linkCode())?.openLink(link, extraQuery);
 }
 
 /** Where an ad link leads; `unusable` for a web page that cannot be opened. */
@@ -58,7 +58,7 @@ export function readAdLink(adLink: unknown): AdTarget | undefined {
 
 export function openAdLink(adLink: unknown): void {
   const target = readAdLink(adLink);
-  if (target === 'unusable') showAlert(badLinkText);
+  if (target === 'unusable') void linkCode().then((code) => code?.tellBadLink());
   else if (target) openRoute(target);
 }
 

@@ -1,8 +1,5 @@
 // Which links may leave the client at all. Script and inline-data links never run.
 
-/** What the user is told about a link that cannot be opened. */
-export const badLinkText = 'url错误';
-
 const appSchemes = [
   'http',
   'https',

@@ -1,12 +1,19 @@
 // Opens a link: a web link of the service's own hosts in its scene, anything else in the app or
-// page it names. Loaded by `openUrl` with the first link opened.
+// page it names; or tells that it cannot. Loaded by `linkRouter` with the first link opened.
 import { linkOpener } from '../platform/linkOpener';
 import { showAlert } from '../ui/dialogs';
-import { badLinkText, isOpenableLink } from './linkScheme';
+import { isOpenableLink } from './linkScheme';
 import { appTarget, withExtraQuery } from './outsideLinks';
 import { openRoute } from './sceneRoute';
 import { settings } from './settings';
 import { hostOf, matchWebLink } from './webLinks';
+
+const badLinkText = 'url错误';
+
+/** Tells the user a link cannot be opened. */
+export function tellBadLink(): void {
+  showAlert(badLinkText);
+}
 
 function ownHosts(): string[] {
   return [settings.webHost, settings.legacyLinkHost].flatMap((prefix) => hostOf(prefix) ?? []);
@@ -21,7 +28,7 @@ async function openOriginal(link: string): Promise<void> {
   } catch (error) {
     console.debug('link not opened', link, error);
   }
-  showAlert(badLinkText);
+  tellBadLink();
 }
 
 export async function openLink(link: string, extraQuery?: string): Promise<void> {
@@ -31,7 +38,7 @@ export async function openLink(link: string, extraQuery?: string): Promise<void>
     return;
   }
   if (!isOpenableLink(link)) {
-    showAlert(badLinkText);
+    tellBadLink();
     return;
   }
   const target = withExtraQuery(appTarget(link), extraQuery);

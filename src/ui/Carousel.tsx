@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { myW } from './designUnits';
+import { Picture } from './Picture';
 import { colors } from './theme';
 
 export type CarouselItem = { image: string };
@@ -93,11 +93,7 @@ export function Carousel<T extends CarouselItem>({
               accessibilityRole="button"
               accessibilityLabel={`广告 ${i + 1}`}
             >
-              <Image
-                source={{ uri: item.image }}
-                style={{ width, height, borderRadius }}
-                resizeMode="cover"
-              />
+              <Picture source={{ uri: item.image }} style={{ width, height, borderRadius }} />
             </Pressable>
           )}
         />

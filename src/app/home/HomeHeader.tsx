@@ -1,6 +1,6 @@
 // Everything above the popular rows: ads, the two shortcuts and the product strip.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myFontSize, myW } from '../../core/display';
 import { openAdLink, type AdItem } from '../../core/linkRouter';
@@ -9,6 +9,7 @@ import { Icon } from '../../scene/frame/Icon';
 import { router } from '../../scene/router';
 import type { HomeSettings, ProductRecommend } from './homeFeed';
 import { ProductStrip } from './ProductStrip';
+import { Picture } from '../../ui/Picture';
 import { colors, spacing } from '../../ui/theme';
 
 type Props = {
@@ -20,7 +21,7 @@ type Props = {
 function Shortcut({ icon, label, onPress }: { icon?: string; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.shortcut} accessibilityRole="button">
-      {icon ? <Image source={{ uri: icon }} style={styles.shortcutIcon} /> : null}
+      {icon ? <Picture source={{ uri: icon }} style={styles.shortcutIcon} /> : null}
       <Text style={styles.shortcutText}>{label}</Text>
     </Pressable>
   );

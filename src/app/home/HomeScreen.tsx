@@ -1,10 +1,11 @@
 // The Home tab: ads, shortcuts, recommended products and the endless popular discussions.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { myW } from '../../core/display';
 import { getUserInfo, getUserToken } from '../../core/session';
 import { push } from '../../platform/push';
+import { Picture } from '../../ui/Picture';
 import { Toast } from '../../ui/toast';
 import { events, type Subscription } from '../../scene/events';
 import { firstScreenDrawn } from '../firstScreen';
@@ -47,7 +48,7 @@ export default class HomeScreen extends BaseComponent<object, HomeFeed> {
     return {
       hiddenLeftItem: true,
       title: '首页',
-      rightItem: <Image source={searchIcon} style={styles.search} />,
+      rightItem: <Picture source={searchIcon} style={styles.search} />,
       rightLabel: '搜索',
     };
   }

@@ -1,16 +1,17 @@
 // The horizontal strip of recommended products under "热门产品".
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { myFontSize, myW } from '../../core/display';
 import { openAdLink } from '../../core/linkRouter';
 import type { ProductRecommend } from './homeFeed';
+import { Picture } from '../../ui/Picture';
 import { colors } from '../../ui/theme';
 
 function ProductCard({ item }: { item: ProductRecommend }) {
   return (
     <Pressable onPress={() => openAdLink(item.url)} style={styles.card} accessibilityRole="button">
-      <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" />
+      <Picture source={{ uri: item.image }} style={styles.picture} />
       <Text style={styles.title} numberOfLines={2}>
         {item.title}
       </Text>

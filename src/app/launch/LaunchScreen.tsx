@@ -1,11 +1,12 @@
 // The scene `launch`: one advertisement for 3000 ms, or none, then the tab frame.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAdLink, type AdItem } from '../../core/linkRouter';
 import { router, useSceneFocus } from '../../scene/router';
 import { cancelAutoAdvance } from './autoAdvance';
 import { runLaunch } from './launchSequence';
+import { Picture } from '../../ui/Picture';
 import { colors, typeSizes } from '../../ui/theme';
 
 export default function LaunchScreen() {
@@ -35,7 +36,7 @@ export default function LaunchScreen() {
           openAdLink(ad.url);
         }}
       >
-        <Image source={{ uri: ad.image }} style={styles.fill} resizeMode="cover" />
+        <Picture source={{ uri: ad.image }} style={styles.fill} />
       </Pressable>
       <Pressable
         style={styles.skip}

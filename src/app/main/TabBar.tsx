@@ -1,9 +1,10 @@
 // The bottom bar of the four tabs, with the unread dot on Mine.
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { myW } from '../../core/display';
 import type { TabName } from '../../scene/events';
 import { tabs } from './tabs';
+import { Picture } from '../../ui/Picture';
 import { colors, typeSizes } from '../../ui/theme';
 
 type Props = {
@@ -31,7 +32,7 @@ export function TabBar({ selectedTab, showRedDot, onSelect }: Props) {
               if (!selected) onSelect(tab.name);
             }}
           >
-            <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
+            <Picture source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
             <Text style={[styles.caption, selected && styles.captionSelected]}>{tab.caption}</Text>
             {tab.name === 'Mine' && showRedDot ? (
               <View style={styles.dot} testID="mine-red-dot" />

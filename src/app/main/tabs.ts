@@ -1,13 +1,12 @@
 // The four tabs of the main frame, in bar order.
-import type { ImageSourcePropType } from 'react-native';
-
 import type { TabName } from '../../scene/events';
+import type { PictureSource } from '../../ui/Picture.types';
 
 export type TabDef = {
   name: TabName;
   caption: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+  icon: PictureSource;
+  selectedIcon: PictureSource;
 };
 
 export const tabs: TabDef[] = [

@@ -20,6 +20,8 @@ jest.mock('../../platform/linkOpener', () => ({
 }));
 
 const canOpen = jest.mocked(linkOpener.canOpen);
+/** Lets a load of the link code (a promise chain under Jest) and what follows it finish. */
+const settled = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
 const open = jest.mocked(linkOpener.open);
 
 beforeEach(() => {
@@ -142,23 +144,26 @@ describe('openAdLink', () => {
     ['auth: ', 'tuan'],
     ['shop:', 'feature'],
     ['find:', 'find'],
-  ])('%p without its value opens the list %s', (adLink, key) => {
+  ])('%p without its value opens the list %s', async (adLink, key) => {
     openAdLink(adLink);
     expect(router.open).toHaveBeenCalledWith(key);
+    await settled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each(['h5:', 'h5:javascript:alert(1)', 'h5:ftp://a.com/x', 'h5:a.com'])(
     '%p says the link is wrong and opens nothing',
-    (adLink) => {
+    async (adLink) => {
       openAdLink(adLink);
+      await settled();
       expect(router.open).not.toHaveBeenCalled();
       expect(showAlert).toHaveBeenCalledWith('url错误');
     },
   );
 
-  it.each(['coupon:1', 'auth', '', 42, undefined])('%p does nothing', (adLink) => {
+  it.each(['coupon:1', 'auth', '', 42, undefined])('%p does nothing', async (adLink) => {
     openAdLink(adLink);
+    await settled();
     expect(router.open).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
