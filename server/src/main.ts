@@ -34,10 +34,7 @@ async function main(): Promise<void> {
     app.log.warn(
       'REDIS_URL is unset: push notices and limits are kept in this process, so run the service as one process',
     );
-  app.log.info(
-    { unshared: unsharedParts(config) },
-    'what processes on one data folder do not share',
-  );
+  app.log.info({ unshared: unsharedParts(config) }, 'what processes on one database do not share');
   // The demo accounts have published passwords: production starts without them.
   const started = Date.now();
   if (!config.production && (await seedIfEmpty(services.data, { objects: services.objects }))) {

@@ -2,7 +2,8 @@ import type { Config } from '../config';
 
 /**
  * What one service process keeps to itself, said at start-up: several processes may share one
- * data folder (the database takes their writes in turn); without Redis these parts stay apart.
+ * database (a SQLite file in one data folder, or one PostgreSQL); without Redis these parts stay
+ * apart.
  */
 export function unsharedParts(config: Pick<Config, 'redisUrl'>): string[] {
   const parts =
