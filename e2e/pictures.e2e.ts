@@ -8,10 +8,17 @@ import { launchPhone, screenshot, startService, type Phone, type Service } from 
 
 type Shown = { src: string; natural: number; naturalHeight: number; shown: number };
 
-/** Every picture element on the page once all of them have finished loading. */
+/**
+ * Every picture element on the page once all of them have finished loading. Pictures load lazily,
+ * so those still far below the view are asked for now: each one is checked, not only those in view.
+ */
 async function picturesOf(page: Page): Promise<Shown[]> {
   await page.waitForFunction(
-    () => document.images.length > 0 && [...document.images].every((i) => i.complete),
+    () => {
+      const images = [...document.images];
+      for (const image of images) image.loading = 'eager';
+      return images.length > 0 && images.every((i) => i.complete);
+    },
     undefined,
     { timeout: 15000 },
   );
