@@ -1,12 +1,9 @@
-import type BetterSqlite3 from 'better-sqlite3';
 import { sql, type Compilable, type ExpressionBuilder, type Kysely } from 'kysely';
 
 import { compiledOnce } from '../db/compiledOnce';
 
 import type { Data } from '../db/data';
 import type { Tables } from '../db/tables';
-
-export type Db = BetterSqlite3.Database;
 
 /** One page of a list: `page` from 1, `limit` rows. */
 export type Page = { page: number; limit: number };
@@ -18,9 +15,9 @@ export const offsetOf = (p: Page): number => (p.page - 1) * p.limit;
  * under a constant LIMIT than under a bound one. The routes take at most 100 rows a page, so a
  * list compiles at most that many statements.
  */
-export function limitOf(p: Page) {
-  if (!Number.isSafeInteger(p.limit) || p.limit < 1) throw new Error(`bad page size ${p.limit}`);
-  return sql.lit(p.limit);
+export function limitOf(limit: number) {
+  if (!Number.isSafeInteger(limit) || limit < 1) throw new Error(`bad page size ${limit}`);
+  return sql.lit(limit);
 }
 
 /** The author columns of a row joined to `users` under the alias `u`. */

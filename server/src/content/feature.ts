@@ -1,10 +1,8 @@
-import { sql } from 'kysely';
-
 import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
 import { isStoredId } from '../db/engineSql';
 import { claimCount, currentCode, ownClaim } from './codes';
-import { offsetOf, type Page } from './db';
+import { limitOf, offsetOf, type Page } from './db';
 import type { Urls } from './urls';
 
 export type GoodsItem = {
@@ -33,7 +31,7 @@ const everyGoods = compiledOnce((q, v: { offset: number }, limit: number) =>
     .select(goodsColumns)
     .orderBy('sort')
     .orderBy('id')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 
@@ -44,7 +42,7 @@ const goodsOfTopic = compiledOnce((q, v: { offset: number; topicId: number }, li
     .where('topic_id', '=', v.topicId)
     .orderBy('sort')
     .orderBy('id')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 
@@ -97,7 +95,7 @@ const shopGoods = compiledOnce((q, v: { offset: number; shopId: number }, limit:
     .where('shop_id', '=', v.shopId)
     .orderBy('sort')
     .orderBy('id')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 

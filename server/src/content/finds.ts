@@ -61,7 +61,7 @@ const findList = compiledByShape(
         'desc',
       )
       .orderBy('f.id', 'desc')
-      .limit(limitOf({ page: 1, limit: shape.limit }))
+      .limit(limitOf(shape.limit))
       .offset(v.offset),
 );
 
@@ -72,7 +72,7 @@ const popularList = compiledByShape((q, shape: ListShape, v: ListValues) =>
     .select((eb) => listColumns(eb, shape, v))
     .orderBy(sql`(f.like_count + f.comment_count)`, 'desc')
     .orderBy('f.id', 'desc')
-    .limit(limitOf({ page: 1, limit: shape.limit }))
+    .limit(limitOf(shape.limit))
     .offset(v.offset),
 );
 

@@ -4,7 +4,7 @@ import type { Data } from '../db/data';
 import { compiledOnce } from '../db/compiledOnce';
 import { isStoredId } from '../db/engineSql';
 import type { Tables } from '../db/tables';
-import { offsetOf, type Page } from './db';
+import { limitOf, offsetOf, type Page } from './db';
 import { chinaTime } from './time';
 import { pictureList } from './pictureList';
 import type { Urls } from './urls';
@@ -106,7 +106,7 @@ const systemQuery = compiledOnce((q, v: PageValues & { userId: number }, limit: 
     .where('m.receiver_id', '=', v.userId)
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 
@@ -144,7 +144,7 @@ const conversationsQuery = compiledOnce((q, v: PageValues & { userId: number }, 
     )
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 
@@ -189,7 +189,7 @@ const talkPageQuery = compiledOnce((q, v: PageValues & { talkId: number }, limit
     .where('m.talk_id', '=', v.talkId)
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 

@@ -62,7 +62,7 @@ const tuanList = compiledByShape(
       .$if(shape.byTopic, (qb) => qb.where('t.topic_id', '=', v.topic!))
       .orderBy('t.created_at', 'desc')
       .orderBy('t.id', 'desc')
-      .limit(limitOf({ page: 1, limit: shape.limit }))
+      .limit(limitOf(shape.limit))
       .offset(v.offset),
 );
 

@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import { compiledOnce } from '../db/compiledOnce';
 import type { Data } from '../db/data';
 import type { Tables } from '../db/tables';
-import { offsetOf, type Page } from './db';
+import { limitOf, offsetOf, type Page } from './db';
 import { chinaTime } from './time';
 import type { Urls } from './urls';
 
@@ -56,7 +56,7 @@ const everyWelfare = compiledOnce((q, v: { offset: number }, limit: number) =>
     .orderBy('w.sticky', 'desc')
     .orderBy('w.created_at', 'desc')
     .orderBy('w.id', 'desc')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 
@@ -66,7 +66,7 @@ const welfareOfKind = compiledOnce((q, v: { offset: number; kind: WelfareKind },
     .orderBy('w.sticky', 'desc')
     .orderBy('w.created_at', 'desc')
     .orderBy('w.id', 'desc')
-    .limit(sql.lit(limit))
+    .limit(limitOf(limit))
     .offset(v.offset),
 );
 

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Db } from '../../src/content/db';
+import type { Db } from '../../src/db/open';
 import { flushReads } from '../../src/content/readCounts';
 import { sqliteData, type Engine } from '../../src/db/data';
 import { migrate, readMigrations } from '../../src/db/migrate';

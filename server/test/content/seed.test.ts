@@ -6,7 +6,7 @@ import { Worker } from 'node:worker_threads';
 
 import { addComment } from '../../src/content/comments';
 import { noticeComment } from '../../src/content/notices';
-import type { Db } from '../../src/content/db';
+import type { Db } from '../../src/db/open';
 import { sqliteData, type Data, type Engine } from '../../src/db/data';
 import { reseed } from '../../src/seed';
 import { clearContent, seedContent } from '../../src/seed/content';
